@@ -1,0 +1,9 @@
+import { Text, View } from 'react-native';
+
+export function ZqApp() {
+  return (
+    <View>
+      <Text>launch</Text>
+    </View>
+  );
+}

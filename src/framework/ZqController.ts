@@ -1,0 +1,83 @@
+import { reaction, type IReactionDisposer } from 'mobx';
+import { zqEventBus } from './ZqEventBus';
+
+type Disposer = () => void;
+
+/**
+ * Base of page controllers. `onInit` runs when the binding puts it, `onReady` on the next turn of
+ * the loop, `onClose` when its route leaves the stack; every timer, reaction and subscription
+ * started through the helpers below is released on close.
+ */
+export abstract class ZqController {
+  private readonly disposers: Disposer[] = [];
+  private started = false;
+  private closedFlag = false;
+
+  get isClosed(): boolean {
+    return this.closedFlag;
+  }
+
+  onInit(): void {}
+  onReady(): void {}
+  onClose(): void {}
+
+  /** Called by the registry. */
+  zqStart(): void {
+    if (this.started) return;
+    this.started = true;
+    this.onInit();
+    const ready = setTimeout(() => {
+      if (!this.closedFlag) this.onReady();
+    }, 0);
+    this.disposers.push(() => clearTimeout(ready));
+  }
+
+  /** Called by the registry when the controller is deleted. */
+  zqClose(): void {
+    if (this.closedFlag) return;
+    this.closedFlag = true;
+    try {
+      this.onClose();
+    } finally {
+      for (const dispose of this.disposers.splice(0).reverse()) {
+        try {
+          dispose();
+        } catch (error) {
+          console.log('ZqController: dispose failed', String(error));
+        }
+      }
+    }
+  }
+
+  /** Keeps a disposer to run on close. */
+  protected own(dispose: Disposer): Disposer {
+    if (this.closedFlag) {
+      dispose();
+      return () => {};
+    }
+    this.disposers.push(dispose);
+    return dispose;
+  }
+
+  protected setTimer(callback: () => void, ms: number): Disposer {
+    const handle = setTimeout(callback, ms);
+    return this.own(() => clearTimeout(handle));
+  }
+
+  protected setPeriodic(callback: () => void, ms: number): Disposer {
+    const handle = setInterval(callback, ms);
+    return this.own(() => clearInterval(handle));
+  }
+
+  protected react<T>(expression: () => T, effect: (value: T) => void): IReactionDisposer {
+    const disposer = reaction(expression, effect);
+    this.own(disposer);
+    return disposer;
+  }
+
+  /** Subscribes to every event of the app bus until close. */
+  protected listen(listener: (event: object) => void): Disposer {
+    const subscription = zqEventBus.on(listener);
+    return this.own(() => subscription.cancel());
+  }
+}

@@ -1,0 +1,34 @@
+import { ZqEventBus } from './ZqEventBus';
+
+class Ping {
+  constructor(readonly n: number) {}
+}
+class Pong {}
+
+describe('ZqEventBus', () => {
+  test('delivers later, in firing order, to subscriptions alive at delivery', async () => {
+    const bus = new ZqEventBus();
+    const seen: string[] = [];
+    const first = bus.on((e) => seen.push(`a:${e instanceof Ping ? e.n : 'pong'}`));
+    const cancelled = bus.on(() => seen.push('cancelled'));
+    bus.fire(new Ping(1));
+    bus.fire(new Pong());
+    bus.fire(new Ping(2));
+    cancelled.cancel();
+    bus.on(Ping, (e) => seen.push(`typed:${e.n}`));
+    expect(seen).toEqual([]);
+    await new Promise((r) => setTimeout(r, 0));
+    expect(seen).toEqual(['a:1', 'typed:1', 'a:pong', 'a:2', 'typed:2']);
+    first.cancel();
+  });
+
+  test('an event fired before a page subscribes is not seen by it', async () => {
+    const bus = new ZqEventBus();
+    bus.fire(new Pong());
+    await new Promise((r) => setTimeout(r, 0));
+    const seen: object[] = [];
+    bus.on((e) => seen.push(e));
+    await new Promise((r) => setTimeout(r, 0));
+    expect(seen).toEqual([]);
+  });
+});
