@@ -1,0 +1,42 @@
+// Everything one emulator run holds: keys, demo users, logs, the faults a test asked for.
+import { Accounts } from './accounts/Accounts';
+import { FaultBook } from './api/FaultBook';
+import { RequestLog } from './api/RequestLog';
+import { makeEmulatorKeys, type EmulatorKeys } from './crypto/keys';
+import type { ConfigItems } from './data/configuration';
+import { SocketLog } from './socket/SocketLog';
+
+export interface EmulatorSettings {
+  bootstrapHost: string;
+  bootstrapFiller: string;
+  quiet: boolean;
+}
+
+export class EmulatorState {
+  /** Set once the server listens, e.g. "http://127.0.0.1:8787"; media addresses build on it. */
+  url = '';
+  readonly keys: EmulatorKeys;
+  readonly requests = new RequestLog();
+  readonly socket = new SocketLog();
+  readonly faults = new FaultBook();
+  readonly accounts = new Accounts();
+  /** Bootstrap items a test replaced (null removes an item). */
+  configItems: ConfigItems = {};
+
+  constructor(readonly settings: EmulatorSettings) {
+    this.keys = makeEmulatorKeys(settings.bootstrapHost, settings.bootstrapFiller);
+  }
+
+  /** Back to a fresh run; the keys stay, since a running app holds the session key. */
+  reset(): void {
+    this.requests.clear();
+    this.socket.clearEmits();
+    this.faults.clear();
+    this.accounts.clear();
+    this.configItems = {};
+  }
+
+  log(line: string): void {
+    if (!this.settings.quiet) console.log(line);
+  }
+}

@@ -1,0 +1,125 @@
+// The control API in plain JSON under /__emulator/, for tests and demos.
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import { FaultSpecError, type FaultSpec } from '../api/FaultBook';
+import { isJsonObject } from '../crypto/aesEcb';
+import type { EmulatorState } from '../EmulatorState';
+import { readBody } from '../http/readBody';
+import { sendJson } from '../http/respond';
+import { commandEnvelope, isServerEvent, type ServerEvent } from '../socket/commandEnvelope';
+import type { Signalling } from '../socket/attachSignalling';
+
+class BadRequest extends Error {}
+
+async function jsonBody(req: IncomingMessage): Promise<Record<string, unknown>> {
+  const text = await readBody(req);
+  if (text.trim() === '') return {};
+  let value: unknown;
+  try {
+    value = JSON.parse(text);
+  } catch {
+    throw new BadRequest('body is not JSON');
+  }
+  if (!isJsonObject(value)) throw new BadRequest('body must be a JSON object');
+  return value;
+}
+
+function sinceParam(url: URL): number | undefined {
+  const since = url.searchParams.get('since');
+  return since === null ? undefined : Number(since);
+}
+
+function optionalText(body: Record<string, unknown>, name: string): string | undefined {
+  const value = body[name];
+  if (value === undefined) return undefined;
+  if (typeof value !== 'string') throw new BadRequest(`${name} must be a text`);
+  return value;
+}
+
+function pushCommand(body: Record<string, unknown>, signalling: Signalling) {
+  const event = body.event ?? 'messageEvent';
+  if (!isServerEvent(event)) throw new BadRequest('event must be a server event name');
+  const token = optionalText(body, 'token');
+  let envelope: unknown;
+  if (body.envelope !== undefined) {
+    // Sent exactly as given, so tests can send envelopes the client must drop.
+    envelope = body.envelope;
+  } else {
+    try {
+      envelope = commandEnvelope({
+        command: body.command as string,
+        data: body.data as Record<string, unknown> | undefined,
+        commandId: optionalText(body, 'commandId'),
+        code: optionalText(body, 'code'),
+      });
+    } catch (error) {
+      throw new BadRequest((error as Error).message);
+    }
+  }
+  return { delivered: signalling.push(event as ServerEvent, envelope, token), envelope };
+}
+
+export async function handleControlRequest(
+  req: IncomingMessage,
+  res: ServerResponse,
+  url: URL,
+  state: EmulatorState,
+  signalling: Signalling,
+): Promise<void> {
+  const route = `${req.method} ${url.pathname.replace(/^\/__emulator\/?/, '').replace(/\/$/, '')}`;
+  try {
+    switch (route) {
+      case 'GET health':
+        return sendJson(res, 200, { ok: true, url: state.url });
+      case 'GET requests':
+        return sendJson(res, 200, {
+          requests: state.requests.list({
+            path: url.searchParams.get('path') ?? undefined,
+            since: sinceParam(url),
+          }),
+        });
+      case 'DELETE requests':
+        state.requests.clear();
+        return sendJson(res, 200, { ok: true });
+      case 'GET socket/clients':
+        return sendJson(res, 200, { clients: [...state.socket.clients.values()] });
+      case 'GET socket/emits':
+        return sendJson(res, 200, {
+          emits: state.socket.listEmits({
+            event: url.searchParams.get('event') ?? undefined,
+            since: sinceParam(url),
+          }),
+        });
+      case 'DELETE socket/emits':
+        state.socket.clearEmits();
+        return sendJson(res, 200, { ok: true });
+      case 'POST socket/push':
+        return sendJson(res, 200, pushCommand(await jsonBody(req), signalling));
+      case 'GET faults':
+        return sendJson(res, 200, { faults: state.faults.list() });
+      case 'POST faults':
+        return sendJson(res, 200, {
+          fault: state.faults.add((await jsonBody(req)) as unknown as FaultSpec),
+        });
+      case 'DELETE faults':
+        return sendJson(res, 200, {
+          removed: state.faults.clear(url.searchParams.get('path') ?? undefined),
+        });
+      case 'POST config/items': {
+        const items = (await jsonBody(req)).items;
+        if (!isJsonObject(items)) throw new BadRequest('items must be an object of name: data');
+        state.configItems = { ...state.configItems, ...items };
+        return sendJson(res, 200, { items: state.configItems });
+      }
+      case 'POST reset':
+        state.reset();
+        return sendJson(res, 200, { ok: true });
+      default:
+        return sendJson(res, 404, { error: `No control route ${route}` });
+    }
+  } catch (error) {
+    if (error instanceof BadRequest || error instanceof FaultSpecError) {
+      return sendJson(res, 400, { error: error.message });
+    }
+    throw error;
+  }
+}

@@ -1,0 +1,41 @@
+// The signed-in user as the server's user object.
+import type { DemoAccount } from '../accounts/Accounts';
+import { mediaUrl } from '../media/mediaUrl';
+import { APP_PACKAGE } from './configuration';
+
+export function ownUserRecord(base: string, account: DemoAccount): Record<string, unknown> {
+  const avatar = mediaUrl(base, 'avatar', account.userId, account.nickname);
+  return {
+    userId: account.userId,
+    userType: 1,
+    nickname: account.nickname,
+    isInternal: false,
+    avatar,
+    avatarUrl: avatar,
+    avatarThumbUrl: avatar,
+    avatarMiddleThumbUrl: avatar,
+    gender: 1,
+    age: 25,
+    country: 'US',
+    pkgName: APP_PACKAGE,
+    availableCoins: account.coins,
+    auditStatus: 1,
+    tagsList: [],
+    rongcloudToken: `emu-im-token-${account.userId}`,
+    isRecharge: false,
+    isVip: false,
+    level: 1,
+    followNum: account.followed.length,
+    praiseNum: 0,
+    isSwitchNotDisturbIm: false,
+    isSwitchNotDisturbCall: false,
+    isHavePassword: false,
+    registerPkgName: APP_PACKAGE,
+    registerCountry: 'US',
+    loginPkgName: APP_PACKAGE,
+    status: 'Online',
+    onlineStatus: 'Online',
+    rcToken: '',
+    vipLevel: 0,
+  };
+}

@@ -1,0 +1,116 @@
+// Demo streamers, read by the user-info, status and follow resources.
+import { mediaUrl } from '../media/mediaUrl';
+
+export type StreamerStatus = 'Online' | 'Busy' | 'Offline' | 'InCall';
+
+interface StreamerSeed {
+  userId: string;
+  nickname: string;
+  age: number;
+  country: string;
+  status: StreamerStatus;
+  callCoins: number;
+  about: string;
+  tags: string[];
+}
+
+export const STREAMER_SEEDS: StreamerSeed[] = [
+  seed('2000001', 'Aria', 22, 'US', 'Online', 60, 'Coffee, cats and late-night talks.', ['Sweet']),
+  seed('2000002', 'Bella', 24, 'BR', 'Online', 80, 'Samba teacher, ask me anything.', ['Dancer']),
+  seed('2000003', 'Chloe', 21, 'PH', 'Busy', 60, 'Karaoke queen.', ['Singer', 'Funny']),
+  seed('2000004', 'Daria', 26, 'UA', 'Online', 100, 'Painter who loves long calls.', ['Artist']),
+  seed('2000005', 'Elena', 23, 'CO', 'Offline', 80, 'Learning English with you.', ['Shy']),
+  seed('2000006', 'Fatima', 25, 'TR', 'InCall', 120, 'Tea and travel stories.', ['Traveller']),
+  seed('2000007', 'Grace', 27, 'IN', 'Online', 60, 'Yoga in the morning, movies at night.', [
+    'Calm',
+  ]),
+  seed('2000008', 'Hana', 22, 'ID', 'Online', 80, 'Cooking is my love language.', ['Cook']),
+  seed('2000009', 'Isabel', 24, 'MX', 'Busy', 100, 'Guitar and good vibes.', ['Music']),
+  seed('2000010', 'Jade', 23, 'VN', 'Online', 60, 'Gamer girl, challenge me.', ['Gamer']),
+  seed('2000011', 'Kira', 28, 'TH', 'Offline', 120, 'Beach walks and sunsets.', ['Romantic']),
+  seed('2000012', 'Luna', 21, 'US', 'Online', 80, 'Night owl with many questions.', ['Curious']),
+];
+
+/** The customer-service account the configuration names. */
+export const SERVICE_ACCOUNT_ID = '10000';
+
+const PHOTOS_PER_STREAMER = 3;
+
+function seed(
+  userId: string,
+  nickname: string,
+  age: number,
+  country: string,
+  status: StreamerStatus,
+  callCoins: number,
+  about: string,
+  tags: string[],
+): StreamerSeed {
+  return { userId, nickname, age, country, status, callCoins, about, tags };
+}
+
+export function findStreamerSeed(userId: string): StreamerSeed | undefined {
+  return STREAMER_SEEDS.find((s) => s.userId === userId);
+}
+
+function photo(base: string, id: string, label: string) {
+  const url = mediaUrl(base, 'photo', id, label);
+  return { mediaType: 'photo', mediaPath: '', mediaUrl: url, middleThumbUrl: url, thumbUrl: url };
+}
+
+/** A streamer as the server's user object; the per-user flags come from the asking account. */
+export function streamerRecord(
+  base: string,
+  s: StreamerSeed,
+  flags: { isFriend: boolean; isBlock: boolean },
+): Record<string, unknown> {
+  const avatar = mediaUrl(base, 'avatar', s.userId, s.nickname);
+  const photos = Array.from({ length: PHOTOS_PER_STREAMER }, (_, i) =>
+    photo(base, `${s.userId}-${i + 1}`, `${s.nickname} ${i + 1}`),
+  );
+  return {
+    userId: s.userId,
+    userType: 2,
+    nickname: s.nickname,
+    isInternal: false,
+    avatar,
+    avatarUrl: avatar,
+    avatarThumbUrl: avatar,
+    avatarMiddleThumbUrl: avatar,
+    gender: 2,
+    age: s.age,
+    country: s.country,
+    mediaList: photos,
+    isAnswer: true,
+    tagsList: s.tags,
+    isVip: false,
+    level: 3,
+    followNum: 1200 + Number(s.userId.slice(-2)) * 37,
+    praiseNum: 300 + Number(s.userId.slice(-2)) * 11,
+    isBlock: flags.isBlock,
+    isFriend: flags.isFriend,
+    registerCountry: s.country,
+    status: s.status,
+    onlineStatus: s.status,
+    about: s.about,
+    callCoins: s.callCoins,
+    unit: 'min',
+    unitPrice: s.callCoins,
+  };
+}
+
+export function serviceAccountRecord(base: string): Record<string, unknown> {
+  const avatar = mediaUrl(base, 'avatar', SERVICE_ACCOUNT_ID, 'Help');
+  return {
+    userId: SERVICE_ACCOUNT_ID,
+    userType: 3,
+    nickname: 'Customer Service',
+    avatar,
+    avatarUrl: avatar,
+    avatarThumbUrl: avatar,
+    avatarMiddleThumbUrl: avatar,
+    tagsList: [],
+    status: 'Online',
+    onlineStatus: 'Online',
+  };
+}

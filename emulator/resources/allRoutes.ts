@@ -1,0 +1,48 @@
+// Every POST path the emulator answers; each resource file adds its own.
+import type { ApiRoute } from '../api/ApiRoute';
+import { accountConfigRoute } from './accountConfig';
+import { appModeRoute } from './appMode';
+import { attributionRoute } from './attribution';
+import { bannersRoute } from './banners';
+import { blockListRoute } from './blockList';
+import { bootstrapRoute } from './bootstrap';
+import { coinBalanceRoute } from './coinBalance';
+import { eventLogRoute } from './eventLog';
+import { followRoute, unfollowRoute } from './follow';
+import { followedListRoute } from './followedList';
+import { heartbeatRoute } from './heartbeat';
+import { invitationRoute } from './invitation';
+import { loginRoute } from './login';
+import { permissionReportRoute } from './permissionReport';
+import { receivedGiftsRoute } from './receivedGifts';
+import { rewardsRoute } from './rewards';
+import { riskReportRoute } from './riskReport';
+import { tppConfigRoute } from './tppConfig';
+import { userInfoRoute } from './userInfo';
+import { userStatusesRoute } from './userStatuses';
+
+const ROUTES: ApiRoute[] = [
+  bootstrapRoute,
+  tppConfigRoute,
+  bannersRoute,
+  heartbeatRoute,
+  appModeRoute,
+  riskReportRoute,
+  eventLogRoute,
+  permissionReportRoute,
+  attributionRoute,
+  loginRoute,
+  accountConfigRoute,
+  coinBalanceRoute,
+  rewardsRoute,
+  userInfoRoute,
+  userStatusesRoute,
+  blockListRoute,
+  followedListRoute,
+  followRoute,
+  unfollowRoute,
+  receivedGiftsRoute,
+  invitationRoute,
+];
+
+export const API_ROUTES: ReadonlyMap<string, ApiRoute> = new Map(ROUTES.map((r) => [r.path, r]));

@@ -1,0 +1,116 @@
+// A client for tests that speaks the wire protocol with its own node:crypto calls, the way the
+// app does, so the emulator's side is checked rather than reused.
+import { createCipheriv, createDecipheriv } from 'node:crypto';
+import { httpRequest } from './httpRequest';
+
+const CIPHERS: Record<number, string> = { 16: 'aes-128-ecb', 24: 'aes-192-ecb', 32: 'aes-256-ecb' };
+
+function cipherFor(key: string): [string, Buffer] {
+  const bytes = Buffer.from(key, 'utf8');
+  return [CIPHERS[bytes.length], bytes];
+}
+
+export function encryptForWire(value: unknown, key: string): string {
+  const [name, bytes] = cipherFor(key);
+  const c = createCipheriv(name, bytes, null);
+  return Buffer.concat([c.update(JSON.stringify(value), 'utf8'), c.final()]).toString('base64');
+}
+
+export function decryptFromWire(text: string, key: string): unknown {
+  const [name, bytes] = cipherFor(key);
+  const d = createDecipheriv(name, bytes, null);
+  const clean = text.replace(/[\r\n]/g, '');
+  const plain = Buffer.concat([d.update(Buffer.from(clean, 'base64')), d.final()]);
+  return JSON.parse(plain.toString('utf8'));
+}
+
+/** The session key as the client builds it: the bytes of k2 then k3, one character per byte. */
+export function sessionKeyFromPieces(k2: string, k3: string): string {
+  return (
+    Buffer.from(k2, 'base64').toString('latin1') + Buffer.from(k3, 'base64').toString('latin1')
+  );
+}
+
+export function decryptConfiguration(k4: string, sessionKey: string): Record<string, unknown> {
+  const inner = Buffer.from(k4, 'base64').toString('latin1');
+  return decryptFromWire(inner, sessionKey) as Record<string, unknown>;
+}
+
+export interface WireReply {
+  status: number;
+  text: string;
+}
+
+export interface Envelope {
+  code: number;
+  msg: string;
+  data: unknown;
+}
+
+export const BOOTSTRAP_PATH = 'api_prod/report_result/patch';
+
+export class TestApiClient {
+  sessionKey = '';
+  config: Record<string, unknown> | undefined;
+  headers: Record<string, string> = { ver: '1.0.0', 'device-id': 'test-device-1' };
+
+  constructor(
+    readonly baseUrl: string,
+    readonly bootstrapKey: string,
+  ) {}
+
+  async postRaw(path: string, body: string): Promise<WireReply> {
+    const reply = await httpRequest(`${this.baseUrl}/${path}`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body,
+    });
+    return { status: reply.status, text: reply.text };
+  }
+
+  /** Posts params with "http_headers" under the key the path needs; answers the envelope. */
+  async post(path: string, params: Record<string, unknown> = {}): Promise<Envelope> {
+    const key = path === BOOTSTRAP_PATH ? this.bootstrapKey : this.sessionKey;
+    const reply = await this.postRaw(
+      path,
+      encryptForWire({ ...params, http_headers: this.headers }, key),
+    );
+    if (reply.status !== 200) throw new Error(`HTTP ${reply.status}: ${reply.text}`);
+    return decryptFromWire(reply.text, key) as Envelope;
+  }
+
+  async bootstrap(): Promise<Envelope> {
+    const envelope = await this.post(BOOTSTRAP_PATH, { ver: '0' });
+    const data = envelope.data as Record<string, string>;
+    this.sessionKey = sessionKeyFromPieces(data.k2, data.k3);
+    this.config = decryptConfiguration(data.k4, this.sessionKey);
+    return envelope;
+  }
+
+  /** Bootstraps, logs in with the device id and sends the token from then on. */
+  async login(deviceId = 'test-device-1'): Promise<Envelope> {
+    if (this.sessionKey === '') await this.bootstrap();
+    this.headers = { ...this.headers, 'device-id': deviceId };
+    const envelope = await this.post('api_prod/v3/report_minimum_item/add', {
+      oauthType: '4',
+      token: deviceId,
+    });
+    const token = (envelope.data as { token: string }).token;
+    this.headers = { ...this.headers, Authorization: `Bearer${token}` };
+    return envelope;
+  }
+}
+
+export async function control(
+  baseUrl: string,
+  method: 'GET' | 'POST' | 'DELETE',
+  path: string,
+  body?: unknown,
+): Promise<{ status: number; json: Record<string, unknown> }> {
+  const reply = await httpRequest(`${baseUrl}/__emulator/${path}`, {
+    method,
+    headers: body === undefined ? {} : { 'content-type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  return { status: reply.status, json: JSON.parse(reply.text) as Record<string, unknown> };
+}
