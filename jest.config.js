@@ -1,5 +1,6 @@
 module.exports = {
   preset: 'jest-expo/android',
+  silent: true,
   setupFiles: ['<rootDir>/jest.setup.ts'],
   roots: ['<rootDir>/src', '<rootDir>/emulator', '<rootDir>/bench'],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/'],

@@ -6,14 +6,21 @@ import { E2E_DIST } from './globalSetup';
 
 type Emulator = Awaited<ReturnType<typeof startEmulator>>;
 
-export const test = base.extend<{ emulator: Emulator; web: WebServerHandle; openApp: (path?: string) => Promise<Page> }>({
+export const test = base.extend<{
+  emulator: Emulator;
+  web: WebServerHandle;
+  openApp: (path?: string) => Promise<Page>;
+}>({
   emulator: async ({}, use) => {
     const emulator = await startEmulator({ port: 0, quiet: true });
     await use(emulator);
     await emulator.close();
   },
   web: async ({ emulator }, use) => {
-    const web = await startWebServer({ distDir: E2E_DIST, settings: emulatorSettings(emulator.url) });
+    const web = await startWebServer({
+      distDir: E2E_DIST,
+      settings: emulatorSettings(emulator.url),
+    });
     await use(web);
     await web.close();
   },

@@ -7,7 +7,13 @@ export function buildWeb(outDir: string): void {
     ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'],
     {
       stdio: 'inherit',
-      env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', EXPO_PUBLIC_ZQ_DEMO: '1', CI: '1' },
+      env: {
+        ...process.env,
+        EXPO_OFFLINE: '1',
+        EXPO_NO_TELEMETRY: '1',
+        EXPO_PUBLIC_ZQ_DEMO: '1',
+        CI: '1',
+      },
     },
   );
   if (result.status !== 0) throw new Error(`web export failed (${result.status})`);

@@ -1,9 +1,58 @@
-import { Text, View } from 'react-native';
+import { useState } from 'react';
+import { DefaultTheme, type NavigationState, type Theme } from '@react-navigation/native';
+import { observer } from 'mobx-react-lite';
+import { zqDeviceIdentity } from '../core/device/ZqDeviceIdentity';
+import { ZqNavigator } from '../framework/navigation/ZqNavigator';
+import { registerRoutes } from '../framework/navigation/zqRouteRegistry';
+import { ZqLoadingHost } from '../framework/overlay/ZqLoadingHost';
+import { ZqToastHost } from '../framework/overlay/ZqToastHost';
+import { ZqTapToUnfocus } from '../widgets/ZqTapToUnfocus';
+import { zqFontFamily } from '../widgets/ZqText';
+import '../widgets/dialogs/showConfirmDialog';
+import { exposeTestHook } from './routes/exposeTestHook';
+import { ZqAppPages } from './routes/ZqAppPages';
+import { zqRouteStackObserver } from './routes/ZqRouteStackObserver';
+import { zqLocale } from './translations/zqLocale';
 
-export function ZqApp() {
-  return (
-    <View>
-      <Text>launch</Text>
-    </View>
-  );
+registerRoutes(ZqAppPages);
+exposeTestHook();
+
+/** The light theme, in the app's font when it is there. */
+function lightTheme(): Theme {
+  const family = zqFontFamily();
+  if (!family) return DefaultTheme;
+  const fonts = Object.fromEntries(
+    Object.entries(DefaultTheme.fonts).map(([kind, font]) => [
+      kind,
+      { ...font, fontFamily: family },
+    ]),
+  ) as Theme['fonts'];
+  return { ...DefaultTheme, fonts };
 }
+
+/**
+ * The root view. A new locale rebuilds the whole tree under a new key, so every page shows the
+ * new language at once; the stack itself (and so every route's controllers) is kept.
+ */
+export const ZqApp = observer(function ZqApp() {
+  const [saved] = useState(() => ({ state: undefined as NavigationState | undefined }));
+  const locale = zqLocale.current;
+  const treeKey = locale ? `${locale.languageCode}_${locale.countryCode}` : '';
+
+  return (
+    <ZqTapToUnfocus key={treeKey}>
+      <ZqNavigator
+        initialRouteName="/launch"
+        initialState={saved.state}
+        theme={lightTheme()}
+        title={zqDeviceIdentity.packageInfo?.appName ?? ''}
+        onStateChange={(state) => {
+          saved.state = state;
+        }}
+        onRoutesChanged={(routes) => zqRouteStackObserver.sync(routes)}
+      />
+      <ZqLoadingHost />
+      <ZqToastHost />
+    </ZqTapToUnfocus>
+  );
+});

@@ -5,7 +5,6 @@ export interface ZqSubscription {
   cancel(): void;
 }
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
 type EventType<T> = abstract new (...args: any[]) => T;
 type Listener = (event: object) => void;
 

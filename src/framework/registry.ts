@@ -1,7 +1,6 @@
 // Services and controllers found by type. Long-lived services live in the global scope; a route's
 // binding puts its controllers into the scope named by that route instance's key.
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type ZqType<T> = abstract new (...args: any[]) => T;
 
 export const GLOBAL_SCOPE = '';
@@ -49,7 +48,11 @@ class ZqRegistry {
   }
 
   /** Registers a factory; the instance is made when it is first found. */
-  lazyPut<T extends object>(type: ZqType<T>, factory: () => T, options: { scope?: string } = {}): void {
+  lazyPut<T extends object>(
+    type: ZqType<T>,
+    factory: () => T,
+    options: { scope?: string } = {},
+  ): void {
     const map = this.scopeMap(options.scope ?? GLOBAL_SCOPE);
     if (!map.has(type)) map.set(type, { factory });
   }

@@ -1,0 +1,141 @@
+// Launch, login and the main tab shell against the emulator, as a new user on a fresh browser.
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+
+const LOGIN_PATH = 'api_prod/v3/report_minimum_item/add';
+const ACCOUNT_CONFIG_PATH = 'api_prod/v2/activity_first_table/upload';
+const BOOTSTRAP_PATH = 'api_prod/report_result/patch';
+const NO_CONNECTION =
+  'There is currently no internet connection. Please check your network status.';
+const SHOTS = 'test-results/screens';
+
+interface LoggedRequest {
+  path: string;
+  params: Record<string, unknown> | null;
+}
+
+async function control<T>(base: string, method: string, path: string, body?: unknown): Promise<T> {
+  const response = await fetch(`${base}/__emulator/${path}`, {
+    method,
+    headers: { 'content-type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  expect(response.ok).toBe(true);
+  return (await response.json()) as T;
+}
+
+async function requestsTo(base: string, path: string): Promise<LoggedRequest[]> {
+  const { requests } = await control<{ requests: LoggedRequest[] }>(
+    base,
+    'GET',
+    `requests?path=${encodeURIComponent(path)}`,
+  );
+  return requests;
+}
+
+/** The app's own idea of the top route. */
+function routeName(page: Page): Promise<string> {
+  return page.evaluate(
+    () => (window as { __zq?: { currentRouteName(): string } }).__zq?.currentRouteName() ?? '',
+  );
+}
+
+async function expectRoute(page: Page, name: string): Promise<void> {
+  await expect.poll(() => routeName(page), { timeout: 15_000 }).toBe(name);
+}
+
+async function logIn(page: Page): Promise<void> {
+  await page.getByTestId('terms-check').click();
+  await page.getByRole('button', { name: 'Fast Login' }).click();
+  await expectRoute(page, '/skeleton');
+}
+
+test('a fresh browser goes from the splash to the login page', async ({ openApp, emulator }) => {
+  // A slow bootstrap keeps the splash up long enough to see it.
+  await control(emulator.url, 'POST', 'faults', { path: BOOTSTRAP_PATH, delayMs: 1500 });
+  const page = await openApp('/');
+  await expectRoute(page, '/launch');
+  await expect(page.getByTestId('launch-page')).toBeVisible();
+  await page.screenshot({ path: `${SHOTS}/launch.png` });
+  await expectRoute(page, '/login');
+  await expect(page.getByRole('button', { name: 'Fast Login' })).toBeVisible();
+  await expect(page.getByText('Term of Use')).toBeVisible();
+  await expect(page.getByText('Privacy Policy.')).toBeVisible();
+  await page.screenshot({ path: `${SHOTS}/login.png` });
+});
+
+test('with the box unticked the terms dialog asks first; cancelling sends nothing', async ({
+  openApp,
+  emulator,
+}) => {
+  const page = await openApp('/');
+  await expectRoute(page, '/login');
+  await page.getByRole('button', { name: 'Fast Login' }).click();
+  const dialog = page.getByTestId('agreement-dialog');
+  await expect(dialog).toBeVisible();
+  await expect(dialog.getByText('Agree and Continue')).toBeVisible();
+  await expect(dialog.getByText('Term of Use')).toBeVisible();
+  await page.screenshot({ path: `${SHOTS}/login-terms-dialog.png` });
+  await dialog.getByText('Cancel').click();
+  await expect(dialog).toBeHidden();
+  await expect(page.getByTestId('terms-check')).toHaveAttribute('aria-checked', 'false');
+  expect(await requestsTo(emulator.url, LOGIN_PATH)).toHaveLength(0);
+
+  await page.getByRole('button', { name: 'Fast Login' }).click();
+  await dialog.getByText('Agree and Continue').click();
+  await expectRoute(page, '/skeleton');
+  expect(await requestsTo(emulator.url, LOGIN_PATH)).toHaveLength(1);
+});
+
+test('"Fast Login" opens the shell with its tabs, and a reload goes straight back to it', async ({
+  openApp,
+  emulator,
+}) => {
+  const page = await openApp('/');
+  await expectRoute(page, '/login');
+  await logIn(page);
+  const [login] = await requestsTo(emulator.url, LOGIN_PATH);
+  expect(login.params).toMatchObject({ oauthType: '4' });
+  expect(typeof login.params?.token).toBe('string');
+  // The emulator's configuration switches the match tab on: four tabs.
+  for (const tab of ['tab_girl', 'tab_mate', 'tab_message', 'tab_me']) {
+    await expect(page.getByTestId(`tab-${tab}`)).toBeVisible();
+  }
+  await page.screenshot({ path: `${SHOTS}/skeleton.png` });
+  await page.getByTestId('tab-tab_me').click();
+  await expect(page.getByTestId('tab-tab_me')).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByText('ZqUserCenterPage')).toBeVisible();
+  await page.screenshot({ path: `${SHOTS}/skeleton-user-centre.png` });
+
+  await page.reload();
+  await expectRoute(page, '/skeleton');
+  await expect(page.getByTestId('tab-tab_girl')).toBeVisible();
+  expect(await requestsTo(emulator.url, LOGIN_PATH)).toHaveLength(1);
+});
+
+test('an invalid login at launch returns to the login page with "token invalidation"', async ({
+  openApp,
+  emulator,
+}) => {
+  const page = await openApp('/');
+  await expectRoute(page, '/login');
+  await logIn(page);
+  await control(emulator.url, 'POST', 'faults', { path: ACCOUNT_CONFIG_PATH, code: 100100 });
+  await page.reload();
+  await expectRoute(page, '/login');
+  await expect(page.getByText('token invalidation')).toBeVisible();
+  await page.screenshot({ path: `${SHOTS}/login-token-invalid.png` });
+});
+
+test('with the emulator stopped the login shows the no-connection toast', async ({
+  openApp,
+  emulator,
+}) => {
+  const page = await openApp('/');
+  await expectRoute(page, '/login');
+  await emulator.close();
+  await page.getByTestId('terms-check').click();
+  await page.getByRole('button', { name: 'Fast Login' }).click();
+  await expect(page.getByText(NO_CONNECTION)).toBeVisible();
+  expect(await routeName(page)).toBe('/login');
+});

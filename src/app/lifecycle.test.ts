@@ -1,0 +1,134 @@
+import { zqEventBus } from '../framework/ZqEventBus';
+import { zqRegistry } from '../framework/registry';
+import { zqDeviceIdentity } from '../core/device/ZqDeviceIdentity';
+import { ZqAppResumedEvent } from '../core/events/events';
+import { zqSocketManager } from '../core/net/socket/ZqSocketManager';
+import { ZqApiResult } from '../core/net/ZqApiResult';
+import { zqPost } from '../core/net/zqPost';
+import { USER_TOKEN_KEY, ZqAccountService } from '../core/services/ZqAccountService';
+import { ZqRockService } from '../core/services/ZqRockService';
+import { zqSecureStore } from '../platform/secure/secureStore';
+import { zqPreferences } from '../platform/storage/mmkvStore';
+import {
+  APP_MODE_PATH,
+  checkLanguageOnResume,
+  onAppLifecycleChanged,
+  type ZqLifecycleState,
+} from './lifecycle';
+import { SELECTED_LANGUAGE_CODE_KEY } from './translations/startLocale';
+import { zqLocale } from './translations/zqLocale';
+
+jest.mock('../core/net/zqPost', () => ({ zqPost: jest.fn() }));
+jest.mock('./translations/startLocale', () => ({
+  ...jest.requireActual('./translations/startLocale'),
+  computeStartLocale: jest.fn(() => ({ languageCode: 'de', countryCode: 'DE' })),
+}));
+
+const post = zqPost as jest.MockedFunction<typeof zqPost>;
+const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+let account: ZqAccountService;
+let rock: ZqRockService;
+let ringtone: { pause: jest.Mock; resume: jest.Mock };
+
+beforeEach(async () => {
+  zqRegistry.reset();
+  zqPreferences().clearAll();
+  post.mockReset();
+  post.mockResolvedValue(ZqApiResult.success(null));
+  await zqSecureStore.setItem(USER_TOKEN_KEY, 'tok');
+  account = zqRegistry.put(new ZqAccountService());
+  rock = zqRegistry.put(new ZqRockService());
+  ringtone = { pause: jest.fn(async () => {}), resume: jest.fn(async () => {}) };
+  rock.ringtone = ringtone;
+  zqLocale.setLocale({ languageCode: 'en', countryCode: 'US' });
+  zqDeviceIdentity.startLocale = { languageCode: 'en', countryCode: 'US' };
+});
+
+describe('onAppLifecycleChanged', () => {
+  test.each<ZqLifecycleState>(['inactive', 'hidden', 'detached'])('%p does nothing', async (s) => {
+    account.rewardFetched = true;
+    const check = jest.spyOn(zqSocketManager, 'checkSocket');
+    onAppLifecycleChanged(s);
+    await flush();
+    expect(post).not.toHaveBeenCalled();
+    expect(check).not.toHaveBeenCalled();
+    expect(ringtone.pause).not.toHaveBeenCalled();
+    expect(account.rewardFetched).toBe(true);
+  });
+
+  test('paused reports background, clears the reward flag and pauses the ringtone', async () => {
+    account.rewardFetched = true;
+    onAppLifecycleChanged('paused');
+    await flush();
+    expect(post).toHaveBeenCalledWith(APP_MODE_PATH, { params: { mode: 1 } });
+    expect(account.rewardFetched).toBe(false);
+    expect(ringtone.pause).toHaveBeenCalled();
+  });
+
+  test('resumed reports foreground, checks the socket, fires the event, resumes the ringtone', async () => {
+    const check = jest.spyOn(zqSocketManager, 'checkSocket');
+    const events: object[] = [];
+    const sub = zqEventBus.on(ZqAppResumedEvent, (e) => events.push(e));
+    onAppLifecycleChanged('resumed');
+    await flush();
+    sub.cancel();
+    expect(post).toHaveBeenCalledWith(APP_MODE_PATH, { params: { mode: 0 } });
+    expect(check).toHaveBeenCalled();
+    expect(events).toHaveLength(1);
+    expect(ringtone.resume).toHaveBeenCalled();
+  });
+
+  test.each([[''], [null]])('with stored token %p nothing is reported', async (token) => {
+    if (token === null) await zqSecureStore.deleteItem(USER_TOKEN_KEY);
+    else await zqSecureStore.setItem(USER_TOKEN_KEY, token);
+    onAppLifecycleChanged('paused');
+    onAppLifecycleChanged('resumed');
+    await flush();
+    expect(post).not.toHaveBeenCalled();
+  });
+});
+
+describe('checkLanguageOnResume', () => {
+  let applied: jest.SpyInstance;
+
+  beforeEach(() => {
+    applied = jest.spyOn(zqLocale, 'setLocale');
+  });
+
+  afterEach(() => {
+    applied.mockRestore();
+  });
+
+  test('without a saved language only the kept start locale follows the device', async () => {
+    applied.mockClear();
+    await checkLanguageOnResume();
+    expect(zqDeviceIdentity.startLocale).toEqual({ languageCode: 'de', countryCode: 'DE' });
+    expect(zqLocale.current?.languageCode).toBe('en');
+    expect(applied).not.toHaveBeenCalled();
+  });
+
+  test.each([
+    ['en', 'en', false],
+    ['iw', 'he', false],
+    ['in', 'id', false],
+    ['fr', 'en', true],
+  ])('saved %p with current %p is applied: %p', async (saved, current, rebuilds) => {
+    zqPreferences().set(SELECTED_LANGUAGE_CODE_KEY, saved);
+    zqLocale.setLocale({ languageCode: current, countryCode: '' });
+    zqDeviceIdentity.startLocale = { languageCode: 'fr', countryCode: 'FR' };
+    applied.mockClear();
+    await checkLanguageOnResume();
+    expect(applied).toHaveBeenCalledTimes(rebuilds ? 1 : 0);
+    expect(zqLocale.current?.languageCode).toBe(rebuilds ? 'fr' : current);
+  });
+
+  test('a differing language without a kept start locale changes nothing', async () => {
+    zqPreferences().set(SELECTED_LANGUAGE_CODE_KEY, 'fr');
+    zqDeviceIdentity.startLocale = null;
+    applied.mockClear();
+    await checkLanguageOnResume();
+    expect(applied).not.toHaveBeenCalled();
+    expect(zqLocale.current?.languageCode).toBe('en');
+  });
+});

@@ -1,0 +1,70 @@
+import { registerRootComponent } from 'expo';
+import * as ScreenOrientation from 'expo-screen-orientation';
+import { StatusBar } from 'react-native';
+import { zqDeviceIdentity } from '../core/device/ZqDeviceIdentity';
+import { vipLocalStore } from '../core/services/VipLocalStore';
+import { ZqLocalPrefs } from '../core/utils/ZqLocalPrefs';
+import { main, startupSeams } from './main';
+import { registerServices } from './registerServices';
+
+const steps: string[] = [];
+// `never` fits whatever the replaced function returns.
+const step = (name: string, value?: unknown) => (): never => {
+  steps.push(name);
+  return value as never;
+};
+
+jest.mock('expo', () => ({ registerRootComponent: jest.fn() }));
+jest.mock('expo-screen-orientation', () => ({
+  OrientationLock: { PORTRAIT: 2 },
+  lockAsync: jest.fn(),
+}));
+jest.mock('./registerServices', () => ({ registerServices: jest.fn() }));
+jest.mock('./ZqApp', () => ({ ZqApp: () => null }));
+
+beforeEach(() => {
+  steps.splice(0);
+  jest.restoreAllMocks();
+  jest.spyOn(startupSeams, 'setUpPush').mockImplementation(step('push', new Promise(() => {})));
+  jest.spyOn(ZqLocalPrefs, 'init').mockImplementation(step('prefs', Promise.resolve()));
+  jest.spyOn(zqDeviceIdentity, 'load').mockImplementation(step('device', Promise.resolve()));
+  jest.spyOn(vipLocalStore, 'open').mockImplementation(step('vipPrefs', Promise.resolve()));
+  jest
+    .spyOn(zqDeviceIdentity, 'loadStartLocale')
+    .mockImplementation(step('locale', Promise.resolve()));
+  (registerServices as jest.Mock).mockImplementation(step('services', new Promise(() => {})));
+  (registerRootComponent as jest.Mock).mockImplementation(step('root'));
+  jest.spyOn(StatusBar, 'setBackgroundColor').mockImplementation(step('barColour'));
+  jest.spyOn(StatusBar, 'setBarStyle').mockImplementation(step('barStyle'));
+  (ScreenOrientation.lockAsync as jest.Mock).mockImplementation(() => {
+    steps.push('portrait');
+    return Promise.reject(new Error('not supported on the web'));
+  });
+});
+
+test('prepares the process in order; push set-up and registration are not waited for', async () => {
+  await main();
+  expect(steps).toEqual([
+    'push',
+    'prefs',
+    'device',
+    'vipPrefs',
+    'locale',
+    'services',
+    'root',
+    'barColour',
+    'barStyle',
+    'portrait',
+  ]);
+  expect(StatusBar.setBackgroundColor).toHaveBeenCalledWith('#000000');
+  expect(StatusBar.setBarStyle).toHaveBeenCalledWith('light-content');
+  expect(ScreenOrientation.lockAsync).toHaveBeenCalledWith(
+    ScreenOrientation.OrientationLock.PORTRAIT,
+  );
+});
+
+test('a device identity that cannot be read does not stop start-up', async () => {
+  jest.spyOn(zqDeviceIdentity, 'load').mockRejectedValue(new Error('no device'));
+  await main();
+  expect(steps).toContain('root');
+});

@@ -1,0 +1,92 @@
+import { AppState } from 'react-native';
+import { zqRegistry } from '../framework/registry';
+import { runInvalidLoginHandler } from '../core/net/zqApiHooks';
+import { socketSessionHooks } from '../core/net/socket/socketSessionHooks';
+import { ZqAccountService } from '../core/services/ZqAccountService';
+import { ZqStateService } from '../core/services/ZqStateService';
+import { zqWakeLock } from '../platform/wakelock/zqWakeLock';
+import { registerServices, registrationSeams } from './registerServices';
+
+jest.mock('../framework/navigation/zqNav', () => ({
+  zqNav: { offAllNamed: jest.fn(), toNamed: jest.fn(), back: jest.fn() },
+}));
+
+const ORDER = [
+  'ZqImService',
+  'ZqAppConfigService',
+  'ZqAccountService',
+  'ZqUserInfoService',
+  'ZqPurchaseService',
+  'ZqGoodsService',
+  'ZqRockService',
+  'ZqMateService',
+  'ZqStateService',
+  'ZqIncomeOverlayService',
+  'ZqTongHuaLogService',
+  'ZqGiftService',
+  'ZqPopupService',
+  'ZqInviteService',
+];
+
+beforeEach(() => {
+  zqRegistry.reset();
+});
+
+afterEach(() => {
+  jest.restoreAllMocks();
+});
+
+test('registers the fourteen services in order, then the later steps', async () => {
+  const steps: string[] = [];
+  const put = jest.spyOn(zqRegistry, 'put');
+  jest.spyOn(registrationSeams, 'openLocalStore').mockImplementation(async () => {
+    steps.push('openLocalStore');
+  });
+  jest.spyOn(AppState, 'addEventListener').mockImplementation(() => {
+    steps.push('lifecycle');
+    return { remove: () => {} };
+  });
+  jest.spyOn(registrationSeams, 'openVoiceRecorder').mockImplementation(async () => {
+    steps.push('voiceRecorder');
+  });
+  jest.spyOn(registrationSeams, 'loadTranslationCache').mockImplementation(async () => {
+    steps.push('translationCache');
+  });
+  jest.spyOn(zqWakeLock, 'enable').mockImplementation(async () => {
+    steps.push('wakeLock');
+  });
+
+  const registration = registerServices();
+  // The first service is made before the caller goes on.
+  expect(put).not.toHaveBeenCalled();
+  await registration;
+
+  expect(put.mock.calls.map(([service]) => service.constructor.name)).toEqual(ORDER);
+  expect(steps).toEqual([
+    'openLocalStore',
+    'lifecycle',
+    'voiceRecorder',
+    'translationCache',
+    'wakeLock',
+  ]);
+  for (const [service] of put.mock.calls) {
+    expect(zqRegistry.find(service.constructor as new () => object)).toBe(service);
+  }
+  expect(zqRegistry.find(ZqStateService).isIdle).toBe(true);
+});
+
+test('an invalid login logs out keeping the user id; the socket sees the account', async () => {
+  jest.spyOn(AppState, 'addEventListener').mockImplementation(() => ({ remove: () => {} }));
+  await registerServices();
+  const account = zqRegistry.find(ZqAccountService);
+  const logout = jest.spyOn(account, 'logout').mockImplementation(() => {});
+  await runInvalidLoginHandler();
+  expect(logout).toHaveBeenCalledWith();
+  expect(socketSessionHooks().rewardAccount?.()).toBe(account);
+});
+
+test('a failing wake lock does not stop start-up', async () => {
+  jest.spyOn(AppState, 'addEventListener').mockImplementation(() => ({ remove: () => {} }));
+  jest.spyOn(zqWakeLock, 'enable').mockRejectedValue(new Error('no wake lock'));
+  await expect(registerServices()).resolves.toBeUndefined();
+});

@@ -1,0 +1,94 @@
+import { zqRegistry } from '../framework/registry';
+import { ZqAppConfigService } from '../core/config/ZqAppConfigService';
+import { setAccountConfigSource } from '../core/config/zqConfigHooks';
+import { setCloseIncomeOverlayHandler, setInvalidLoginHandler } from '../core/net/zqApiHooks';
+import { setSocketSessionHooks } from '../core/net/socket/socketSessionHooks';
+import { ZqAccountService } from '../core/services/ZqAccountService';
+import { ZqGiftService } from '../core/services/ZqGiftService';
+import { ZqGoodsService } from '../core/services/ZqGoodsService';
+import { ZqImService } from '../core/services/ZqImService';
+import { ZqIncomeOverlayService } from '../core/services/ZqIncomeOverlayService';
+import { ZqInviteService } from '../core/services/ZqInviteService';
+import { ZqMateService } from '../core/services/ZqMateService';
+import { ZqPopupService } from '../core/services/ZqPopupService';
+import { ZqPurchaseService } from '../core/services/ZqPurchaseService';
+import { ZqRockService } from '../core/services/ZqRockService';
+import { ZqStateService } from '../core/services/ZqStateService';
+import { ZqTongHuaLogService } from '../core/services/ZqTongHuaLogService';
+import { ZqUserInfoService } from '../core/services/ZqUserInfoService';
+import { zqWakeLock } from '../platform/wakelock/zqWakeLock';
+import { reportAppMode, ZqAppLifecycleHandler } from './lifecycle';
+
+/** Steps of later work that registration starts; each resolves when its part is ready. */
+export const registrationSeams = {
+  configureLoadingStyle: (): void => {},
+  /** The local object store in the documents directory; the boxes open on first use. */
+  openLocalStore: async (): Promise<void> => {},
+  openVoiceRecorder: async (): Promise<void> => {},
+  loadTranslationCache: async (): Promise<void> => {},
+};
+
+type Startable = { init?: () => Promise<unknown> };
+
+/** The long-lived services in registration order. */
+export const SERVICE_FACTORIES: readonly (() => object)[] = [
+  () => new ZqImService(),
+  () => new ZqAppConfigService(),
+  () => new ZqAccountService(),
+  () => new ZqUserInfoService(),
+  () => new ZqPurchaseService(),
+  () => new ZqGoodsService(),
+  () => new ZqRockService(),
+  () => new ZqMateService(),
+  () => new ZqStateService(),
+  () => new ZqIncomeOverlayService(),
+  () => new ZqTongHuaLogService(),
+  () => new ZqGiftService(),
+  () => new ZqPopupService(),
+  () => new ZqInviteService(),
+];
+
+let lifecycleHandler: ZqAppLifecycleHandler | null = null;
+
+function logFailure(what: string): (error: unknown) => void {
+  return (error) => console.log(`start - ${what} failed`, String(error));
+}
+
+/** Hooks the session services into the transport, the configuration and the socket. */
+function connectSessionSeams(): void {
+  const account = zqRegistry.find(ZqAccountService);
+  const rock = zqRegistry.find(ZqRockService);
+  setInvalidLoginHandler(() => account.logout());
+  setCloseIncomeOverlayHandler(() => void rock.closeIncomeOverlay());
+  setAccountConfigSource(account);
+  setSocketSessionHooks({
+    rewardAccount: () => account,
+    reportAppMode: (mode) => reportAppMode(mode),
+  });
+}
+
+export async function registerServices(): Promise<void> {
+  for (const make of SERVICE_FACTORIES) {
+    const service = make();
+    const init = (service as Startable).init;
+    if (init) await init.call(service);
+    else await Promise.resolve();
+    zqRegistry.put(service);
+  }
+  connectSessionSeams();
+
+  registrationSeams.configureLoadingStyle();
+  console.log('start - config loading style');
+  await registrationSeams.openLocalStore();
+  if (!lifecycleHandler) {
+    lifecycleHandler = new ZqAppLifecycleHandler();
+    lifecycleHandler.install();
+  }
+  void registrationSeams.openVoiceRecorder().catch(logFailure('voice recorder'));
+  void registrationSeams.loadTranslationCache().catch(logFailure('translation cache'));
+  try {
+    await zqWakeLock.enable();
+  } catch (error) {
+    console.log('start - wake lock failed', String(error));
+  }
+}

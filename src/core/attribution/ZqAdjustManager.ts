@@ -1,0 +1,103 @@
+import { zqAttributionSettings } from '../../app/attributionSettings';
+import { zqSettings } from '../../app/zqSettings';
+import { zqAdjust } from '../../platform/attribution/adjust';
+import type {
+  ZqAdjustPlatform,
+  ZqAdjustSdkAttribution,
+} from '../../platform/attribution/ZqAdjustPlatform';
+import { zqSecureStore } from '../../platform/secure/secureStore';
+import { adjustAttributionToMap, readAdjustAttribution } from './adjustAttribution';
+import { errorText, printAttribution, recordAttributionEvent } from './attributionLog';
+import { uploadAdjustAttribution } from './uploadAdjustAttribution';
+import { zqAttributionState } from './zqAttributionState';
+
+export const ADJUST_ATTRIBUTION_KEY = 'as_adjust_attribution_data_key';
+
+/** "wrapper@native" gives "native"; a text without "@" is taken whole. */
+export function nativeAdjustVersion(version: string): string {
+  const at = version.indexOf('@');
+  return at < 0 ? version : version.slice(at + 1);
+}
+
+/** Adjust. Its start-up runs at most once per process, even when it fails. */
+export class ZqAdjustManager {
+  started = false;
+
+  constructor(readonly platform: ZqAdjustPlatform = zqAdjust) {}
+
+  async start(): Promise<void> {
+    if (this.started) return;
+    this.started = true;
+    try {
+      this.platform.start({
+        appToken: zqAttributionSettings.adjustAppToken,
+        environment: zqSettings.apiBase.includes('test') ? 'sandbox' : 'production',
+        // Verbose SDK output stays out of release builds.
+        logLevel: zqSettings.isProduction ? 'suppress' : 'verbose',
+        onAttribution: (attribution) => this.onAttribution(attribution),
+      });
+    } catch (error) {
+      printAttribution(`Adjust start failed: ${errorText(error)}`);
+    }
+    try {
+      zqAttributionState.setAdjustSdkVersion(nativeAdjustVersion(await this.platform.sdkVersion()));
+    } catch (error) {
+      printAttribution(`Adjust SDK version failed: ${errorText(error)}`);
+    }
+  }
+
+  onAttribution(delivered: ZqAdjustSdkAttribution): void {
+    const attribution = readAdjustAttribution(delivered);
+    zqAttributionState.setAdjustAttribution(attribution);
+    void uploadAdjustAttribution(attribution, this.platform);
+    void this.saveAttribution(JSON.stringify(adjustAttributionToMap(attribution)));
+  }
+
+  private async saveAttribution(json: string): Promise<void> {
+    try {
+      await zqSecureStore.setItem(ADJUST_ATTRIBUTION_KEY, json);
+    } catch (error) {
+      recordAttributionEvent('adjust_save_data_error', errorText(error));
+      printAttribution(`Adjust attribution not saved: ${errorText(error)}`);
+    }
+  }
+
+  /** Holds the stored attribution when none is held yet. */
+  async loadAdjustAttribution(): Promise<void> {
+    if (zqAttributionState.adjustAttribution) return;
+    try {
+      const stored = await zqSecureStore.getItem(ADJUST_ATTRIBUTION_KEY);
+      if (stored === null || stored === '') return;
+      zqAttributionState.setAdjustAttribution(readAdjustAttribution(JSON.parse(stored)));
+    } catch (error) {
+      recordAttributionEvent('adjust_fetch_local_data_error', errorText(error));
+      printAttribution(`stored Adjust attribution unreadable: ${errorText(error)}`);
+    }
+  }
+
+  /** Each time the main shell opens: the held (or stored) attribution goes to the server. */
+  async sendAttributionData(): Promise<void> {
+    await this.loadAdjustAttribution();
+    void uploadAdjustAttribution(zqAttributionState.adjustAttribution, this.platform);
+  }
+}
+
+let manager: ZqAdjustManager | null = null;
+
+export function adjustManager(): ZqAdjustManager {
+  manager ??= new ZqAdjustManager();
+  return manager;
+}
+
+/** Forgets the manager, as a new process would; for tests. */
+export function resetAdjustManager(): void {
+  manager = null;
+}
+
+export function startAdjust(): Promise<void> {
+  return adjustManager().start();
+}
+
+export function sendAttributionData(): Promise<void> {
+  return adjustManager().sendAttributionData();
+}

@@ -1,0 +1,52 @@
+import { zqAdjust } from '../../platform/attribution/adjust';
+import { zqAppsFlyer } from '../../platform/attribution/appsFlyer';
+import { zqFacebookChannel } from '../../platform/attribution/facebookChannel';
+import { attributionStartersInOrder, setAttributionStarters } from '../config/zqConfigHooks';
+import { installAttribution, startAttribution } from './startAttribution';
+import { freshProcess, useConfig } from './testing/attributionTestKit';
+
+jest.mock('../net/zqPost', () => ({ zqPost: jest.fn() }));
+jest.mock('../log/pvLog', () => ({ pvLog: jest.fn(async () => {}), purchaseLog: jest.fn() }));
+jest.mock('../services/ZqAccountService', () => jest.requireActual('./testing/fakeAccountService'));
+
+const fbInits = () => zqFacebookChannel.calls.filter((call) => call.method === 'initSdk').length;
+
+beforeEach(async () => {
+  jest.useFakeTimers();
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+  setAttributionStarters({});
+  await freshProcess();
+  useConfig({ app_fb_id: 'id', app_fb_client_token: 'token' });
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+test('every later bootstrap leaves the three services started once', async () => {
+  installAttribution();
+  const starters = attributionStartersInOrder();
+  expect(starters).toHaveLength(3);
+
+  for (let bootstrap = 0; bootstrap < 3; bootstrap++) {
+    for (const start of starters) void start();
+    await jest.advanceTimersByTimeAsync(2000);
+  }
+
+  expect(fbInits()).toBe(1);
+  expect(zqAppsFlyer.created).toHaveLength(1);
+  expect(zqAppsFlyer.starts).toBe(1);
+  expect(zqAdjust.started).toHaveLength(1);
+});
+
+test('both SDKs start whatever the configured service; a start under way is joined', async () => {
+  useConfig({ attribution_sdk: '' });
+  startAttribution();
+  startAttribution();
+  await jest.advanceTimersByTimeAsync(2000);
+
+  expect(fbInits()).toBe(1);
+  expect(zqAppsFlyer.starts).toBe(1);
+  expect(zqAdjust.started).toHaveLength(1);
+});

@@ -1,0 +1,34 @@
+import { isJsonMap, type JsonMap } from '../../models/readers';
+import { BOOTSTRAP_PATH } from '../net/apiBase';
+import { zqPost } from '../net/zqPost';
+import { ZqSessionKeys } from './ZqSessionKeys';
+
+export const BOOTSTRAP_TRIES = 3;
+export const BOOTSTRAP_RETRY_DELAY_MS = 1000;
+
+export interface ZqBootstrapOutcome {
+  keys: ZqSessionKeys;
+  configuration: JsonMap;
+}
+
+const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/**
+ * The configuration bootstrap: up to three tries a second apart. A try counts only when its
+ * configuration map decrypts under the session key its reply carries.
+ */
+export async function fetchConfiguration(): Promise<ZqBootstrapOutcome | null> {
+  for (let attempt = 1; attempt <= BOOTSTRAP_TRIES; attempt++) {
+    if (attempt > 1) await delay(BOOTSTRAP_RETRY_DELAY_MS);
+    const result = await zqPost(BOOTSTRAP_PATH, { params: { ver: '0' } });
+    if (!result.status || !isJsonMap(result.data)) {
+      console.log(`[config] bootstrap try ${attempt} failed`);
+      continue;
+    }
+    const keys = new ZqSessionKeys(result.data);
+    const configuration = keys.decryptConfiguration();
+    if (configuration) return { keys, configuration };
+    console.log(`[config] bootstrap try ${attempt}: configuration unreadable`);
+  }
+  return null;
+}

@@ -1,0 +1,22 @@
+import * as Application from 'expo-application';
+import Constants from 'expo-constants';
+
+export interface ZqPackageInfo {
+  appName: string;
+  packageName: string;
+  version: string;
+  buildNumber: string;
+}
+
+/** The installed package; the web build has no native package, so the app config stands in. */
+export function readPackageInfo(): ZqPackageInfo {
+  const config = Constants.expoConfig;
+  const versionCode = config?.android?.versionCode;
+  return {
+    appName: Application.applicationName ?? config?.name ?? '',
+    packageName: Application.applicationId ?? config?.android?.package ?? '',
+    version: Application.nativeApplicationVersion ?? config?.version ?? '',
+    buildNumber:
+      Application.nativeBuildVersion ?? (versionCode !== undefined ? String(versionCode) : ''),
+  };
+}

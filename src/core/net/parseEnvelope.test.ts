@@ -1,0 +1,102 @@
+import { tr } from '../../app/translations/zqLocale';
+import { zqRouteStackObserver } from '../../app/routes/ZqRouteStackObserver';
+import { parseEnvelope } from './parseEnvelope';
+import { setUpDevice, toasts, watchOverlay } from './testing/netTestSetup';
+import { setCloseIncomeOverlayHandler, setInvalidLoginHandler } from './zqApiHooks';
+
+const logout = jest.fn<Promise<void>, []>();
+const closeOverlay = jest.fn();
+
+let currentRoute: string;
+
+beforeEach(() => {
+  setUpDevice();
+  watchOverlay();
+  currentRoute = '/skeleton';
+  jest.spyOn(zqRouteStackObserver, 'currentRouteName').mockImplementation(() => currentRoute);
+  logout.mockReset().mockResolvedValue(undefined);
+  closeOverlay.mockReset();
+  setInvalidLoginHandler(logout);
+  setCloseIncomeOverlayHandler(closeOverlay);
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+afterAll(() => {
+  setInvalidLoginHandler(null);
+  setCloseIncomeOverlayHandler(null);
+});
+
+describe('parseEnvelope', () => {
+  test.each([
+    ['no envelope', null, false, { code: -1 }],
+    ['code 0 with data', { code: 0, data: { a: 1 } }, true, { a: 1 }],
+    ['code 0 without data', { code: 0 }, true, null],
+    ['code as the text "0"', { code: '0', data: [1] }, true, [1]],
+    ['not enough coins', { code: 20010009, msg: 'Top up' }, false, { code: 20010009 }],
+    ['a server code as text', { code: '4001', msg: 'Bad' }, false, { code: 4001 }],
+    ['no code at all', { msg: 'odd' }, false, { code: -1 }],
+    ['a code that is no whole number', { code: '1.5' }, false, { code: -1 }],
+  ])('%s', (_name, envelope, status, data) => {
+    const result = parseEnvelope(envelope);
+    expect(result.status).toBe(status);
+    expect(result.data).toEqual(data);
+    expect(result.code).toBeUndefined();
+    expect(result.msg).toBeUndefined();
+  });
+
+  test.each([
+    [{ code: 4001, msg: 'Server says no' }, ['Server says no']],
+    [{ code: 4001, msg: '' }, []],
+    [{ code: 4001 }, []],
+    [{ code: 20010009, msg: 'Top up' }, []],
+  ])('toasts of %j', (envelope, expected) => {
+    parseEnvelope(envelope);
+    expect(toasts()).toEqual(expected);
+  });
+
+  test.each([100100, 100103, 10010301, 10010302, 10010303, 10010304])(
+    'invalid-login code %d closes the overlay, toasts and logs out',
+    (code) => {
+      const result = parseEnvelope({ code, msg: 'expired' });
+      expect(result.data).toEqual({ code: 110 });
+      expect(closeOverlay).toHaveBeenCalledTimes(1);
+      expect(toasts()).toEqual([tr('token invalidation')]);
+      expect(logout).toHaveBeenCalledTimes(1);
+    },
+  );
+
+  test('an invalid login while "/login" is on top only answers 110', () => {
+    currentRoute = '/login';
+    expect(parseEnvelope({ code: 10010302 }).data).toEqual({ code: 110 });
+    expect(toasts()).toEqual([]);
+    expect(closeOverlay).not.toHaveBeenCalled();
+    expect(logout).not.toHaveBeenCalled();
+  });
+
+  test('while a log-out is under way further invalid logins add nothing', async () => {
+    let finish!: () => void;
+    logout.mockReturnValue(new Promise<void>((resolve) => (finish = resolve)));
+    parseEnvelope({ code: 100100 });
+    parseEnvelope({ code: 100103 });
+    expect(parseEnvelope({ code: 10010301 }).data).toEqual({ code: 110 });
+    expect(logout).toHaveBeenCalledTimes(1);
+    expect(toasts()).toHaveLength(1);
+
+    finish();
+    await new Promise((resolve) => setImmediate(resolve));
+    parseEnvelope({ code: 100100 });
+    expect(logout).toHaveBeenCalledTimes(2);
+    expect(toasts()).toHaveLength(2);
+  });
+
+  test('a failing log-out does not throw and does not block the next one', async () => {
+    logout.mockRejectedValueOnce(new Error('boom'));
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    expect(() => parseEnvelope({ code: 100100 })).not.toThrow();
+    await new Promise((resolve) => setImmediate(resolve));
+    parseEnvelope({ code: 100100 });
+    expect(logout).toHaveBeenCalledTimes(2);
+    log.mockRestore();
+  });
+});

@@ -1,0 +1,92 @@
+import { request } from 'node:http';
+import { startEmulator, type EmulatorHandle } from '../../../../emulator/server';
+import { zqSettings } from '../../../app/zqSettings';
+import { zqSecureStore } from '../../../platform/secure/secureStore';
+import { setServerCommandSinks } from './serverCommandSinks';
+import { setSocketSessionHooks } from './socketSessionHooks';
+import { ZqSocketManager } from './ZqSocketManager';
+import { ZqSocketStatus } from './ZqSocketStatus';
+
+jest.mock('../zqPost', () => ({ zqPost: jest.fn(async () => ({ status: true, data: null })) }));
+jest.mock('../headers', () => ({ buildCommonHeaders: jest.fn(async () => ({ kst: '1' })) }));
+jest.mock('../../../framework/overlay/zqOverlay', () => ({ zqToast: jest.fn() }));
+jest.mock('../../../app/translations/zqLocale', () => ({ tr: (key: string) => key }), {
+  virtual: true,
+});
+jest.mock('../../log/pvLog', () => ({ pvLog: jest.fn(async () => undefined) }));
+jest.mock('../../device/ZqDeviceIdentity', () => ({
+  zqDeviceIdentity: { packageInfo: { version: '1.4.2' } },
+}));
+
+function control(method: string, path: string, body?: unknown): Promise<Record<string, unknown>> {
+  return new Promise((resolve, reject) => {
+    const req = request(`${emulator.url}/__emulator/${path}`, { method }, (res) => {
+      let text = '';
+      res.on('data', (chunk) => (text += chunk));
+      res.on('end', () => resolve(JSON.parse(text)));
+    });
+    req.on('error', reject);
+    req.end(body === undefined ? undefined : JSON.stringify(body));
+  });
+}
+
+async function until(ready: () => boolean): Promise<void> {
+  for (let i = 0; i < 250 && !ready(); i++) await new Promise((r) => setTimeout(r, 20));
+  if (!ready()) throw new Error('condition not reached');
+}
+
+let emulator: EmulatorHandle;
+let manager: ZqSocketManager;
+const onRock = jest.fn();
+
+beforeAll(async () => {
+  emulator = await startEmulator({ port: 0, quiet: true });
+});
+
+afterAll(async () => {
+  await emulator.close();
+});
+
+beforeEach(async () => {
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+  onRock.mockClear();
+  zqSettings.socketUrl = emulator.url;
+  await zqSecureStore.setItem('qn_userToken', 'emu-token');
+  setServerCommandSinks({ onRock });
+  setSocketSessionHooks({});
+  manager = new ZqSocketManager();
+  await manager.restartSocket();
+  await until(() => manager.client?.status === ZqSocketStatus.connected);
+});
+
+afterEach(() => {
+  manager.closeSocket();
+  jest.restoreAllMocks();
+});
+
+test('the emulator sees the token and version, and its pushed command is handled once', async () => {
+  const { clients } = (await control('GET', 'socket/clients')) as {
+    clients: { token: string; ver: string }[];
+  };
+  expect(clients).toContainEqual(expect.objectContaining({ token: 'emu-token', ver: '1.4.2' }));
+  const push = { command: 'availableCoins', data: { coins: 500 }, commandId: 'emu-1' };
+  await control('POST', 'socket/push', push);
+  await control('POST', 'socket/push', { ...push, event: 'responseEvent' });
+  await control('POST', 'socket/push', { ...push, commandId: 'emu-2', data: { coins: 7 } });
+  await until(() => onRock.mock.calls.length === 2);
+  expect(onRock.mock.calls.map(([data]) => data)).toEqual([
+    { command: 'availableCoins', coins: 500 },
+    { command: 'availableCoins', coins: 7 },
+  ]);
+});
+
+test('an emitted message is acknowledged by the emulator', async () => {
+  const ack = jest.fn();
+  manager.sendSocketMessage({ text: 'hello' }, ack);
+  await until(() => ack.mock.calls.length === 1);
+  expect(ack).toHaveBeenCalledWith({ code: 0, msg: 'success' });
+  const { emits } = (await control('GET', 'socket/emits?event=messageEvent')) as {
+    emits: { payload: unknown }[];
+  };
+  expect(emits.at(-1)?.payload).toEqual({ text: 'hello' });
+});

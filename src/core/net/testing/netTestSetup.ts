@@ -1,0 +1,40 @@
+// Tests only: puts the modules around the HTTP client into a known state and records what the
+// client asked of the overlay.
+import { runInAction } from 'mobx';
+import { zqLocale } from '../../../app/translations/zqLocale';
+import * as overlayModule from '../../../framework/overlay/zqOverlay';
+import { zqOverlayState } from '../../../framework/overlay/zqOverlay';
+import { ZqMemoryDeviceLocale } from '../../../platform/locale/memoryDeviceLocale';
+import { setDeviceLocale } from '../../../platform/locale/zqDeviceLocale';
+import { zqDeviceIdentity } from '../../device/ZqDeviceIdentity';
+
+export const DEVICE_ID = 'dev-4c1d-secret-id';
+export const AD_ID = 'ad-77e2-secret-id';
+
+/** A known device, device locale and app locale; answers the device locale to change. */
+export function setUpDevice(): ZqMemoryDeviceLocale {
+  Object.assign(zqDeviceIdentity, {
+    packageInfo: { appName: 'Zq', packageName: 'com.zq.app', version: '1.2.3', buildNumber: '45' },
+    deviceInfo: { model: 'Pixel 9', sdkInt: 35, isPhysicalDevice: true },
+    deviceId: DEVICE_ID,
+    advertisingId: AD_ID,
+  });
+  const deviceLocale = new ZqMemoryDeviceLocale('en', 'US', 'Europe/Berlin');
+  setDeviceLocale(deviceLocale);
+  zqLocale.setLocale({ languageCode: 'en', countryCode: 'US' });
+  return deviceLocale;
+}
+
+/** Counts loading shows and dismissals; clears the toasts shown so far. */
+export function watchOverlay(): { shown: () => number; dismissed: () => number } {
+  runInAction(() => {
+    zqOverlayState.toasts.length = 0;
+  });
+  const show = jest.spyOn(overlayModule, 'showLoading');
+  const dismiss = jest.spyOn(overlayModule, 'dismissLoading');
+  return { shown: () => show.mock.calls.length, dismissed: () => dismiss.mock.calls.length };
+}
+
+export function toasts(): string[] {
+  return [...zqOverlayState.toasts];
+}

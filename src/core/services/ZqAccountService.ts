@@ -1,0 +1,333 @@
+import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { zqNav } from '../../framework/navigation/zqNav';
+import { dismissLoading, showLoading } from '../../framework/overlay/zqOverlay';
+import { zqRegistry } from '../../framework/registry';
+import { ZqAppConfig } from '../../models/ZqAppConfig';
+
+import type { ZqUserInfo } from '../../models/ZqUserInfo';
+import { zqSecureStore } from '../../platform/secure/secureStore';
+import { zqPreferences } from '../../platform/storage/mmkvStore';
+import { ZqAppConfigService } from '../config/ZqAppConfigService';
+import { zqSocketManager } from '../net/socket/ZqSocketManager';
+import { zqPost } from '../net/zqPost';
+import {
+  type CloseCameraConfig,
+  loadCameraOffStatus,
+  loadRearCameraStatus,
+  type OpenCameraConfig,
+} from './cameraPrivileges';
+import { isJsonMap } from '../../models/readers';
+import { delay, failureCode } from './replyData';
+import { clearVipLocalState, updateVipState } from './VipState';
+import { ZqGoodsService } from './ZqGoodsService';
+import { ZqNewbieAward } from '../../models/ZqNewbieAward';
+import { ZqImService } from './ZqImService';
+import { ZqRockService } from './ZqRockService';
+import { zqSubscribeService } from './ZqSubscribeService';
+import { ZqTongHuaLogService } from './ZqTongHuaLogService';
+import { ZqUserInfoService } from './ZqUserInfoService';
+
+export const USER_TOKEN_KEY = 'qn_userToken';
+export const USER_ID_KEY = 'qn_userId';
+export const PRESENTED_TIMESTAMP_KEY = 'zqPresentedTimestampKey';
+
+export const ACCOUNT_CONFIG_PATH = 'api_prod/v2/activity_first_table/upload';
+export const COIN_BALANCE_PATH = 'api_prod/resource/coin_minimum_table/download';
+export const REWARD_POPUP_PATH = 'api_prod/v3/mem_maximum_array/patch';
+export const LOGOUT_PATH = 'api_prod/v0/document_maximum_array/add';
+export const DELETE_ACCOUNT_PATH = 'api_prod/v3/msg_string/search';
+
+const INVALID_LOGIN = 110;
+const CONFIG_TRIES = 4;
+const CONFIG_RETRY_MS = 500;
+const REWARD_THROTTLE_MS = 60_000;
+
+function nonEmpty(value: string | null | undefined): value is string {
+  return typeof value === 'string' && value !== '';
+}
+
+/** The signed-in user's session: own id, server configuration, own record, camera privileges. */
+export class ZqAccountService {
+  isFirstRegister: boolean | null = null;
+  ownUserId: string | null = null;
+  /** Set by the socket once it asked for the reward pop-up on connect. */
+  rewardFetched = false;
+  termsAccepted = false;
+  rearCameraRecord: OpenCameraConfig | null = null;
+  cameraOffRecord: CloseCameraConfig | null = null;
+  /** Set once a reward of kind 1 / kind 2 came back; log-out forgets them. */
+  rewardAsked1 = false;
+  rewardAsked2 = false;
+
+  // The two records are changed in place (coins, free call times); the revisions let observers
+  // rebuild after such a change.
+  private configValue: ZqAppConfig | null = null;
+  private configRevision = 0;
+  private ownUserValue: ZqUserInfo | null = null;
+  private ownUserRevision = 0;
+
+  constructor() {
+    makeObservable<
+      ZqAccountService,
+      'configValue' | 'configRevision' | 'ownUserValue' | 'ownUserRevision'
+    >(this, {
+      termsAccepted: observable,
+      rearCameraRecord: observableRef,
+      cameraOffRecord: observableRef,
+      configValue: observableRef,
+      configRevision: observable,
+      ownUserValue: observableRef,
+      ownUserRevision: observable,
+      setTermsAccepted: action,
+      setRearCameraRecord: action,
+      setCameraOffRecord: action,
+      notifyConfigChanged: action,
+      notifyOwnUserChanged: action,
+    });
+  }
+
+  async init(): Promise<this> {
+    return this;
+  }
+
+  get config(): ZqAppConfig | null {
+    void this.configRevision;
+    return this.configValue;
+  }
+
+  get ownUser(): ZqUserInfo | null {
+    void this.ownUserRevision;
+    return this.ownUserValue;
+  }
+
+  /** Lets observers rebuild after the held configuration was changed in place. */
+  notifyConfigChanged(): void {
+    this.configRevision += 1;
+  }
+
+  /** Lets observers rebuild after the own record was changed in place. */
+  notifyOwnUserChanged(): void {
+    this.ownUserRevision += 1;
+  }
+
+  setTermsAccepted(value: boolean): void {
+    this.termsAccepted = value;
+  }
+
+  setRearCameraRecord(record: OpenCameraConfig | null): void {
+    this.rearCameraRecord = record;
+  }
+
+  setCameraOffRecord(record: CloseCameraConfig | null): void {
+    this.cameraOffRecord = record;
+  }
+
+  private setConfig(config: ZqAppConfig | null): void {
+    runInAction(() => {
+      this.configValue = config;
+      this.configRevision += 1;
+    });
+  }
+
+  private setOwnUser(user: ZqUserInfo | null): void {
+    runInAction(() => {
+      this.ownUserValue = user;
+      this.ownUserRevision += 1;
+    });
+  }
+
+  isReviewMode(): boolean {
+    return this.config?.isReviewPkg === true;
+  }
+
+  isIndiaUser(): boolean {
+    const country = this.ownUser?.registerCountry;
+    return typeof country === 'string' && country.toUpperCase() === 'IN';
+  }
+
+  isRechargedUser(): boolean {
+    return this.ownUser?.isRecharge === true;
+  }
+
+  /** Of two user ids, the one that is not the own id; null when that is not clear. */
+  otherPartyId(a: string | null | undefined, b: string | null | undefined): string | null {
+    const own = this.ownUserId;
+    if (!nonEmpty(own)) return null;
+    if (a === own && b !== own) return b ?? null;
+    if (b === own && a !== own) return a ?? null;
+    return null;
+  }
+
+  async restoreSession(): Promise<boolean> {
+    const token = await zqSecureStore.getItem(USER_TOKEN_KEY);
+    const userId = zqPreferences().getString(USER_ID_KEY) ?? null;
+    this.ownUserId = userId;
+    return nonEmpty(token) && nonEmpty(userId);
+  }
+
+  isLoggedIn(): Promise<boolean> {
+    return this.restoreSession();
+  }
+
+  /** 0 when loaded; else the failure's code (110 invalid login, negative on the device), -1 without data. */
+  async loadAccountConfig(): Promise<number> {
+    const result = await zqPost(ACCOUNT_CONFIG_PATH, { params: { ver: '0' } });
+    if (result.status && isJsonMap(result.data)) {
+      this.setConfig(ZqAppConfig.fromJson(result.data));
+      return 0;
+    }
+    if (result.data === null || result.data === undefined) return -1;
+    return failureCode(result.data) ?? -1;
+  }
+
+  async loadAccountConfigWithRetry(): Promise<boolean> {
+    for (let attempt = 1; attempt <= CONFIG_TRIES; attempt++) {
+      const code = await this.loadAccountConfig();
+      if (code === 0) {
+        void this.refreshOwnUserInfo();
+        return true;
+      }
+      if (code === INVALID_LOGIN) return false;
+      await delay(CONFIG_RETRY_MS);
+    }
+    return false;
+  }
+
+  async refreshOwnUserInfo({ showLoading: withLoading = false } = {}): Promise<void> {
+    const user = await userInfoLookup().fetchUserInfo('', { showLoading: withLoading });
+    // A failed fetch keeps the previous record: wiping it would zero the balance and VIP state
+    // and drop the own id until the next refresh.
+    if (!user) {
+      console.log('ZqAccountService: own user refresh failed, keeping the previous record');
+      return;
+    }
+    await updateVipState(
+      user.isVip,
+      user.vipLevel,
+      user.vipExpiryTime,
+      this.isReviewMode(),
+      user.registerCountry,
+    );
+    zqSubscribeService.refreshIfNeeded();
+    this.setOwnUser(user);
+    this.ownUserId = user.userId;
+    void loadCameraOffStatus().catch(logFailure('camera-off status'));
+    void loadRearCameraStatus().catch(logFailure('rear-camera status'));
+  }
+
+  async refreshCoinBalance(): Promise<void> {
+    const result = await zqPost(COIN_BALANCE_PATH, {});
+    if (!result.status || !isJsonMap(result.data)) return;
+    const user = this.ownUserValue;
+    if (user) {
+      const coins = result.data.availableCoins;
+      user.availableCoins = typeof coins === 'number' && Number.isInteger(coins) ? coins : null;
+    }
+    this.notifyOwnUserChanged();
+  }
+
+  /** The newbie reward, or null; shows nothing itself. */
+  async fetchRewardPopup({ throttled = false, kind = 0 } = {}): Promise<ZqNewbieAward | null> {
+    if (this.isRechargedUser()) return null;
+    const prefs = zqPreferences();
+    const last = prefs.getNumber(PRESENTED_TIMESTAMP_KEY) ?? 0;
+    const now = Date.now();
+    if (throttled && last !== 0 && now - last < REWARD_THROTTLE_MS) {
+      console.log('ZqAccountService: the last reward came less than 60 s ago');
+      return null;
+    }
+    if ((kind === 1 && this.rewardAsked1) || (kind === 2 && this.rewardAsked2)) {
+      console.log(`ZqAccountService: reward of kind ${kind} was already requested`);
+      return null;
+    }
+    const result = await zqPost(REWARD_POPUP_PATH, {});
+    if (!result.status || !isJsonMap(result.data)) return null;
+    prefs.set(PRESENTED_TIMESTAMP_KEY, now);
+    if (kind === 1) this.rewardAsked1 = true;
+    if (kind === 2) this.rewardAsked2 = true;
+    return ZqNewbieAward.fromJson(result.data);
+  }
+
+  /** Ends the session; its steps run on without being waited for. */
+  logout({ clearUserId = false } = {}): void {
+    void clearVipLocalState().catch(logFailure('VIP values'));
+    const callLog = zqRegistry.tryFind(ZqTongHuaLogService);
+    void callLog?.closeTongHuaLogBox(clearUserId).catch(logFailure('call-log box'));
+    zqRegistry.tryFind(ZqGoodsService)?.clearGoodsState();
+    void zqRegistry.tryFind(ZqImService)?.disconnectIm().catch(logFailure('messaging'));
+    void this.clearSession(clearUserId).catch(logFailure('session'));
+    zqSocketManager.closeSocket();
+    zqRegistry.tryFind(ZqRockService)?.resetCallState();
+    this.rewardAsked1 = false;
+    this.rewardAsked2 = false;
+    zqNav.offAllNamed('/login');
+  }
+
+  async clearSession(clearUserId: boolean): Promise<void> {
+    this.isFirstRegister = null;
+    this.ownUserId = null;
+    this.setConfig(null);
+    this.setOwnUser(null);
+    this.setRearCameraRecord(null);
+    // The camera-off record goes too, or the next user would see this user's privilege.
+    this.setCameraOffRecord(null);
+    this.rewardFetched = false;
+    await zqSecureStore.setItem(USER_TOKEN_KEY, '');
+    if (clearUserId) zqPreferences().set(USER_ID_KEY, '');
+  }
+
+  resetCallStateForLogout(): void {
+    zqRegistry.tryFind(ZqRockService)?.resetCallState();
+  }
+
+  /** The settings page's log-out, after the user confirmed it. True when the server accepted. */
+  async requestLogout(): Promise<boolean> {
+    await this.leaveCallsForSessionEnd();
+    const result = await zqPost(LOGOUT_PATH, { showLoading: true });
+    if (result.status) this.logout();
+    else this.resetCallStateForLogout();
+    return result.status;
+  }
+
+  /** The settings page's account deletion, after the user confirmed it. True when accepted. */
+  async deleteAccount(): Promise<boolean> {
+    showLoading();
+    try {
+      await this.leaveCallsForSessionEnd();
+      const result = await zqPost(DELETE_ACCOUNT_PATH, {});
+      if (!result.status) {
+        this.resetCallStateForLogout();
+        return false;
+      }
+      // The account is gone once the server accepted: log out even when the new bootstrap fails.
+      try {
+        await zqRegistry.find(ZqAppConfigService).loadAppConfig();
+      } catch (error) {
+        console.log('ZqAccountService: bootstrap after deletion failed', String(error));
+      }
+      this.logout({ clearUserId: true });
+      return true;
+    } finally {
+      dismissLoading();
+    }
+  }
+
+  private async leaveCallsForSessionEnd(): Promise<void> {
+    zqRegistry.tryFind(ZqImService)?.hideMessageBanner();
+    const rock = zqRegistry.tryFind(ZqRockService);
+    await rock?.closeIncomeOverlay();
+    rock?.enterTransitionState();
+  }
+}
+
+function userInfoLookup(): ZqUserInfoService {
+  return zqRegistry.find(ZqUserInfoService);
+}
+
+function logFailure(what: string): (error: unknown) => void {
+  return (error) => console.log(`ZqAccountService: ${what} failed`, String(error));
+}
+
+export function accountService(): ZqAccountService {
+  return zqRegistry.find(ZqAccountService);
+}

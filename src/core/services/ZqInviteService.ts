@@ -1,0 +1,59 @@
+import { tr } from '../../app/translations/zqLocale';
+import { zqToast } from '../../framework/overlay/zqOverlay';
+import { zqRegistry } from '../../framework/registry';
+import { openBox } from '../../platform/storage/mmkvStore';
+import { zqPost } from '../net/zqPost';
+import { ZqAccountService } from './ZqAccountService';
+
+export const GLOBAL_CONFIG_BOX = 'zqGlobalConfig';
+export const BIND_INVITE_CODE_PATH = 'api_prod/v2/device_first_value/delete';
+const FIRST_OPEN_TIME_PREFIX = 'zqFirstOpenTime';
+/** Stored by a bound code: ends the invitation offer's one-day window. */
+export const FIRST_OPEN_TIME_CLOSED = '0';
+
+/** The first-open time behind the invitation offer, and binding invitation codes. */
+export class ZqInviteService {
+  async init(): Promise<this> {
+    return this;
+  }
+
+  private account(): ZqAccountService {
+    return zqRegistry.find(ZqAccountService);
+  }
+
+  firstOpenTimeKey(): string {
+    return `${FIRST_OPEN_TIME_PREFIX}_${this.account().ownUserId ?? 'null'}`;
+  }
+
+  async storeFirstOpenTime(): Promise<void> {
+    if (this.account().isFirstRegister === false) return;
+    const box = openBox(GLOBAL_CONFIG_BOX);
+    const key = this.firstOpenTimeKey();
+    if (box.get(key) === undefined) box.put(key, String(Date.now()));
+  }
+
+  async bindInviteCode(code: string): Promise<boolean> {
+    if (code === '') {
+      zqToast(tr('Please input content'));
+      return false;
+    }
+    const result = await zqPost(BIND_INVITE_CODE_PATH, {
+      showLoading: true,
+      params: { inviteCode: code },
+    });
+    if (!result.status || result.data !== true) {
+      zqToast(tr('Verification code validation failed. Please try again.'));
+      return false;
+    }
+    const account = this.account();
+    zqToast(tr('Verification code verified successfully'));
+    void account.loadAccountConfig();
+    void account.refreshOwnUserInfo();
+    openBox(GLOBAL_CONFIG_BOX).put(this.firstOpenTimeKey(), FIRST_OPEN_TIME_CLOSED);
+    return true;
+  }
+}
+
+export function inviteService(): ZqInviteService {
+  return zqRegistry.find(ZqInviteService);
+}

@@ -1,0 +1,2 @@
+// The app's user-facing message channel and busy indicator, for code outside the framework.
+export { dismissLoading, showLoading, zqToast } from '../../framework/overlay/zqOverlay';

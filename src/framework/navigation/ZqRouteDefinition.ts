@@ -1,0 +1,52 @@
+import type { ComponentType } from 'react';
+
+/** A page fills the screen; dialogs and sheets are transparent modal routes above it. */
+export type ZqRouteKind = 'page' | 'dialog' | 'sheet';
+
+/** "none": shown without an animation; "default": the platform's page transition. */
+export type ZqTransition = 'none' | 'default';
+
+/** Puts a route's controllers into the scope of that route instance (its key). */
+export type ZqBinding = (scope: string, args: unknown) => void;
+
+export interface ZqPageRoute {
+  kind: 'page';
+  name: string;
+  page: ComponentType;
+  binding?: ZqBinding;
+  transition: ZqTransition;
+  /** Pushing this route while it is already on top is allowed. */
+  allowDuplicate?: boolean;
+}
+
+/** What a dialog or sheet component receives. */
+export interface ZqDialogProps<A = unknown, R = unknown> {
+  args: A;
+  /** Closes this dialog; its opener's promise resolves with `result`. */
+  close: (result?: R) => void;
+}
+
+export interface ZqModalRoute {
+  kind: 'dialog' | 'sheet';
+  name: string;
+  component: ComponentType<ZqDialogProps>;
+  binding?: ZqBinding;
+  /** A tap outside the content closes it (with no result). */
+  barrierDismissible: boolean;
+}
+
+export type ZqRouteDefinition = ZqPageRoute | ZqModalRoute;
+
+/** How routes carry their arguments: wrapped, since the navigator only takes objects. */
+export interface ZqRouteParams {
+  args?: unknown;
+  barrierDismissible?: boolean;
+}
+
+/** One route instance on the navigator's stack. */
+export interface ZqRouteEntry {
+  key: string;
+  name: string;
+  kind: ZqRouteKind;
+  args?: unknown;
+}

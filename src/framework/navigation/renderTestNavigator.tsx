@@ -1,0 +1,32 @@
+// Test helper: the real navigator over whatever routes the test registered.
+import { act, render } from '@testing-library/react-native';
+import { DefaultTheme } from '@react-navigation/native';
+import type { ZqRouteEntry } from './ZqRouteDefinition';
+import { ZqNavigator } from './ZqNavigator';
+
+export function renderTestNavigator(initialRouteName: string) {
+  const seen: ZqRouteEntry[][] = [];
+  const view = render(
+    <ZqNavigator
+      initialRouteName={initialRouteName}
+      theme={DefaultTheme}
+      title=""
+      onRoutesChanged={(routes) => seen.push(routes)}
+    />,
+  );
+  return {
+    ...view,
+    /** The stack's route names after the last change, bottom first. */
+    names: () => (seen[seen.length - 1] ?? []).map((route) => route.name),
+    lastRoutes: () => seen[seen.length - 1] ?? [],
+  };
+}
+
+/** Runs a navigation call and lets the navigator settle; hands back what the call returned. */
+export async function navigate<T>(call: () => T): Promise<{ result: T }> {
+  let result!: T;
+  await act(async () => {
+    result = call();
+  });
+  return { result };
+}

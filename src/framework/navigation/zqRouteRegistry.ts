@@ -1,0 +1,57 @@
+import type { ComponentType } from 'react';
+import { observable, runInAction } from 'mobx';
+import type {
+  ZqBinding,
+  ZqDialogProps,
+  ZqPageRoute,
+  ZqRouteDefinition,
+  ZqRouteKind,
+} from './ZqRouteDefinition';
+
+// Observable so that a dialog registered after the navigator mounted still becomes a screen.
+const definitions = observable.map<string, ZqRouteDefinition>({}, { deep: false });
+
+export function registerRoutes(routes: readonly ZqPageRoute[]): void {
+  runInAction(() => {
+    for (const route of routes) definitions.set(route.name, route);
+  });
+}
+
+export interface ZqDialogOptions {
+  kind: 'dialog' | 'sheet';
+  /** Default true. */
+  barrierDismissible?: boolean;
+  binding?: ZqBinding;
+}
+
+/** Makes a dialog or bottom sheet a named route; register at module load, before it is opened. */
+export function registerDialog<A, R>(
+  name: string,
+  component: ComponentType<ZqDialogProps<A, R>>,
+  options: ZqDialogOptions,
+): void {
+  runInAction(() => {
+    definitions.set(name, {
+      kind: options.kind,
+      name,
+      component: component as ComponentType<ZqDialogProps>,
+      binding: options.binding,
+      barrierDismissible: options.barrierDismissible ?? true,
+    });
+  });
+}
+
+export function routeDefinition(name: string): ZqRouteDefinition | undefined {
+  return definitions.get(name);
+}
+
+/** Unknown names count as pages. */
+export function routeKind(name: string): ZqRouteKind {
+  return definitions.get(name)?.kind ?? 'page';
+}
+
+/** Pages in registration order, then dialogs and sheets. */
+export function routeDefinitions(): ZqRouteDefinition[] {
+  const all = [...definitions.values()];
+  return [...all.filter((d) => d.kind === 'page'), ...all.filter((d) => d.kind !== 'page')];
+}

@@ -1,0 +1,28 @@
+import { observer } from 'mobx-react-lite';
+import { StyleSheet, View } from 'react-native';
+import { h, sp, w } from '../scale';
+import { ZqText } from '../../widgets/ZqText';
+import { zqOverlayState } from './zqOverlay';
+
+/** Shows the current toast near the bottom, above every page; it takes no touches. */
+export const ZqToastHost = observer(function ZqToastHost() {
+  const toast = zqOverlayState.current;
+  if (!toast) return null;
+  return (
+    <View pointerEvents="none" style={[styles.layer, { bottom: h(180) }]}>
+      <View
+        testID="zq-toast"
+        role="alert"
+        style={[styles.pill, { paddingHorizontal: w(32), paddingVertical: w(18) }]}
+      >
+        <ZqText style={[styles.text, { fontSize: sp(28) }]}>{toast.text}</ZqText>
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  layer: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
+  pill: { maxWidth: '80%', borderRadius: 8, backgroundColor: 'rgba(0, 0, 0, 0.8)' },
+  text: { color: '#FFFFFF', textAlign: 'center' },
+});

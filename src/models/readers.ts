@@ -1,0 +1,146 @@
+// Type-guarded readers shared by every record. The server's objects are untrusted input: a value
+// of the wrong type reads as absent, and nothing here throws.
+
+export type JsonMap = Record<string, unknown>;
+
+export function isJsonMap(value: unknown): value is JsonMap {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+export function readText(value: unknown): string | null {
+  return typeof value === 'string' ? value : null;
+}
+
+export function readInt(value: unknown): number | null {
+  return typeof value === 'number' && Number.isInteger(value) ? value : null;
+}
+
+export function readBool(value: unknown): boolean | null {
+  return typeof value === 'boolean' ? value : null;
+}
+
+/** A list of texts; entries of another type are dropped. */
+export function readTextList(value: unknown): string[] | null {
+  if (!Array.isArray(value)) return null;
+  return value.filter((entry): entry is string => typeof entry === 'string');
+}
+
+/** A list of any values, copied. */
+export function readAnyList(value: unknown): unknown[] | null {
+  return Array.isArray(value) ? [...value] : null;
+}
+
+/** One field of a record: how it is read from a map under its key, and how it is written back. */
+export interface Field<V> {
+  read(map: JsonMap, key: string): V;
+  /** The value to write, or OMIT to leave the key out. */
+  write(value: V): unknown;
+}
+
+export const OMIT: unique symbol = Symbol('omit');
+
+function scalar<T>(reader: (value: unknown) => T | null): Field<T | null> {
+  return {
+    read: (map, key) => reader(map[key]),
+    write: (value) => value,
+  };
+}
+
+export const text = scalar(readText);
+export const int = scalar(readInt);
+export const bool = scalar(readBool);
+
+/** A list of texts, empty when absent. */
+export const textList: Field<string[]> = {
+  read: (map, key) => readTextList(map[key]) ?? [],
+  write: (value) => [...value],
+};
+
+/** A record that can read itself from a map and write itself back. */
+export interface RecordType<R extends { toJson(): JsonMap }> {
+  fromJson(value: unknown): R;
+}
+
+/** A nested record; null when absent, and left out of the written map while null. */
+export function recordOf<R extends { toJson(): JsonMap }>(type: RecordType<R>): Field<R | null> {
+  return {
+    read: (map, key) => (isJsonMap(map[key]) ? type.fromJson(map[key]) : null),
+    write: (value) => (value === null ? OMIT : value.toJson()),
+  };
+}
+
+/** A list of nested records, only when present; entries that are not maps are dropped. */
+export function recordListOf<R extends { toJson(): JsonMap }>(
+  type: RecordType<R>,
+): Field<R[] | null> {
+  return {
+    read: (map, key) => {
+      const list = map[key];
+      return Array.isArray(list)
+        ? list.filter(isJsonMap).map((entry) => type.fromJson(entry))
+        : null;
+    },
+    write: (value) => (value === null ? OMIT : value.map((entry) => entry.toJson())),
+  };
+}
+
+/** The field's value, or `fallback` when it is absent. */
+export function withDefault<T>(field: Field<T | null>, fallback: T): Field<T> {
+  return {
+    read: (map, key) => field.read(map, key) ?? fallback,
+    write: (value) => field.write(value),
+  };
+}
+
+/** Reads the key, else each of `otherKeys` in turn; always written under the key itself. */
+export function alsoFrom<T>(field: Field<T | null>, ...otherKeys: string[]): Field<T | null> {
+  return {
+    read: (map, key) => {
+      for (const name of [key, ...otherKeys]) {
+        const value = field.read(map, name);
+        if (value !== null) return value;
+      }
+      return null;
+    },
+    write: (value) => field.write(value),
+  };
+}
+
+// Method syntax keeps `write` bivariant, so fields of any value type fit one schema.
+export type Schema = Record<string, Field<unknown>>;
+
+export type Values<S extends Schema> = { -readonly [K in keyof S]: ReturnType<S[K]['read']> };
+
+export function readValues<S extends Schema>(schema: S, value: unknown): Values<S> {
+  const map = isJsonMap(value) ? value : {};
+  const out: Record<string, unknown> = {};
+  for (const key of Object.keys(schema)) out[key] = schema[key].read(map, key);
+  return out as Values<S>;
+}
+
+/** Writes the schema's keys in their order. */
+export function writeValues<S extends Schema>(schema: S, values: Values<S>): JsonMap {
+  const out: JsonMap = {};
+  for (const key of Object.keys(schema)) {
+    const written = schema[key].write(values[key]);
+    if (written !== OMIT) out[key] = written;
+  }
+  return out;
+}
+
+/**
+ * Base class of a record made from a schema: the fields are the schema's keys, `toJson` writes
+ * them back in order.
+ */
+export function recordClass<S extends Schema>(schema: S) {
+  class Record {
+    constructor(values: Values<S>) {
+      Object.assign(this, values);
+    }
+
+    toJson(): JsonMap {
+      return writeValues(schema, this as unknown as Values<S>);
+    }
+  }
+  return Record as unknown as new (values: Values<S>) => Values<S> & { toJson(): JsonMap };
+}

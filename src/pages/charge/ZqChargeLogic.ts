@@ -1,0 +1,5 @@
+import { ZqController } from '../../framework/ZqController';
+
+export class ZqChargeLogic extends ZqController {
+  isRechargeLink = false;
+}

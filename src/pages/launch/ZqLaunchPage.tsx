@@ -1,0 +1,34 @@
+import { Image, StyleSheet, View } from 'react-native';
+import { zqDeviceIdentity } from '../../core/device/ZqDeviceIdentity';
+import { h, sp, w } from '../../framework/scale';
+import { ZqText } from '../../widgets/ZqText';
+
+/** The splash with logo and app name; it takes no input and stays until the launch flow moves on. */
+export function ZqLaunchPage() {
+  return (
+    <View style={styles.page} testID="launch-page">
+      <Image
+        source={require('../../../assets/images/launch/splash_bg.png')}
+        style={styles.background}
+        resizeMode="cover"
+      />
+      <View style={[styles.column, { paddingTop: h(256) }]}>
+        <Image
+          source={require('../../../assets/images/app_logo.png')}
+          style={{ width: w(95), height: w(95), borderRadius: w(22) }}
+        />
+        <ZqText style={[styles.name, { marginTop: w(15), fontSize: sp(44) }]}>
+          {zqDeviceIdentity.packageInfo?.appName ?? ''}
+        </ZqText>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  // Sized explicitly: on the web an image without a size takes its picture's size.
+  background: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
+  page: { flex: 1, backgroundColor: '#2B0F4C' },
+  column: { alignItems: 'center' },
+  name: { color: '#FFFFFF', fontWeight: 'bold', fontStyle: 'italic' },
+});

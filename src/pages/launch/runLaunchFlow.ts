@@ -1,0 +1,21 @@
+import { appConfigService } from '../../core/config/ZqAppConfigService';
+import { accountService } from '../../core/services/ZqAccountService';
+import { zqNav } from '../../framework/navigation/zqNav';
+
+export const LOGIN_ROUTE = '/login';
+export const SHELL_ROUTE = '/skeleton';
+
+/** Bootstrap, stored session, server configuration: the shell when all three hold, else login. */
+export async function runLaunchFlow(): Promise<void> {
+  if (!(await appConfigService().loadAppConfig())) {
+    void zqNav.offAllNamed(LOGIN_ROUTE);
+    return;
+  }
+  const account = accountService();
+  if (!(await account.restoreSession())) {
+    void zqNav.offAllNamed(LOGIN_ROUTE);
+    return;
+  }
+  const loaded = await account.loadAccountConfigWithRetry();
+  void zqNav.offAllNamed(loaded ? SHELL_ROUTE : LOGIN_ROUTE);
+}

@@ -1,0 +1,18 @@
+import { zqNav } from '../../framework/navigation/zqNav';
+import { askTermsAgreement } from './askTermsAgreement';
+
+jest.mock('../../framework/navigation/zqNav', () => ({ zqNav: { openDialog: jest.fn() } }));
+
+const openDialog = zqNav.openDialog as jest.Mock;
+
+beforeEach(() => openDialog.mockReset());
+
+test.each([
+  ['"Agree and Continue"', true, 'agree'],
+  ['"Cancel"', false, 'cancel'],
+  ['the back key (no result)', false, undefined],
+])('closing the agreement dialog by %s answers %s', async (_, expected, choice) => {
+  openDialog.mockResolvedValue(choice);
+  await expect(askTermsAgreement()).resolves.toBe(expected);
+  expect(openDialog).toHaveBeenCalledTimes(1);
+});

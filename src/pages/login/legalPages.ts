@@ -1,0 +1,24 @@
+import { zqSettings } from '../../app/zqSettings';
+import { openExternalUrl } from '../../core/utils/openExternalUrl';
+
+export const PRIVACY_POLICY_PATH = 'dravo/privacyPolicy.html';
+export const TERM_CONDITIONS_PATH = 'dravo/termConditions.html';
+
+/** The maker's web-page host; until a build names its own, the pages are asked of the API host. */
+export function webPageBase(): string {
+  const configured = process.env.EXPO_PUBLIC_ZQ_WEB_BASE;
+  const base = configured !== undefined && configured !== '' ? configured : zqSettings.apiBase;
+  return base.endsWith('/') ? base : `${base}/`;
+}
+
+export function legalPageUrl(path: string): string {
+  return webPageBase() + path;
+}
+
+export function openPrivacyPolicy(): Promise<void> {
+  return openExternalUrl(legalPageUrl(PRIVACY_POLICY_PATH), 'inAppWebView');
+}
+
+export function openTermConditions(): Promise<void> {
+  return openExternalUrl(legalPageUrl(TERM_CONDITIONS_PATH), 'inAppWebView');
+}

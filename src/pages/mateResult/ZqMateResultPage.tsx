@@ -1,0 +1,6 @@
+import { ZqPlaceholderPage } from '../../app/routes/ZqPlaceholderPage';
+
+/** Stands in until the page is built. */
+export function ZqMateResultPage() {
+  return <ZqPlaceholderPage />;
+}

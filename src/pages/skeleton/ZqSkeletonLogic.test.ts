@@ -1,0 +1,108 @@
+import { ZqAccountService } from '../../core/services/ZqAccountService';
+import { zqRegistry } from '../../framework/registry';
+import { ZqAppConfig } from '../../models/ZqAppConfig';
+import { ZqGirlPage } from '../girl/ZqGirlPage';
+import { ZqHomeMatePage } from '../homeMate/ZqHomeMatePage';
+import { ZqMessageTabPage } from '../messageTab/ZqMessageTabPage';
+import { ZqUserCenterPage } from '../userCenter/ZqUserCenterPage';
+import { postLoginSeams } from './postLoginSeams';
+import { startPostLoginServices } from './startPostLoginServices';
+import { ZqSkeletonLogic } from './ZqSkeletonLogic';
+
+jest.mock('./startPostLoginServices', () => ({
+  startPostLoginServices: jest.fn(() => Promise.resolve()),
+}));
+
+let account: ZqAccountService;
+
+function withConfig(json: Record<string, unknown> | null): void {
+  jest.spyOn(account, 'config', 'get').mockReturnValue(json ? ZqAppConfig.fromJson(json) : null);
+}
+
+function openShell(): ZqSkeletonLogic {
+  return zqRegistry.put(new ZqSkeletonLogic(), { scope: 'skeleton-1' });
+}
+
+beforeEach(() => {
+  zqRegistry.reset();
+  jest.clearAllMocks();
+  account = zqRegistry.put(new ZqAccountService());
+  jest.spyOn(account, 'refreshCoinBalance').mockResolvedValue();
+  jest.spyOn(account, 'fetchRewardPopup').mockResolvedValue(null);
+});
+
+const FOUR = [ZqGirlPage, ZqHomeMatePage, ZqMessageTabPage, ZqUserCenterPage];
+const THREE = [ZqGirlPage, ZqMessageTabPage, ZqUserCenterPage];
+const normal = { isReviewPkg: false };
+const review = { isReviewPkg: true };
+
+test.each([
+  ['no configuration', null, THREE],
+  ['no flashChatConfig', { ...normal }, THREE],
+  ['isSwitch false', { ...normal, flashChatConfig: { isSwitch: false } }, THREE],
+  ['isSwitch missing', { ...normal, flashChatConfig: {} }, THREE],
+  ['isSwitch true', { ...normal, flashChatConfig: { isSwitch: true } }, FOUR],
+  ['review, isSwitch false', { ...review, flashChatConfig: { isSwitch: false } }, FOUR],
+  ['review, no flashChatConfig', { ...review }, FOUR],
+])('%s shows the right tabs', (_, json, pages) => {
+  withConfig(json);
+  const shell = openShell();
+  expect(shell.tabPages).toEqual(pages);
+  const names =
+    pages === FOUR
+      ? ['tab_girl', 'tab_mate', 'tab_message', 'tab_me']
+      : ['tab_girl', 'tab_message', 'tab_me'];
+  expect(shell.tabIcons).toEqual(names);
+  expect(shell.selectedTabIcons).toEqual(names.map((name) => `${name}_selected`));
+});
+
+test.each([
+  ['three tabs, initTab 2', { ...normal, initTab: 2 }, ZqUserCenterPage],
+  ['four tabs, initTab 2', { ...review, initTab: 2 }, ZqMessageTabPage],
+  ['four tabs, initTab 3', { ...review, initTab: 3 }, ZqUserCenterPage],
+  ['three tabs, initTab 3 (not shown)', { ...normal, initTab: 3 }, ZqGirlPage],
+  ['a negative initTab', { ...review, initTab: -1 }, ZqGirlPage],
+  ['no initTab', { ...review }, ZqGirlPage],
+  ['no configuration', null, ZqGirlPage],
+])('%s opens the right tab', (_, json, page) => {
+  withConfig(json);
+  const shell = openShell();
+  expect(shell.tabPages[shell.tabIndex]).toBe(page);
+});
+
+test('opening the shell starts the session work and hands over a tapped push once', () => {
+  const push = jest.spyOn(postLoginSeams, 'showTappedPushMessage');
+  withConfig(null);
+  openShell();
+  expect(startPostLoginServices).toHaveBeenCalledTimes(1);
+  expect(push).toHaveBeenCalledTimes(1);
+});
+
+describe('switchTab', () => {
+  test.each([
+    // [variant, index, refreshes the balance, asks for the reward]
+    ['four', 0, false, true],
+    ['four', 1, true, false],
+    ['four', 2, false, false],
+    ['four', 3, true, false],
+    ['three', 0, false, true],
+    ['three', 1, true, false],
+    ['three', 2, true, false],
+  ] as const)('%s tabs, index %i', async (variant, index, balance, reward) => {
+    withConfig(variant === 'four' ? { ...review } : null);
+    const shell = openShell();
+    await shell.switchTab(index);
+    expect(shell.tabIndex).toBe(index);
+    expect(account.refreshCoinBalance).toHaveBeenCalledTimes(balance ? 1 : 0);
+    if (reward) expect(account.fetchRewardPopup).toHaveBeenCalledWith({ throttled: true, kind: 1 });
+    else expect(account.fetchRewardPopup).not.toHaveBeenCalled();
+  });
+
+  test('tapping the current tab again repeats its refresh', async () => {
+    withConfig(null);
+    const shell = openShell();
+    await shell.switchTab(2);
+    await shell.switchTab(2);
+    expect(account.refreshCoinBalance).toHaveBeenCalledTimes(2);
+  });
+});

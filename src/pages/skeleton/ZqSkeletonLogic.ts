@@ -1,0 +1,89 @@
+import type { ComponentType } from 'react';
+import { action, makeObservable, observable, observableRef } from 'mobx';
+import { accountService } from '../../core/services/ZqAccountService';
+import { ZqController } from '../../framework/ZqController';
+import { ZqGirlPage } from '../girl/ZqGirlPage';
+import { ZqHomeMatePage } from '../homeMate/ZqHomeMatePage';
+import { ZqMessageTabPage } from '../messageTab/ZqMessageTabPage';
+import { ZqUserCenterPage } from '../userCenter/ZqUserCenterPage';
+import { postLoginSeams } from './postLoginSeams';
+import { startPostLoginServices } from './startPostLoginServices';
+
+/** Position of the match tab among four; the three-tab variant leaves it out. */
+const MATCH_TAB = 1;
+
+/** The main tab shell: which tab shows, and what each tab is. */
+export class ZqSkeletonLogic extends ZqController {
+  tabIndex = 0;
+  // Names of the tab bar's image assets, in tab order; the shell page maps them to its images.
+  tabIcons: readonly string[] = ['tab_girl', 'tab_mate', 'tab_message', 'tab_me'];
+  selectedTabIcons: readonly string[] = [
+    'tab_girl_selected',
+    'tab_mate_selected',
+    'tab_message_selected',
+    'tab_me_selected',
+  ];
+  tabPages: readonly ComponentType[] = [
+    ZqGirlPage,
+    ZqHomeMatePage,
+    ZqMessageTabPage,
+    ZqUserCenterPage,
+  ];
+
+  constructor() {
+    super();
+    makeObservable<ZqSkeletonLogic, 'cutToThreeTabs'>(this, {
+      tabIndex: observable,
+      tabIcons: observableRef,
+      selectedTabIcons: observableRef,
+      tabPages: observableRef,
+      setTabIndex: action,
+      cutToThreeTabs: action,
+    });
+  }
+
+  override onInit(): void {
+    const account = accountService();
+    const config = account.config;
+    // The review variant always keeps the match tab; otherwise the server switches it on.
+    if (!account.isReviewMode() && config?.flashChatConfig?.isSwitch !== true) {
+      this.cutToThreeTabs();
+    }
+    const initTab = config?.initTab ?? 0;
+    // A position the shown tabs do not have opens the first tab.
+    this.setTabIndex(initTab >= 0 && initTab < this.tabPages.length ? initTab : 0);
+    void startPostLoginServices();
+    try {
+      void Promise.resolve(postLoginSeams.showTappedPushMessage()).catch(logPushFailure);
+    } catch (error) {
+      logPushFailure(error);
+    }
+  }
+
+  get tabCount(): number {
+    return this.tabPages.length;
+  }
+
+  setTabIndex(index: number): void {
+    this.tabIndex = index;
+  }
+
+  /** Shows the tab; the match tab and the user centre refresh the balance, the wall asks for the reward. */
+  async switchTab(index: number): Promise<void> {
+    this.setTabIndex(index);
+    const account = accountService();
+    if (index === 1 || index + 1 === this.tabCount) void account.refreshCoinBalance();
+    if (index === 0) await account.fetchRewardPopup({ throttled: true, kind: 1 });
+  }
+
+  private cutToThreeTabs(): void {
+    const keep = (_: unknown, position: number) => position !== MATCH_TAB;
+    this.tabIcons = this.tabIcons.filter(keep);
+    this.selectedTabIcons = this.selectedTabIcons.filter(keep);
+    this.tabPages = this.tabPages.filter(keep);
+  }
+}
+
+function logPushFailure(error: unknown): void {
+  console.log('skeleton: tapped push message failed', String(error));
+}

@@ -1,0 +1,89 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { observer } from 'mobx-react-lite';
+import { useCallback } from 'react';
+import { BackHandler, Image, Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { accountService } from '../../core/services/ZqAccountService';
+import { useController } from '../../framework/navigation/useController';
+import { w } from '../../framework/scale';
+import { ZqUnreadBadge } from '../../widgets/ZqUnreadBadge';
+import { tabIconImages } from './tabIconImages';
+import { ZqSkeletonLogic } from './ZqSkeletonLogic';
+
+/** While the shell is the top route the system back key is swallowed: it is never popped. */
+function useIgnoreBack(): void {
+  useFocusEffect(
+    useCallback(() => {
+      const subscription = BackHandler.addEventListener('hardwareBackPress', () => true);
+      return () => subscription.remove();
+    }, []),
+  );
+}
+
+/** The signed-in user's home: every tab page stays built, only the current one shows. */
+export const ZqSkeletonPage = observer(function ZqSkeletonPage() {
+  const logic = useController(ZqSkeletonLogic);
+  const insets = useSafeAreaInsets();
+  const showBadge = !accountService().isReviewMode();
+  const badgeTab = logic.tabCount - 2;
+  useIgnoreBack();
+  return (
+    <View style={styles.page} testID="skeleton-page">
+      <View style={styles.pages}>
+        {logic.tabPages.map((Page, index) => (
+          <View
+            key={index}
+            style={[StyleSheet.absoluteFill, index !== logic.tabIndex && styles.hidden]}
+            testID={index === logic.tabIndex ? 'current-tab-page' : undefined}
+          >
+            <Page />
+          </View>
+        ))}
+      </View>
+      <View style={[styles.bar, { height: w(98) + insets.bottom, paddingBottom: insets.bottom }]}>
+        {logic.tabPages.map((_, index) => {
+          const selected = index === logic.tabIndex;
+          const name = (selected ? logic.selectedTabIcons : logic.tabIcons)[index];
+          return (
+            <Pressable
+              key={index}
+              role="tab"
+              aria-selected={selected}
+              testID={`tab-${logic.tabIcons[index]}`}
+              style={styles.item}
+              onPress={() => void logic.switchTab(index)}
+            >
+              <View>
+                <Image source={tabIconImages[name]} style={{ width: w(56), height: w(56) }} />
+                {showBadge && index === badgeTab ? (
+                  <View style={[styles.badge, { top: -w(10), left: w(38) }]}>
+                    <ZqUnreadBadge />
+                  </View>
+                ) : null}
+              </View>
+            </Pressable>
+          );
+        })}
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  pages: { flex: 1 },
+  hidden: { display: 'none' },
+  bar: {
+    flexDirection: 'row',
+    backgroundColor: '#FFFFFF',
+    borderTopLeftRadius: 16,
+    borderTopRightRadius: 16,
+    shadowColor: '#000000',
+    shadowOpacity: 0.06,
+    shadowRadius: 8,
+    shadowOffset: { width: 0, height: -2 },
+    elevation: 6,
+  },
+  item: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  badge: { position: 'absolute' },
+});

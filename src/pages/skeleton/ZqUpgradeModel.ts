@@ -1,0 +1,27 @@
+import { int, readValues, recordClass, text } from '../../models/readers';
+
+// In the order the record is written back.
+const upgradeFields = {
+  upgradeContent: text,
+  source: int,
+  url: text,
+  ver: text,
+  pkgname: text,
+  always_show: text,
+  force: text,
+};
+
+/** The app upgrade record of the configuration item "upgrade". */
+export class ZqUpgradeModel extends recordClass(upgradeFields) {
+  static fromJson(value: unknown): ZqUpgradeModel {
+    return new ZqUpgradeModel(readValues(upgradeFields, value));
+  }
+
+  isForceUpgrade(): boolean {
+    return this.force?.toLowerCase() === 'true';
+  }
+
+  isAlwaysShowUpgrade(): boolean {
+    return this.always_show?.toLowerCase() === 'true';
+  }
+}

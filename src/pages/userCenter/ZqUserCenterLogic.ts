@@ -1,0 +1,3 @@
+import { ZqController } from '../../framework/ZqController';
+
+export class ZqUserCenterLogic extends ZqController {}

@@ -1,0 +1,4 @@
+import { memoryPurchaseAnalytics } from './memoryPurchaseAnalytics';
+
+// The device adapter to the analytics SDK replaces this on Android.
+export const zqPurchaseAnalytics = memoryPurchaseAnalytics();

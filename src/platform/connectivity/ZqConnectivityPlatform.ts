@@ -1,0 +1,4 @@
+/** Whether the device has a network to talk to. */
+export interface ZqConnectivityPlatform {
+  isConnected(): Promise<boolean>;
+}

@@ -1,0 +1,8 @@
+import type { ZqConnectivityPlatform } from './ZqConnectivityPlatform';
+
+/** The browser's own online flag; it is false only when no network is up at all. */
+export class ZqWebConnectivity implements ZqConnectivityPlatform {
+  async isConnected(): Promise<boolean> {
+    return typeof navigator === 'undefined' || navigator.onLine !== false;
+  }
+}
