@@ -1,0 +1,123 @@
+import { Image } from 'expo-image';
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { ZqNetworkImage } from '../core/utils/ZqNetworkImage';
+import { zqNav } from '../framework/navigation/zqNav';
+import { sp, w } from '../framework/scale';
+import type { ZqWallItem } from '../models/ZqWallItem';
+import { inReviewMode } from './inReviewMode';
+import { streamerCardActions } from './streamerCardActions';
+import { ZqAgeCountryTag } from './ZqAgeCountryTag';
+import { ZqOnlineStatusDot } from './ZqOnlineStatusDot';
+import { ZqText } from './ZqText';
+import { zqWidgetImages } from './zqWidgetImages';
+import { gradientFill, SHADE_GRADIENT } from './zqWidgetStyle';
+
+interface Props {
+  item: ZqWallItem;
+  style?: StyleProp<ViewStyle>;
+}
+
+/** One streamer of the home wall: photo, name, age and country, status, and a call or chat button. */
+export const ZqStreamerCard = observer(function ZqStreamerCard({ item, style }: Props) {
+  const user = item.userInfo ?? null;
+  const review = inReviewMode();
+  const avatar = user?.avatar ?? '';
+  const tagUrl = user?.activityTagUrl ?? '';
+  const online = user?.status === 'Online';
+  // The network image takes a pixel size, so the card measures itself.
+  const [size, setSize] = useState<{ width: number; height: number } | null>(null);
+
+  const openProfile = () => {
+    const userId = user?.userId;
+    if (!userId) return;
+    void zqNav.toNamed('/girlDetail', userId);
+  };
+  const callOrChat = () => {
+    if (!user) return;
+    if (online) streamerCardActions().startCall(user);
+    else streamerCardActions().openChat(user.userId ?? '');
+  };
+
+  return (
+    <Pressable
+      testID="streamer-card"
+      onPress={openProfile}
+      onLayout={(event) => {
+        const { width, height } = event.nativeEvent.layout;
+        setSize((old) => (old?.width === width && old.height === height ? old : { width, height }));
+      }}
+      style={[styles.card, { borderRadius: w(20) }, style]}
+    >
+      {avatar !== '' && size && (
+        <View pointerEvents="none" style={StyleSheet.absoluteFill}>
+          {ZqNetworkImage.buildNetworkImage({
+            url: avatar,
+            width: size.width,
+            height: size.height,
+            fit: 'cover',
+            placeholder: zqWidgetImages.cardPlaceholder,
+            testID: 'card-avatar',
+          })}
+        </View>
+      )}
+      {user && (
+        <View
+          pointerEvents="none"
+          style={[styles.shade, gradientFill(SHADE_GRADIENT), { height: '40%' }]}
+        />
+      )}
+      {user && (
+        <View
+          pointerEvents="none"
+          style={[styles.info, { left: w(16), bottom: w(16), right: w(110) }]}
+        >
+          <ZqText
+            numberOfLines={1}
+            style={[styles.nickname, { fontSize: sp(30), marginBottom: w(8) }]}
+          >
+            {user.nickname ?? ''}
+          </ZqText>
+          <ZqAgeCountryTag user={user} countryColor="#FFFFFF" />
+        </View>
+      )}
+      {!review && tagUrl.startsWith('http') && (
+        <Image
+          testID="activity-tag"
+          source={{ uri: tagUrl }}
+          contentFit="contain"
+          contentPosition="right"
+          style={[styles.activity, { top: w(12), right: w(12), height: w(40), width: w(160) }]}
+        />
+      )}
+      {!review && user && (
+        <Pressable
+          testID={online ? 'card-call' : 'card-chat'}
+          accessibilityRole="button"
+          accessibilityLabel={online ? 'call' : 'chat'}
+          onPress={callOrChat}
+          style={[styles.button, { right: w(14), bottom: w(14) }]}
+        >
+          <Image
+            source={online ? zqWidgetImages.cardCall : zqWidgetImages.cardChat}
+            style={{ width: w(84), height: w(84) }}
+          />
+        </Pressable>
+      )}
+      <View pointerEvents="none" style={[styles.dot, { top: w(16), left: w(16) }]}>
+        <ZqOnlineStatusDot status={user?.status} />
+      </View>
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: { overflow: 'hidden', backgroundColor: '#EFEAF7' },
+  shade: { position: 'absolute', left: 0, right: 0, bottom: 0 },
+  info: { position: 'absolute' },
+  nickname: { color: '#FFFFFF', fontWeight: '600' },
+  activity: { position: 'absolute' },
+  button: { position: 'absolute' },
+  dot: { position: 'absolute' },
+});

@@ -1,0 +1,29 @@
+import { observer } from 'mobx-react-lite';
+import { StyleSheet, View } from 'react-native';
+import { ZqImService } from '../core/services/ZqImService';
+import { zqRegistry } from '../framework/registry';
+import { sp, w } from '../framework/scale';
+import { formatUnreadCount } from './formatUnreadCount';
+import { ZqText } from './ZqText';
+
+/** The messaging service's total unread count as a red pill; nothing below 1. */
+export const ZqUnreadBadge = observer(function ZqUnreadBadge() {
+  const text = formatUnreadCount(zqRegistry.tryFind(ZqImService)?.totalUnread ?? 0);
+  if (text === null) return null;
+  return (
+    <View
+      testID="unread-badge"
+      style={[
+        styles.pill,
+        { minWidth: w(32), height: w(32), borderRadius: w(16), paddingHorizontal: w(8) },
+      ]}
+    >
+      <ZqText style={[styles.text, { fontSize: sp(20) }]}>{text}</ZqText>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  pill: { backgroundColor: '#FF3B4E', alignItems: 'center', justifyContent: 'center' },
+  text: { color: '#FFFFFF', fontWeight: '600' },
+});

@@ -1,0 +1,93 @@
+import { Image } from 'expo-image';
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { tr } from '../../app/translations/zqLocale';
+import type { ZqDialogProps } from '../../framework/navigation/ZqRouteDefinition';
+import { zqNav } from '../../framework/navigation/zqNav';
+import { registerDialog } from '../../framework/navigation/zqRouteRegistry';
+import { sp, w } from '../../framework/scale';
+import { ZqPillButton } from '../ZqPillButton';
+import { ZqText } from '../ZqText';
+import { zqWidgetImages } from '../zqWidgetImages';
+import { zqColors } from '../zqWidgetStyle';
+import { dialogPayload, withDialogPayload } from './dialogPayloads';
+
+export const AGREEMENT_DIALOG = 'agreement_dialog_name';
+
+export type ZqAgreementChoice = 'agree' | 'cancel';
+
+export interface ZqAgreementDialogArgs {
+  title: string;
+  /** Where the content view is parked while the dialog is open. */
+  contentId: number;
+}
+
+/** Logo, title, the caller's content, "Agree and Continue" and "Cancel". */
+export function ZqAgreementDialog({
+  args,
+  close,
+}: ZqDialogProps<ZqAgreementDialogArgs, ZqAgreementChoice>) {
+  const content = dialogPayload<ReactNode>(args.contentId) ?? null;
+  return (
+    <View
+      testID="agreement-dialog"
+      role="dialog"
+      style={[styles.card, { width: w(620), padding: w(40), borderRadius: w(32) }]}
+    >
+      <Image
+        source={zqWidgetImages.logo}
+        style={{ width: w(120), height: w(120), borderRadius: w(28), marginBottom: w(24) }}
+      />
+      {args.title !== '' && (
+        <ZqText style={[styles.title, { fontSize: sp(36), marginBottom: w(20) }]}>
+          {args.title}
+        </ZqText>
+      )}
+      <View style={{ alignSelf: 'stretch', marginBottom: w(36) }}>{content}</View>
+      <ZqPillButton
+        kind="pink"
+        text={tr('Agree and Continue')}
+        onPress={() => close('agree')}
+        style={styles.stretch}
+      />
+      <Pressable
+        role="button"
+        onPress={() => close('cancel')}
+        style={{ marginTop: w(16), padding: w(16) }}
+      >
+        <ZqText style={[styles.cancel, { fontSize: sp(28) }]}>{tr('Cancel')}</ZqText>
+      </Pressable>
+    </View>
+  );
+}
+
+// It fills the screen and takes no taps beside the card.
+registerDialog(AGREEMENT_DIALOG, ZqAgreementDialog, { kind: 'dialog', barrierDismissible: false });
+
+export interface ZqAgreementOptions {
+  title: string;
+  /** The text with its links, as the caller builds it. */
+  content: ReactNode;
+  onAgree?: () => void;
+  onCancel?: () => void;
+}
+
+/**
+ * Asks for consent. A button first closes the dialog, then runs its action. Resolves true after
+ * "Agree and Continue", false after "Cancel" or when closed otherwise (the back key runs no action).
+ */
+export async function showAgreementDialog(options: ZqAgreementOptions): Promise<boolean> {
+  const choice = await withDialogPayload(options.content, (contentId) =>
+    zqNav.openDialog<ZqAgreementChoice>(AGREEMENT_DIALOG, { title: options.title, contentId }),
+  );
+  if (choice === 'agree') options.onAgree?.();
+  if (choice === 'cancel') options.onCancel?.();
+  return choice === 'agree';
+}
+
+const styles = StyleSheet.create({
+  card: { backgroundColor: zqColors.white, alignItems: 'center' },
+  title: { color: zqColors.ink, fontWeight: 'bold', textAlign: 'center' },
+  stretch: { alignSelf: 'stretch' },
+  cancel: { color: zqColors.grey },
+});

@@ -1,0 +1,117 @@
+import { Image } from 'expo-image';
+import { ImageBackground, Pressable, StyleSheet, View } from 'react-native';
+import { tr } from '../../app/translations/zqLocale';
+import { pvLog } from '../../core/log/pvLog';
+import { ZqNetworkImage } from '../../core/utils/ZqNetworkImage';
+import type { ZqDialogProps } from '../../framework/navigation/ZqRouteDefinition';
+import { zqNav } from '../../framework/navigation/zqNav';
+import { zqToast } from '../../framework/overlay/zqOverlay';
+import { registerDialog } from '../../framework/navigation/zqRouteRegistry';
+import { sp, w } from '../../framework/scale';
+import type { ZqUserInfo } from '../../models/ZqUserInfo';
+import { ZqText } from '../ZqText';
+import { zqWidgetImages } from '../zqWidgetImages';
+import { zqColors } from '../zqWidgetStyle';
+import { formatCallLength } from './formatCallLength';
+
+export const ANCHOR_REVIEW_DIALOG = 'anchor_review_dialog_name';
+
+export interface ZqAnchorReviewDialogArgs {
+  avatarThumbUrl: string | null;
+  nickname: string | null;
+  /** The call's length in whole seconds. */
+  seconds: number;
+}
+
+/** 'rated' after either rating picture; nothing after the close mark or a tap beside the card. */
+export type ZqAnchorReviewResult = 'rated';
+
+/** Asks how the call with a streamer was; the answer goes nowhere but a thank-you toast. */
+export function ZqAnchorReviewDialog({
+  args,
+  close,
+}: ZqDialogProps<ZqAnchorReviewDialogArgs, ZqAnchorReviewResult>) {
+  const avatar = w(160);
+  const rate = (label: string, source: number) => (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={() => close('rated')}
+      style={{ marginHorizontal: w(30) }}
+    >
+      <Image source={source} style={{ width: w(110), height: w(110) }} />
+    </Pressable>
+  );
+  return (
+    <ImageBackground
+      testID="anchor-review-dialog"
+      role="dialog"
+      source={zqWidgetImages.reviewBackground}
+      resizeMode="stretch"
+      imageStyle={{ borderRadius: w(32) }}
+      style={[styles.card, { width: w(600), padding: w(40), borderRadius: w(32) }]}
+    >
+      <View style={{ width: avatar, height: avatar, borderRadius: avatar / 2, overflow: 'hidden' }}>
+        {ZqNetworkImage.buildNetworkImage({
+          url: args.avatarThumbUrl,
+          width: avatar,
+          height: avatar,
+          fit: 'cover',
+        })}
+      </View>
+      <ZqText
+        numberOfLines={3}
+        ellipsizeMode="tail"
+        style={[styles.nickname, { fontSize: sp(34), marginTop: w(20) }]}
+      >
+        {args.nickname ?? ''}
+      </ZqText>
+      <ZqText style={{ fontSize: sp(26), marginTop: w(16) }}>
+        <ZqText style={styles.label}>{tr('Call duration : ')}</ZqText>
+        <ZqText style={styles.length}>{formatCallLength(args.seconds)}</ZqText>
+      </ZqText>
+      <View style={[styles.rates, { marginTop: w(40) }]}>
+        {rate('good', zqWidgetImages.rateGood)}
+        {rate('bad', zqWidgetImages.rateBad)}
+      </View>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="close"
+        onPress={() => close()}
+        style={[styles.close, { top: w(20), right: w(20), padding: w(8) }]}
+      >
+        <Image source={zqWidgetImages.closeMark} style={{ width: w(44), height: w(44) }} />
+      </Pressable>
+    </ImageBackground>
+  );
+}
+
+registerDialog(ANCHOR_REVIEW_DIALOG, ZqAnchorReviewDialog, { kind: 'dialog' });
+
+/**
+ * Opens the review for a finished call and records the page view; nothing for no streamer.
+ * Resolves when the dialog closes (callers need not wait).
+ */
+export async function showAnchorReviewDialog(
+  streamer: ZqUserInfo | null | undefined,
+  seconds: number,
+): Promise<void> {
+  if (!streamer) return;
+  const args: ZqAnchorReviewDialogArgs = {
+    avatarThumbUrl: streamer.avatarThumbUrl ?? null,
+    nickname: streamer.nickname ?? null,
+    seconds,
+  };
+  const closed = zqNav.openDialog<ZqAnchorReviewResult>(ANCHOR_REVIEW_DIALOG, args);
+  void pvLog('anchor_review_dialog');
+  if ((await closed) === 'rated') zqToast(tr('Thank you for your feedback'));
+}
+
+const styles = StyleSheet.create({
+  card: { alignItems: 'center', backgroundColor: zqColors.white },
+  nickname: { color: zqColors.ink, fontWeight: 'bold', textAlign: 'center' },
+  label: { color: zqColors.grey },
+  length: { color: '#FF3B4E', fontWeight: '600' },
+  rates: { flexDirection: 'row', justifyContent: 'center' },
+  close: { position: 'absolute' },
+});

@@ -1,0 +1,70 @@
+import { Image } from 'expo-image';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { tr } from '../../app/translations/zqLocale';
+import type { ZqDialogProps } from '../../framework/navigation/ZqRouteDefinition';
+import { zqNav } from '../../framework/navigation/zqNav';
+import { registerDialog } from '../../framework/navigation/zqRouteRegistry';
+import { sp, w } from '../../framework/scale';
+import { ZqPillButton } from '../ZqPillButton';
+import { ZqText } from '../ZqText';
+import { zqWidgetImages } from '../zqWidgetImages';
+import { zqColors } from '../zqWidgetStyle';
+
+export const COMPENSATION_DIALOG = 'compensation_dialog_name';
+
+export interface ZqCompensationDialogArgs {
+  text: string;
+}
+
+/** The notice of a call compensation; its button and the close mark only close it. */
+export function ZqCompensationDialog({
+  args,
+  close,
+}: ZqDialogProps<ZqCompensationDialogArgs, void>) {
+  return (
+    <View pointerEvents="box-none" style={styles.column}>
+      <View
+        testID="compensation-dialog"
+        role="dialog"
+        style={[styles.card, { width: w(680), padding: w(40), borderRadius: w(32) }]}
+      >
+        {/* The heading is a fixed word, not a translation key. */}
+        <ZqText style={[styles.heading, { fontSize: sp(36), marginBottom: w(24) }]}>
+          compensation
+        </ZqText>
+        <ZqText style={[styles.text, { fontSize: sp(26), marginBottom: w(40) }]}>
+          {args.text}
+        </ZqText>
+        <ZqPillButton
+          kind="green"
+          text={tr('Start to Call')}
+          onPress={() => close()}
+          style={styles.stretch}
+        />
+      </View>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="close"
+        onPress={() => close()}
+        style={{ marginTop: w(40) }}
+      >
+        <Image source={zqWidgetImages.closeRing} style={{ width: w(64), height: w(64) }} />
+      </Pressable>
+    </View>
+  );
+}
+
+registerDialog(COMPENSATION_DIALOG, ZqCompensationDialog, { kind: 'dialog' });
+
+/** Opens the notice; resolves when it closes (callers need not wait). */
+export async function showCompensationDialog(text: string): Promise<void> {
+  await zqNav.openDialog<void>(COMPENSATION_DIALOG, { text });
+}
+
+const styles = StyleSheet.create({
+  column: { alignItems: 'center' },
+  card: { backgroundColor: zqColors.white, alignItems: 'center' },
+  heading: { color: zqColors.ink, fontWeight: 'bold', textAlign: 'center' },
+  text: { color: zqColors.darkGrey, textAlign: 'center' },
+  stretch: { alignSelf: 'stretch' },
+});

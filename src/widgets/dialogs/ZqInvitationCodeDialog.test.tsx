@@ -1,0 +1,91 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { pvLog } from '../../core/log/pvLog';
+import { ZqInviteService } from '../../core/services/ZqInviteService';
+import { navigate } from '../../framework/navigation/renderTestNavigator';
+import { zqOverlayState } from '../../framework/overlay/zqOverlay';
+import { zqRegistry } from '../../framework/registry';
+import { renderDialogHost } from './renderDialogHost';
+import {
+  INVITATION_CODE_DIALOG,
+  INVITATION_CODE_MAX_LENGTH,
+  showInvitationCodeDialog,
+} from './ZqInvitationCodeDialog';
+
+jest.mock('../../core/log/pvLog', () => ({ pvLog: jest.fn() }));
+
+let nav: ReturnType<typeof renderDialogHost>;
+let invite: ZqInviteService;
+
+// The toast's own hide timer would outlive the test otherwise.
+beforeEach(() => {
+  jest.useFakeTimers();
+  zqRegistry.reset();
+  invite = zqRegistry.put(new ZqInviteService());
+  jest.mocked(pvLog).mockClear();
+  nav = renderDialogHost();
+});
+
+afterEach(() => {
+  act(() => jest.runOnlyPendingTimers());
+  jest.useRealTimers();
+});
+
+async function open() {
+  const { result } = await navigate(() => showInvitationCodeDialog());
+  return { closed: result };
+}
+
+const field = () => screen.getByTestId('invitation-code-field');
+const startToUse = () => act(async () => fireEvent.press(screen.getByText('Start to Use')));
+
+test('records its page view and shows its texts', async () => {
+  await open();
+  expect(pvLog).toHaveBeenCalledWith('invitation_code_dialog');
+  expect(screen.getByText('Welcome to APP !!')).toBeTruthy();
+  expect(screen.getByText('Key For Invitation :')).toBeTruthy();
+  expect(field().props.maxLength).toBe(INVITATION_CODE_MAX_LENGTH);
+});
+
+test('an accepted code closes it with true', async () => {
+  const check = jest.spyOn(invite, 'bindInviteCode').mockResolvedValue(true);
+  const { closed } = await open();
+  fireEvent.changeText(field(), 'ABC123');
+  await startToUse();
+  expect(check).toHaveBeenCalledWith('ABC123');
+  await expect(closed).resolves.toBe(true);
+  expect(nav.names()).not.toContain(INVITATION_CODE_DIALOG);
+});
+
+test('a refused code keeps it open with the text', async () => {
+  jest.spyOn(invite, 'bindInviteCode').mockResolvedValue(false);
+  await open();
+  fireEvent.changeText(field(), 'WRONG');
+  await startToUse();
+  expect(nav.names()).toContain(INVITATION_CODE_DIALOG);
+  expect(field().props.value).toBe('WRONG');
+});
+
+test('an empty field asks for content and keeps it open', async () => {
+  await open();
+  await startToUse();
+  expect(zqOverlayState.toasts).toContain('Please input content');
+  expect(nav.names()).toContain(INVITATION_CODE_DIALOG);
+});
+
+test('the keyboard’s send key submits nothing', async () => {
+  const check = jest.spyOn(invite, 'bindInviteCode');
+  await open();
+  fireEvent.changeText(field(), 'ABC');
+  await act(async () => fireEvent(field(), 'submitEditing'));
+  expect(check).not.toHaveBeenCalled();
+});
+
+test.each([
+  ['the close mark', () => screen.getByLabelText('close'), false],
+  ['a tap beside the card', () => screen.getByTestId('zq-modal-barrier'), true],
+])('%s: closes with null unless taps beside it are ignored', async (_, target, staysOpen) => {
+  const { closed } = await open();
+  await act(async () => fireEvent.press(target()));
+  expect(nav.names().includes(INVITATION_CODE_DIALOG)).toBe(staysOpen);
+  if (!staysOpen) await expect(closed).resolves.toBeNull();
+});

@@ -1,0 +1,108 @@
+import { Image } from 'expo-image';
+import { useState } from 'react';
+import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { tr } from '../../app/translations/zqLocale';
+import { pvLog } from '../../core/log/pvLog';
+import { inviteService } from '../../core/services/ZqInviteService';
+import type { ZqDialogProps } from '../../framework/navigation/ZqRouteDefinition';
+import { zqNav } from '../../framework/navigation/zqNav';
+import { registerDialog } from '../../framework/navigation/zqRouteRegistry';
+import { sp, w } from '../../framework/scale';
+import { ZqPillButton } from '../ZqPillButton';
+import { ZqText } from '../ZqText';
+import { zqWidgetImages } from '../zqWidgetImages';
+import { zqColors } from '../zqWidgetStyle';
+
+export const INVITATION_CODE_DIALOG = 'invitation_code_dialog_name';
+export const INVITATION_CODE_MAX_LENGTH = 22;
+
+/** Takes an invitation code; closes with true once the code is accepted. */
+export function ZqInvitationCodeDialog({ close }: ZqDialogProps<undefined, true>) {
+  // The field lives as long as this opening.
+  const [code, setCode] = useState('');
+
+  const submit = async () => {
+    if (await inviteService().bindInviteCode(code)) close(true);
+  };
+
+  return (
+    <View
+      testID="invitation-code-dialog"
+      role="dialog"
+      style={[styles.card, { width: w(620), padding: w(40), borderRadius: w(32) }]}
+    >
+      <Image
+        source={zqWidgetImages.logo}
+        style={{ width: w(120), height: w(120), borderRadius: w(28) }}
+      />
+      <ZqText style={[styles.heading, { fontSize: sp(38), marginTop: w(24) }]}>
+        {tr('Welcome to APP !!')}
+      </ZqText>
+      <ZqText style={[styles.text, { fontSize: sp(26), marginTop: w(16) }]}>
+        {tr('Entering the invitation code, you will receive a generous reward of many coins!')}
+      </ZqText>
+      <ZqText style={[styles.label, { fontSize: sp(28), marginTop: w(32) }]}>
+        {`${tr('Key For Invitation')} :`}
+      </ZqText>
+      <TextInput
+        testID="invitation-code-field"
+        value={code}
+        onChangeText={setCode}
+        maxLength={INVITATION_CODE_MAX_LENGTH}
+        returnKeyType="send"
+        // The keyboard's send key submits nothing; only the button does.
+        onSubmitEditing={() => undefined}
+        autoCapitalize="none"
+        autoCorrect={false}
+        allowFontScaling={false}
+        style={[
+          styles.field,
+          {
+            height: w(88),
+            borderRadius: w(16),
+            paddingHorizontal: w(24),
+            fontSize: sp(30),
+            marginTop: w(16),
+            marginBottom: w(40),
+          },
+        ]}
+      />
+      <ZqPillButton
+        kind="pink"
+        text={tr('Start to Use')}
+        onPress={() => void submit()}
+        style={styles.stretch}
+      />
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="close"
+        onPress={() => close()}
+        style={[styles.close, { top: w(20), right: w(20), padding: w(8) }]}
+      >
+        <Image source={zqWidgetImages.closeMark} style={{ width: w(44), height: w(44) }} />
+      </Pressable>
+    </View>
+  );
+}
+
+registerDialog(INVITATION_CODE_DIALOG, ZqInvitationCodeDialog, {
+  kind: 'dialog',
+  barrierDismissible: false,
+});
+
+/** Records the page view and opens the dialog; true once a code was accepted, else null. */
+export async function showInvitationCodeDialog(): Promise<true | null> {
+  void pvLog('invitation_code_dialog');
+  const result = await zqNav.openDialog<true>(INVITATION_CODE_DIALOG);
+  return result === true ? true : null;
+}
+
+const styles = StyleSheet.create({
+  card: { backgroundColor: zqColors.white, alignItems: 'center' },
+  heading: { color: zqColors.ink, fontWeight: 'bold', textAlign: 'center' },
+  text: { color: zqColors.darkGrey, textAlign: 'center' },
+  label: { alignSelf: 'flex-start', color: zqColors.ink, fontWeight: '500' },
+  field: { alignSelf: 'stretch', backgroundColor: '#F2F2F5', color: zqColors.ink },
+  stretch: { alignSelf: 'stretch' },
+  close: { position: 'absolute' },
+});

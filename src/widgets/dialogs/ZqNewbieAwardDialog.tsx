@@ -1,0 +1,94 @@
+import { Image } from 'expo-image';
+import { ImageBackground, Pressable, StyleSheet, View } from 'react-native';
+import { tr } from '../../app/translations/zqLocale';
+import { pvLog } from '../../core/log/pvLog';
+import type { ZqDialogProps } from '../../framework/navigation/ZqRouteDefinition';
+import { zqNav } from '../../framework/navigation/zqNav';
+import { registerDialog } from '../../framework/navigation/zqRouteRegistry';
+import { sp, w } from '../../framework/scale';
+import type { ZqNewbieAward } from '../../models/ZqNewbieAward';
+import { ZqPillButton } from '../ZqPillButton';
+import { ZqText } from '../ZqText';
+import { zqWidgetImages } from '../zqWidgetImages';
+import { zqColors } from '../zqWidgetStyle';
+
+export const NEWBIE_AWARD_DIALOG = 'newbie_award_dialog_name';
+
+export interface ZqNewbieAwardDialogArgs {
+  coins: number | null;
+}
+
+// A white outline around the heading, drawn as a soft shadow on every side.
+const outline = { textShadowColor: '#FFFFFF', textShadowOffset: { width: 0, height: 0 } };
+
+/** The new user's coin award; its button and the close mark only close it. */
+export function ZqNewbieAwardDialog({ args, close }: ZqDialogProps<ZqNewbieAwardDialogArgs, void>) {
+  return (
+    <View pointerEvents="box-none" style={styles.column}>
+      <ImageBackground
+        testID="newbie-award-dialog"
+        role="dialog"
+        source={zqWidgetImages.giftBackground}
+        resizeMode="stretch"
+        style={[styles.card, { width: w(540), height: w(560), paddingTop: w(170) }]}
+      >
+        <ZqText
+          style={[
+            styles.heading,
+            outline,
+            { fontSize: sp(40), textShadowRadius: w(6), paddingHorizontal: w(30) },
+          ]}
+        >
+          {tr('A lucky rewards for NEW user!')}
+        </ZqText>
+        <View style={[styles.coins, { marginVertical: w(36) }]}>
+          <Image
+            source={zqWidgetImages.coin}
+            style={{ width: w(72), height: w(72), marginRight: w(14) }}
+          />
+          <ZqText style={[styles.coinText, { fontSize: sp(56) }]}>
+            {args.coins == null ? '' : String(args.coins)}
+          </ZqText>
+        </View>
+        <ZqPillButton
+          kind="pink"
+          text={tr('Start to Call')}
+          onPress={() => close()}
+          style={{ width: w(400) }}
+        />
+      </ImageBackground>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="close"
+        onPress={() => close()}
+        style={{ marginTop: w(40) }}
+      >
+        <Image source={zqWidgetImages.closeRing} style={{ width: w(64), height: w(64) }} />
+      </Pressable>
+    </View>
+  );
+}
+
+registerDialog(NEWBIE_AWARD_DIALOG, ZqNewbieAwardDialog, {
+  kind: 'dialog',
+  barrierDismissible: false,
+});
+
+/** Records the page view, opens the award and resolves when it closes. */
+export async function showNewbieAwardDialog(award: ZqNewbieAward): Promise<void> {
+  void pvLog('newbie_award_dialog');
+  await zqNav.openDialog<void>(NEWBIE_AWARD_DIALOG, { coins: award.coins ?? null });
+}
+
+const styles = StyleSheet.create({
+  column: { alignItems: 'center' },
+  card: { alignItems: 'center' },
+  heading: {
+    color: '#E8356F',
+    fontWeight: 'bold',
+    fontStyle: 'italic',
+    textAlign: 'center',
+  },
+  coins: { flexDirection: 'row', alignItems: 'center' },
+  coinText: { color: zqColors.ink, fontWeight: 'bold' },
+});

@@ -1,0 +1,92 @@
+import { Image } from 'expo-image';
+import { StyleSheet, View } from 'react-native';
+import { tr } from '../../app/translations/zqLocale';
+import { pvLog } from '../../core/log/pvLog';
+import { GLOBAL_CONFIG_BOX } from '../../core/services/ZqInviteService';
+import type { ZqDialogProps } from '../../framework/navigation/ZqRouteDefinition';
+import { zqNav } from '../../framework/navigation/zqNav';
+import { registerDialog } from '../../framework/navigation/zqRouteRegistry';
+import { sp, w } from '../../framework/scale';
+import { zqStoreReview } from '../../platform/storeReview/storeReview';
+import { openBox } from '../../platform/storage/mmkvStore';
+import { inReviewMode } from '../inReviewMode';
+import { ZqPillButton } from '../ZqPillButton';
+import { ZqText } from '../ZqText';
+import { zqWidgetImages } from '../zqWidgetImages';
+import { zqColors } from '../zqWidgetStyle';
+
+export const STORE_MARK_DIALOG = 'store_mark_dialog_name';
+/** Holds "1" once the rating request has been shown on this installation. */
+export const STORE_MARK_SHOWN_KEY = 'zqPingFanShow';
+
+export type ZqStoreMarkChoice = 'praise' | 'negative' | 'later';
+
+/** Asks for a store rating; only "Praise" goes on to the store's prompt. */
+export function ZqStoreMarkDialog({ close }: ZqDialogProps<undefined, ZqStoreMarkChoice>) {
+  return (
+    <View
+      testID="store-mark-dialog"
+      role="dialog"
+      style={[styles.card, { width: w(600), padding: w(40), borderRadius: w(32) }]}
+    >
+      <Image source={zqWidgetImages.storeMark} style={{ width: w(360), height: w(200) }} />
+      <ZqText style={[styles.text, { fontSize: sp(28), marginVertical: w(32) }]}>
+        {tr(
+          'This application was make for you with love and care. We appreciate your positive reviews as well as high ratings!',
+        )}
+      </ZqText>
+      <ZqPillButton
+        kind="green"
+        text={tr('Praise')}
+        onPress={() => close('praise')}
+        style={styles.stretch}
+      />
+      <ZqPillButton
+        kind="grey"
+        text={tr('Negative')}
+        onPress={() => close('negative')}
+        style={[styles.stretch, { marginTop: w(20) }]}
+      />
+      <ZqPillButton
+        kind="grey"
+        text={tr('Next Time')}
+        onPress={() => close('later')}
+        style={[styles.stretch, { marginTop: w(20) }]}
+      />
+    </View>
+  );
+}
+
+registerDialog(STORE_MARK_DIALOG, ZqStoreMarkDialog, { kind: 'dialog', barrierDismissible: false });
+
+async function offerStoreReview(): Promise<void> {
+  try {
+    if (await zqStoreReview.isAvailable()) await zqStoreReview.requestReview();
+  } catch (error) {
+    console.log('ZqStoreMarkDialog: review prompt failed', String(error));
+  }
+}
+
+/**
+ * Shows the rating request at most once per installation and never in the review variant.
+ * Resolves once it is opened (true) or skipped (false), without waiting for the user.
+ */
+export async function showStoreMarkDialog(): Promise<boolean> {
+  if (inReviewMode()) return false;
+  const box = openBox(GLOBAL_CONFIG_BOX);
+  if (box.get<string>(STORE_MARK_SHOWN_KEY) === '1') return false;
+  // Written before opening, so a second call made meanwhile reads it as shown.
+  box.put(STORE_MARK_SHOWN_KEY, '1');
+  void zqNav.openDialog<ZqStoreMarkChoice>(STORE_MARK_DIALOG).then((choice) => {
+    if (choice === 'praise') return offerStoreReview();
+    return undefined;
+  });
+  void pvLog('store_mark_dialog');
+  return true;
+}
+
+const styles = StyleSheet.create({
+  card: { backgroundColor: zqColors.white, alignItems: 'center' },
+  text: { color: zqColors.darkGrey, textAlign: 'center' },
+  stretch: { alignSelf: 'stretch' },
+});

@@ -1,0 +1,58 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { zqDeviceIdentity } from '../../core/device/ZqDeviceIdentity';
+import { ZqUpgradeModel } from '../../pages/skeleton/ZqUpgradeModel';
+import { ZqMemoryUrlLauncher } from '../../platform/launcher/memoryUrlLauncher';
+import { setUrlLauncher } from '../../platform/launcher/zqUrlLauncher';
+import { upgradeStoreUrl, ZqUpdateDialog } from './ZqUpdateDialog';
+
+const STORE = 'https://play.google.com/store/apps/details?id=com.zq.client';
+const launcher = new ZqMemoryUrlLauncher();
+setUrlLauncher(launcher);
+
+beforeEach(() => {
+  launcher.reset();
+  zqDeviceIdentity.packageInfo = {
+    appName: 'Zq',
+    packageName: 'com.zq.client',
+    version: '1.0.0',
+    buildNumber: '1',
+  };
+});
+
+const model = (json: Record<string, unknown>) => ZqUpgradeModel.fromJson(json);
+
+test.each([
+  ['source 1 with an address', { source: 1, url: 'https://x.test/app' }, 'https://x.test/app'],
+  ['source 0', { source: 0, url: 'https://x.test/app' }, STORE],
+  ['no source', { url: 'https://x.test/app' }, STORE],
+  ['the address "null"', { source: 1, url: 'null' }, STORE],
+  ['an empty address', { source: 1, url: '' }, STORE],
+])('%s opens the right store page', (_, json, url) => {
+  expect(upgradeStoreUrl(model(json))).toBe(url);
+});
+
+test('an optional upgrade shows version, notes and a close button', () => {
+  const close = jest.fn();
+  render(
+    <ZqUpdateDialog
+      args={{ upgrade: model({ ver: '2.0', upgradeContent: 'Faster calls' }), isForce: false }}
+      close={close}
+    />,
+  );
+  expect(screen.getByText('V 2.0')).toBeTruthy();
+  expect(screen.getByText('NEW')).toBeTruthy();
+  expect(screen.getByText('Faster calls')).toBeTruthy();
+  fireEvent.press(screen.getByLabelText('close'));
+  expect(close).toHaveBeenCalledTimes(1);
+});
+
+test('a forced upgrade has no way out; "Update Now" opens the store and keeps the dialog', async () => {
+  const close = jest.fn();
+  render(<ZqUpdateDialog args={{ upgrade: model({}), isForce: true }} close={close} />);
+  expect(screen.getByText('V ')).toBeTruthy();
+  expect(screen.queryByLabelText('close')).toBeNull();
+  fireEvent.press(screen.getByText('Update Now'));
+  await Promise.resolve();
+  expect(launcher.opened.map((entry) => entry.url)).toEqual([STORE]);
+  expect(close).not.toHaveBeenCalled();
+});

@@ -1,0 +1,133 @@
+import { useEffect } from 'react';
+import { BackHandler, Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { tr } from '../../app/translations/zqLocale';
+import { zqDeviceIdentity } from '../../core/device/ZqDeviceIdentity';
+import { openExternalUrl } from '../../core/utils/openExternalUrl';
+import type { ZqDialogProps } from '../../framework/navigation/ZqRouteDefinition';
+import { zqNav } from '../../framework/navigation/zqNav';
+import { registerDialog } from '../../framework/navigation/zqRouteRegistry';
+import { sp, w } from '../../framework/scale';
+import type { ZqUpgradeModel } from '../../pages/skeleton/ZqUpgradeModel';
+import { ZqText } from '../ZqText';
+
+export const UPDATE_DIALOG = 'ZqUpdateDialog';
+
+const STORE_PAGE = 'https://play.google.com/store/apps/details?id=';
+
+export interface ZqUpdateDialogArgs {
+  upgrade: ZqUpgradeModel;
+  isForce: boolean;
+}
+
+/** The record's address when it names a source of its own, else the app's store page. */
+export function upgradeStoreUrl(upgrade: ZqUpgradeModel): string {
+  const url = upgrade.url;
+  if (upgrade.source !== null && upgrade.source !== 0 && url && url !== 'null') return url;
+  return STORE_PAGE + encodeURIComponent(zqDeviceIdentity.packageInfo?.packageName ?? '');
+}
+
+export function openUpgradeStore(upgrade: ZqUpgradeModel): Promise<void> {
+  return openExternalUrl(upgradeStoreUrl(upgrade));
+}
+
+/** Tells the user a newer version exists; a forced one leaves no way out. */
+export function ZqUpdateDialog({ args, close }: ZqDialogProps<ZqUpdateDialogArgs, void>) {
+  const { upgrade, isForce } = args;
+
+  useEffect(() => {
+    if (!isForce) return undefined;
+    // Registered after the navigator's own handler, so it is asked first and swallows the key.
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => true);
+    return () => subscription.remove();
+  }, [isForce]);
+
+  return (
+    <View style={styles.column} pointerEvents="box-none">
+      <View style={styles.card} testID="update-dialog">
+        <Image
+          source={require('../../../assets/images/gradient_pink.png')}
+          style={styles.header}
+          resizeMode="stretch"
+        />
+        <View style={styles.versionRow}>
+          <ZqText style={styles.version}>{`V ${upgrade.ver ?? ''}`}</ZqText>
+          <View style={styles.badge}>
+            <ZqText style={styles.badgeText}>NEW</ZqText>
+          </View>
+        </View>
+        <ScrollView style={styles.notes}>
+          <ZqText style={styles.notesText}>{upgrade.upgradeContent ?? ''}</ZqText>
+        </ScrollView>
+        <Pressable
+          accessibilityRole="button"
+          onPress={() => void openUpgradeStore(upgrade)}
+          style={styles.button}
+        >
+          <Image
+            source={require('../../../assets/images/gradient_pink.png')}
+            style={styles.fill}
+            resizeMode="stretch"
+          />
+          <ZqText style={styles.buttonText} numberOfLines={2}>
+            {tr('Update Now')}
+          </ZqText>
+        </Pressable>
+      </View>
+      {isForce ? null : (
+        <Pressable accessibilityRole="button" accessibilityLabel="close" onPress={() => close()}>
+          <Image source={require('../../../assets/images/close_ring.png')} style={styles.close} />
+        </Pressable>
+      )}
+    </View>
+  );
+}
+
+registerDialog(UPDATE_DIALOG, ZqUpdateDialog, { kind: 'dialog', barrierDismissible: true });
+
+/** Opens the update dialog; a forced one ignores taps beside it. Resolves when it closes. */
+export async function showUpdateDialog(upgrade: ZqUpgradeModel, isForce: boolean): Promise<void> {
+  const args: ZqUpdateDialogArgs = { upgrade, isForce };
+  await zqNav.openDialog<void>(UPDATE_DIALOG, args, { barrierDismissible: !isForce });
+}
+
+const styles = StyleSheet.create({
+  column: { alignItems: 'center' },
+  // Sized explicitly: on the web an image without a size takes its picture's size.
+  fill: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
+  card: {
+    width: w(580),
+    height: w(760),
+    borderRadius: w(32),
+    backgroundColor: '#FFFFFF',
+    overflow: 'hidden',
+    paddingBottom: w(36),
+  },
+  header: { width: '100%', height: w(220) },
+  versionRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: w(40),
+    marginTop: w(28),
+  },
+  version: { fontSize: sp(40), fontWeight: 'bold', color: '#1F1F2E' },
+  badge: {
+    marginLeft: w(12),
+    paddingHorizontal: w(12),
+    paddingVertical: w(4),
+    borderRadius: w(16),
+    backgroundColor: '#FF4F8B',
+  },
+  badgeText: { fontSize: sp(20), fontWeight: 'bold', color: '#FFFFFF' },
+  notes: { flex: 1, marginHorizontal: w(40), marginVertical: w(20) },
+  notesText: { fontSize: sp(28), lineHeight: sp(40), color: '#555566' },
+  button: {
+    marginHorizontal: w(40),
+    height: w(88),
+    borderRadius: w(44),
+    overflow: 'hidden',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  buttonText: { fontSize: sp(32), fontWeight: 'bold', color: '#FFFFFF', textAlign: 'center' },
+  close: { width: w(64), height: w(64), marginTop: w(40) },
+});
