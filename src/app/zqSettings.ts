@@ -1,7 +1,8 @@
 // Build-time settings. Defaults point at the local API emulator; a release build sets real ones
 // through EXPO_PUBLIC_* variables.
 
-const isProduction = process.env.NODE_ENV === 'production' && process.env.EXPO_PUBLIC_ZQ_DEMO !== '1';
+const isProduction =
+  process.env.NODE_ENV === 'production' && process.env.EXPO_PUBLIC_ZQ_DEMO !== '1';
 
 type Overrides = Partial<Record<'apiBase' | 'logBase' | 'socketUrl', string>>;
 
@@ -17,11 +18,20 @@ function setting(value: string | undefined, fallback: string): string {
 
 export const zqSettings = {
   /** Base of the encrypted API, ending in "/". */
-  apiBase: setting(overrides.apiBase ?? process.env.EXPO_PUBLIC_ZQ_API_BASE, 'http://127.0.0.1:8787/'),
+  apiBase: setting(
+    overrides.apiBase ?? process.env.EXPO_PUBLIC_ZQ_API_BASE,
+    'http://127.0.0.1:8787/',
+  ),
   /** Base of the event-log endpoint, same protocol as the API. */
-  logBase: setting(overrides.logBase ?? process.env.EXPO_PUBLIC_ZQ_LOG_BASE, 'http://127.0.0.1:8787/'),
+  logBase: setting(
+    overrides.logBase ?? process.env.EXPO_PUBLIC_ZQ_LOG_BASE,
+    'http://127.0.0.1:8787/',
+  ),
   /** Signalling server address (Socket.IO). */
-  socketUrl: setting(overrides.socketUrl ?? process.env.EXPO_PUBLIC_ZQ_SOCKET_URL, 'http://127.0.0.1:8787'),
+  socketUrl: setting(
+    overrides.socketUrl ?? process.env.EXPO_PUBLIC_ZQ_SOCKET_URL,
+    'http://127.0.0.1:8787',
+  ),
   /** Host the bootstrap key is built from; the API base's host when not set. */
   bootstrapKeyHost: process.env.EXPO_PUBLIC_ZQ_BOOTSTRAP_HOST ?? '',
   /** Character that fills the bootstrap key up to 32 characters. */

@@ -10,19 +10,14 @@ import {
   type ZqDeviceSources,
 } from './ZqDeviceIdentity';
 
-jest.mock(
-  '../../app/translations/startLocale',
-  () => ({ computeStartLocale: jest.fn(), normalizeLanguageCode: (c: string) => c }),
-  { virtual: true },
-);
-jest.mock(
-  '../../app/translations/zqLocale',
-  () => ({ zqLocale: { current: null, setLocale: jest.fn() } }),
-  { virtual: true },
-);
-jest.mock('../../platform/locale/zqDeviceLocale', () => ({ zqDeviceLocale: {} }), {
-  virtual: true,
-});
+jest.mock('../../app/translations/startLocale', () => ({
+  computeStartLocale: jest.fn(),
+  normalizeLanguageCode: (c: string) => c,
+}));
+jest.mock('../../app/translations/zqLocale', () => ({
+  zqLocale: { current: null, setLocale: jest.fn() },
+}));
+jest.mock('../../platform/locale/zqDeviceLocale', () => ({ zqDeviceLocale: {} }));
 
 const gidAnswer = (gid: string) => JSON.stringify({ gid, code: 0, msg: 'ok' });
 

@@ -14,29 +14,19 @@ jest.mock('../config/ZqAppConfigService', () => ({
   ensureBootstrap: jest.fn(async () => true),
 }));
 jest.mock('../net/zqPost', () => ({ zqPost: jest.fn() }));
-jest.mock(
-  '../../app/translations/startLocale',
-  () => ({
-    computeStartLocale: jest.fn(),
-    normalizeLanguageCode: (code: string) => ({ iw: 'he', in: 'id' })[code] ?? code,
-    normalizeCountryCode: (code: string) => ({ BU: 'MM' })[code] ?? code,
-  }),
-  { virtual: true },
-);
-jest.mock('../../app/translations/zqLocale', () => ({ zqLocale: { current: null } }), {
-  virtual: true,
-});
-jest.mock(
-  '../../platform/locale/zqDeviceLocale',
-  () => ({
-    zqDeviceLocale: {
-      languageCode: jest.fn(() => 'iw'),
-      countryCode: jest.fn(() => 'IL'),
-      timeZone: jest.fn(async () => 'Asia/Jerusalem'),
-    },
-  }),
-  { virtual: true },
-);
+jest.mock('../../app/translations/startLocale', () => ({
+  computeStartLocale: jest.fn(),
+  normalizeLanguageCode: (code: string) => ({ iw: 'he', in: 'id' })[code] ?? code,
+  normalizeCountryCode: (code: string) => ({ BU: 'MM' })[code] ?? code,
+}));
+jest.mock('../../app/translations/zqLocale', () => ({ zqLocale: { current: null } }));
+jest.mock('../../platform/locale/zqDeviceLocale', () => ({
+  zqDeviceLocale: {
+    languageCode: jest.fn(() => 'iw'),
+    countryCode: jest.fn(() => 'IL'),
+    timeZone: jest.fn(async () => 'Asia/Jerusalem'),
+  },
+}));
 
 const KEY = '0123456789abcdef';
 const key = riskKey as jest.Mock;

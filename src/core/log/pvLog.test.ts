@@ -7,11 +7,9 @@ import { enqueueEvent, purchaseLog, pvLog } from './pvLog';
 import { LOG_UPLOAD_PATH, ZqEventReporter } from './ZqEventReporter';
 
 jest.mock('../net/zqPost', () => ({ zqPost: jest.fn() }));
-jest.mock(
-  '../../app/translations/zqLocale',
-  () => ({ zqLocale: { current: { languageCode: 'pt', countryCode: 'BR' } } }),
-  { virtual: true },
-);
+jest.mock('../../app/translations/zqLocale', () => ({
+  zqLocale: { current: { languageCode: 'pt', countryCode: 'BR' } },
+}));
 jest.mock('../device/ZqDeviceIdentity', () => ({
   zqDeviceIdentity: {
     packageInfo: {

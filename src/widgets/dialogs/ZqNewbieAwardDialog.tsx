@@ -30,7 +30,7 @@ export function ZqNewbieAwardDialog({ args, close }: ZqDialogProps<ZqNewbieAward
         role="dialog"
         source={zqWidgetImages.giftBackground}
         resizeMode="stretch"
-        style={[styles.card, { width: w(540), height: w(560), paddingTop: w(170) }]}
+        style={[styles.card, { width: w(540), height: w(560), paddingTop: w(215) }]}
       >
         <ZqText
           style={[

@@ -31,11 +31,10 @@ jest.mock('../headers', () => ({
   })),
 }));
 jest.mock('../../../framework/overlay/zqOverlay', () => ({ zqToast: jest.fn() }));
-jest.mock(
-  '../../../app/translations/zqLocale',
-  () => ({ tr: (key: string) => `tr:${key}`, zqLocale: { current: null, setLocale: jest.fn() } }),
-  { virtual: true },
-);
+jest.mock('../../../app/translations/zqLocale', () => ({
+  tr: (key: string) => `tr:${key}`,
+  zqLocale: { current: null, setLocale: jest.fn() },
+}));
 jest.mock('../../log/pvLog', () => ({ pvLog: jest.fn(async () => undefined) }));
 jest.mock('../../device/ZqDeviceIdentity', () => ({
   zqDeviceIdentity: {
