@@ -53,6 +53,20 @@ export class Accounts {
     return [...this.byUser.values()];
   }
 
+  /** Ends the session of one token (log-out). */
+  revoke(token: string): void {
+    this.byToken.delete(token);
+  }
+
+  /** Forgets a user with its device and every token (account deletion). */
+  remove(userId: string): void {
+    const account = this.byUser.get(userId);
+    if (!account) return;
+    this.byUser.delete(userId);
+    this.byDevice.delete(account.deviceId);
+    for (const [token, owner] of this.byToken) if (owner === userId) this.byToken.delete(token);
+  }
+
   clear(): void {
     this.byUser.clear();
     this.byDevice.clear();

@@ -6,6 +6,7 @@ import { attributionRoute } from './attribution';
 import { bannersRoute } from './banners';
 import { blockListRoute } from './blockList';
 import { bootstrapRoute } from './bootstrap';
+import { cameraOffRoute, rearCameraRoute } from './cameraPrivileges';
 import { coinBalanceRoute } from './coinBalance';
 import { eventLogRoute } from './eventLog';
 import { followRoute, unfollowRoute } from './follow';
@@ -16,6 +17,7 @@ import { loginRoute } from './login';
 import { permissionReportRoute } from './permissionReport';
 import { receivedGiftsRoute } from './receivedGifts';
 import { rewardsRoute } from './rewards';
+import { deleteAccountRoute, logoutRoute } from './session';
 import { riskReportRoute } from './riskReport';
 import { tppConfigRoute } from './tppConfig';
 import { userInfoRoute } from './userInfo';
@@ -43,6 +45,10 @@ const ROUTES: ApiRoute[] = [
   unfollowRoute,
   receivedGiftsRoute,
   invitationRoute,
+  logoutRoute,
+  deleteAccountRoute,
+  rearCameraRoute,
+  cameraOffRoute,
 ];
 
 export const API_ROUTES: ReadonlyMap<string, ApiRoute> = new Map(ROUTES.map((r) => [r.path, r]));

@@ -87,6 +87,19 @@ describe('for a signed-in user', () => {
   const STREAMER = '2000001';
   beforeEach(() => client.login('device-c'));
 
+  test('log-out succeeds; after deletion the device registers anew', async () => {
+    expect((await client.post('api_prod/v0/document_maximum_array/add')).code).toBe(0);
+    await client.login('device-c');
+    expect((await client.post('api_prod/v3/msg_string/search')).code).toBe(0);
+    const again = (await client.login('device-c')).data as { isFirstRegister: boolean };
+    expect(again.isFirstRegister).toBe(true);
+  });
+
+  test('the camera privileges are not held by a demo user', async () => {
+    expect((await data('api_prod/v1/config_minimum_hash/list')).isOpenCamera).toBe(false);
+    expect((await data('api_prod/resource/doc_max_key/delete')).isCloseCamera).toBe(false);
+  });
+
   test('user info: own record for an empty id, a streamer, an unknown id', async () => {
     expect(
       (await data('api_prod/res/config_maximum_string/download', { userId: '' })).availableCoins,

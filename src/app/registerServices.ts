@@ -3,6 +3,8 @@ import { ZqAppConfigService } from '../core/config/ZqAppConfigService';
 import { setAccountConfigSource } from '../core/config/zqConfigHooks';
 import { setCloseIncomeOverlayHandler, setInvalidLoginHandler } from '../core/net/zqApiHooks';
 import { setSocketSessionHooks } from '../core/net/socket/socketSessionHooks';
+import { installAttribution } from '../core/attribution/startAttribution';
+import { setEventReporterSources } from '../core/log/eventReporterSources';
 import { ZqAccountService } from '../core/services/ZqAccountService';
 import { ZqGiftService } from '../core/services/ZqGiftService';
 import { ZqGoodsService } from '../core/services/ZqGoodsService';
@@ -65,9 +67,12 @@ function connectSessionSeams(): void {
     rewardAccount: () => account,
     reportAppMode: (mode) => reportAppMode(mode),
   });
+  setEventReporterSources({ ownUser: () => account.ownUser });
 }
 
 export async function registerServices(): Promise<void> {
+  // The bootstrap starts the attribution services, so they are known before it can run.
+  installAttribution();
   for (const make of SERVICE_FACTORIES) {
     const service = make();
     const init = (service as Startable).init;
