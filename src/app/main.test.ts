@@ -4,7 +4,7 @@ import { StatusBar } from 'react-native';
 import { zqDeviceIdentity } from '../core/device/ZqDeviceIdentity';
 import { vipLocalStore } from '../core/services/VipLocalStore';
 import { ZqLocalPrefs } from '../core/utils/ZqLocalPrefs';
-import { main, startupSeams } from './main';
+import { main, startupSeams, zqRootView } from './main';
 import { registerServices } from './registerServices';
 
 const steps: string[] = [];
@@ -33,7 +33,8 @@ beforeEach(() => {
     .spyOn(zqDeviceIdentity, 'loadStartLocale')
     .mockImplementation(step('locale', Promise.resolve()));
   (registerServices as jest.Mock).mockImplementation(step('services', new Promise(() => {})));
-  (registerRootComponent as jest.Mock).mockImplementation(step('root'));
+  (registerRootComponent as jest.Mock).mockImplementation(step('register'));
+  jest.spyOn(zqRootView, 'show').mockImplementation(step('root'));
   jest.spyOn(StatusBar, 'setBackgroundColor').mockImplementation(step('barColour'));
   jest.spyOn(StatusBar, 'setBarStyle').mockImplementation(step('barStyle'));
   (ScreenOrientation.lockAsync as jest.Mock).mockImplementation(() => {
@@ -45,6 +46,7 @@ beforeEach(() => {
 test('prepares the process in order; push set-up and registration are not waited for', async () => {
   await main();
   expect(steps).toEqual([
+    'register',
     'push',
     'prefs',
     'device',

@@ -1,5 +1,8 @@
 import { registerRootComponent } from 'expo';
 import * as ScreenOrientation from 'expo-screen-orientation';
+import { observable, runInAction } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import { createElement } from 'react';
 import { StatusBar } from 'react-native';
 import { zqDeviceIdentity } from '../core/device/ZqDeviceIdentity';
 import { vipLocalStore } from '../core/services/VipLocalStore';
@@ -11,6 +14,18 @@ import { ZqApp } from './ZqApp';
 export const startupSeams = {
   /** Push messaging set-up; it runs alongside start-up and may finish at any point. */
   setUpPush: async (): Promise<void> => {},
+};
+
+const rootShown = observable.box(false);
+
+/** The registered component: empty until start-up runs the root view. */
+export const ZqRoot = observer(function ZqRoot() {
+  return rootShown.get() ? createElement(ZqApp) : null;
+});
+
+export const zqRootView = {
+  /** Runs the root view. */
+  show: (): void => runInAction(() => rootShown.set(true)),
 };
 
 function logFailure(what: string): (error: unknown) => void {
@@ -29,6 +44,9 @@ function lockPortrait(): void {
 }
 
 export async function main(): Promise<void> {
+  // Android asks for the component as soon as the bundle has loaded, before the awaited steps
+  // below are done; it is registered at once and shows the root view when start-up gets there.
+  registerRootComponent(ZqRoot);
   void startupSeams.setUpPush().catch(logFailure('push set-up'));
   await ZqLocalPrefs.init();
   try {
@@ -39,7 +57,7 @@ export async function main(): Promise<void> {
   await vipLocalStore.open();
   await zqDeviceIdentity.loadStartLocale();
   void registerServices().catch(logFailure('service registration'));
-  registerRootComponent(ZqApp);
+  zqRootView.show();
   StatusBar.setBackgroundColor('#000000');
   StatusBar.setBarStyle('light-content');
   lockPortrait();
