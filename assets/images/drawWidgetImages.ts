@@ -2,78 +2,22 @@
 // and can be regenerated: `npx tsx assets/images/drawWidgetImages.ts`.
 import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { deflateSync } from 'node:zlib';
 
-type Rgba = [number, number, number, number];
-/** Paint at a point: a colour, or nothing outside the shape. */
-type Paint = (x: number, y: number) => Rgba | null;
-
-const SAMPLES = 4;
-
-function hex(value: string, alpha = 1): Rgba {
-  const n = parseInt(value.slice(1), 16);
-  return [(n >> 16) & 255, (n >> 8) & 255, n & 255, alpha];
-}
-
-function mix(a: Rgba, b: Rgba, t: number): Rgba {
-  const k = Math.min(1, Math.max(0, t));
-  return [0, 1, 2, 3].map((i) => a[i] + (b[i] - a[i]) * k) as Rgba;
-}
-
-// Shapes are inside-tests in pixel coordinates.
-type Shape = (x: number, y: number) => boolean;
-
-const circle =
-  (cx: number, cy: number, r: number): Shape =>
-  (x, y) =>
-    (x - cx) ** 2 + (y - cy) ** 2 <= r * r;
-
-const ring =
-  (cx: number, cy: number, r: number, width: number): Shape =>
-  (x, y) => {
-    const d = Math.hypot(x - cx, y - cy);
-    return d <= r && d >= r - width;
-  };
-
-const roundRect =
-  (x0: number, y0: number, x1: number, y1: number, r: number): Shape =>
-  (x, y) => {
-    if (x < x0 || x > x1 || y < y0 || y > y1) return false;
-    const dx = Math.max(x0 + r - x, 0, x - (x1 - r));
-    const dy = Math.max(y0 + r - y, 0, y - (y1 - r));
-    return dx * dx + dy * dy <= r * r;
-  };
-
-function segmentDistance(x: number, y: number, ax: number, ay: number, bx: number, by: number) {
-  const vx = bx - ax;
-  const vy = by - ay;
-  const t = Math.max(0, Math.min(1, ((x - ax) * vx + (y - ay) * vy) / (vx * vx + vy * vy)));
-  return Math.hypot(x - (ax + t * vx), y - (ay + t * vy));
-}
-
-/** A stroke with round caps along a polyline. */
-const stroke =
-  (points: number[][], width: number): Shape =>
-  (x, y) => {
-    for (let i = 0; i + 1 < points.length; i++) {
-      const [ax, ay] = points[i];
-      const [bx, by] = points[i + 1];
-      if (segmentDistance(x, y, ax, ay, bx, by) <= width / 2) return true;
-    }
-    return false;
-  };
-
-const polygon =
-  (points: number[][]): Shape =>
-  (x, y) => {
-    let inside = false;
-    for (let i = 0, j = points.length - 1; i < points.length; j = i++) {
-      const [xi, yi] = points[i];
-      const [xj, yj] = points[j];
-      if (yi > y !== yj > y && x < ((xj - xi) * (y - yi)) / (yj - yi) + xi) inside = !inside;
-    }
-    return inside;
-  };
+import {
+  circle,
+  everywhere,
+  fill,
+  gradient,
+  hex,
+  polygon,
+  render,
+  ring,
+  roundRect,
+  stroke,
+  type Paint,
+  type Rgba,
+  type Shape,
+} from './pngCanvas';
 
 /** An arc of a circle as a stroke, angles in degrees (0 = right, clockwise on screen). */
 function arc(cx: number, cy: number, r: number, from: number, to: number, width: number): Shape {
@@ -95,105 +39,6 @@ function star(cx: number, cy: number, outer: number, inner: number): Shape {
   return polygon(points);
 }
 
-const fill =
-  (shape: Shape, colour: Rgba): Paint =>
-  (x, y) =>
-    shape(x, y) ? colour : null;
-
-/** A linear gradient from (x0, y0) to (x1, y1) inside the shape. */
-const gradient =
-  (shape: Shape, from: Rgba, to: Rgba, x0: number, y0: number, x1: number, y1: number): Paint =>
-  (x, y) => {
-    if (!shape(x, y)) return null;
-    const vx = x1 - x0;
-    const vy = y1 - y0;
-    return mix(from, to, ((x - x0) * vx + (y - y0) * vy) / (vx * vx + vy * vy));
-  };
-
-function render(width: number, height: number, layers: Paint[]): Buffer {
-  const pixels = Buffer.alloc(width * height * 4);
-  for (let py = 0; py < height; py++) {
-    for (let px = 0; px < width; px++) {
-      let r = 0;
-      let g = 0;
-      let b = 0;
-      let a = 0;
-      for (let sy = 0; sy < SAMPLES; sy++) {
-        for (let sx = 0; sx < SAMPLES; sx++) {
-          const x = px + (sx + 0.5) / SAMPLES;
-          const y = py + (sy + 0.5) / SAMPLES;
-          // Painter's order, "over" compositing on premultiplied values.
-          let cr = 0;
-          let cg = 0;
-          let cb = 0;
-          let ca = 0;
-          for (const layer of layers) {
-            const c = layer(x, y);
-            if (!c) continue;
-            const la = c[3];
-            cr = c[0] * la + cr * (1 - la);
-            cg = c[1] * la + cg * (1 - la);
-            cb = c[2] * la + cb * (1 - la);
-            ca = la + ca * (1 - la);
-          }
-          r += cr;
-          g += cg;
-          b += cb;
-          a += ca;
-        }
-      }
-      const n = SAMPLES * SAMPLES;
-      const alpha = a / n;
-      const i = (py * width + px) * 4;
-      pixels[i] = alpha > 0 ? Math.round(r / n / alpha) : 0;
-      pixels[i + 1] = alpha > 0 ? Math.round(g / n / alpha) : 0;
-      pixels[i + 2] = alpha > 0 ? Math.round(b / n / alpha) : 0;
-      pixels[i + 3] = Math.round(alpha * 255);
-    }
-  }
-  return encodePng(width, height, pixels);
-}
-
-const crcTable = Array.from({ length: 256 }, (_, n) => {
-  let c = n;
-  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-  return c >>> 0;
-});
-
-function crc32(data: Buffer): number {
-  let c = 0xffffffff;
-  for (const byte of data) c = crcTable[(c ^ byte) & 255] ^ (c >>> 8);
-  return (c ^ 0xffffffff) >>> 0;
-}
-
-function chunk(type: string, data: Buffer): Buffer {
-  const length = Buffer.alloc(4);
-  length.writeUInt32BE(data.length);
-  const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(crc32(body));
-  return Buffer.concat([length, body, crc]);
-}
-
-function encodePng(width: number, height: number, rgba: Buffer): Buffer {
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(width, 0);
-  header.writeUInt32BE(height, 4);
-  header[8] = 8; // bit depth
-  header[9] = 6; // RGBA
-  const rows = Buffer.alloc(height * (width * 4 + 1));
-  for (let y = 0; y < height; y++) {
-    rows[y * (width * 4 + 1)] = 0; // no filter
-    rgba.copy(rows, y * (width * 4 + 1) + 1, y * width * 4, (y + 1) * width * 4);
-  }
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', header),
-    chunk('IDAT', deflateSync(rows, { level: 9 })),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
-}
-
 // One palette for every picture.
 const PINK = hex('#FF4F8B');
 const PURPLE = hex('#9B5CFF');
@@ -205,7 +50,6 @@ const WHITE = hex('#FFFFFF');
 const INK = hex('#1F1F2B');
 const GREY = hex('#B9B9C6');
 const MIST = hex('#F1EEF8');
-const everywhere: Shape = () => true;
 
 function coin(cx: number, cy: number, r: number): Paint[] {
   return [

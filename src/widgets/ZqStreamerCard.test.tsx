@@ -1,5 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { ZqAccountService } from '../core/services/ZqAccountService';
+import { putReviewModeAccount } from '../core/services/testing/putReviewModeAccount';
 import { zqNav } from '../framework/navigation/zqNav';
 import { zqRegistry } from '../framework/registry';
 import { ZqWallItem } from '../models/ZqWallItem';
@@ -18,9 +18,7 @@ const card = (fields: Record<string, unknown>) =>
 
 beforeEach(() => {
   zqRegistry.reset();
-  const account = new ZqAccountService();
-  jest.spyOn(account, 'isReviewMode').mockImplementation(() => reviewMode);
-  zqRegistry.put(account);
+  putReviewModeAccount(() => reviewMode);
   reviewMode = false;
   startCall.mockClear();
   openChat.mockClear();

@@ -6,6 +6,7 @@ import type {
   ZqAdjustSdkAttribution,
 } from '../../platform/attribution/ZqAdjustPlatform';
 import { zqSecureStore } from '../../platform/secure/secureStore';
+import { processSingleton } from '../utils/processSingleton';
 import { adjustAttributionToMap, readAdjustAttribution } from './adjustAttribution';
 import { errorText, printAttribution, recordAttributionEvent } from './attributionLog';
 import { uploadAdjustAttribution } from './uploadAdjustAttribution';
@@ -82,17 +83,12 @@ export class ZqAdjustManager {
   }
 }
 
-let manager: ZqAdjustManager | null = null;
+const manager = processSingleton(() => new ZqAdjustManager());
 
-export function adjustManager(): ZqAdjustManager {
-  manager ??= new ZqAdjustManager();
-  return manager;
-}
+export const adjustManager = manager.get;
 
 /** Forgets the manager, as a new process would; for tests. */
-export function resetAdjustManager(): void {
-  manager = null;
-}
+export const resetAdjustManager = manager.reset;
 
 export function startAdjust(): Promise<void> {
   return adjustManager().start();

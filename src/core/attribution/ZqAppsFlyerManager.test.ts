@@ -17,12 +17,7 @@ import { zqAttributionState } from './zqAttributionState';
 jest.mock('../net/zqPost', () => ({ zqPost: jest.fn() }));
 jest.mock('../log/pvLog', () => ({ pvLog: jest.fn(async () => {}), purchaseLog: jest.fn() }));
 jest.mock('../services/ZqAccountService', () => jest.requireActual('./testing/fakeAccountService'));
-jest.mock('../device/ZqDeviceIdentity', () => ({
-  zqDeviceIdentity: {
-    packageInfo: { packageName: 'com.zq.app', version: '1.4.0' },
-    deviceId: 'dev-1',
-  },
-}));
+jest.mock('../device/ZqDeviceIdentity', () => jest.requireActual('./testing/fakeDeviceIdentity'));
 
 const post = zqPost as jest.Mock;
 

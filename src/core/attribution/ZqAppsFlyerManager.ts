@@ -8,6 +8,7 @@ import type {
   ZqAppsFlyerSdk,
 } from '../../platform/attribution/ZqAppsFlyerPlatform';
 import { zqSecureStore } from '../../platform/secure/secureStore';
+import { processSingleton } from '../utils/processSingleton';
 import { afConversionDataToMap, readAfConversionData } from './afConversionData';
 import { asText, errorText, printAttribution, recordAttributionEvent } from './attributionLog';
 import { recordInviteCode } from './recordInviteCode';
@@ -149,17 +150,12 @@ export class ZqAppsFlyerManager {
   }
 }
 
-let manager: ZqAppsFlyerManager | null = null;
+const manager = processSingleton(() => new ZqAppsFlyerManager());
 
-export function appsFlyerManager(): ZqAppsFlyerManager {
-  manager ??= new ZqAppsFlyerManager();
-  return manager;
-}
+export const appsFlyerManager = manager.get;
 
 /** Forgets the manager, as a new process would; for tests. */
-export function resetAppsFlyerManager(): void {
-  manager = null;
-}
+export const resetAppsFlyerManager = manager.reset;
 
 export function startAppsFlyer(): Promise<void> {
   return appsFlyerManager().start();

@@ -1,6 +1,7 @@
 import { zqFacebookChannel } from '../../platform/attribution/facebookChannel';
 import type { ZqFacebookChannel } from '../../platform/attribution/ZqFacebookChannel';
 import { isJsonMap } from '../../models/readers';
+import { processSingleton } from '../utils/processSingleton';
 import { facebookCredentials } from './attributionSources';
 import { errorText, printAttribution, recordAttributionEvent } from './attributionLog';
 
@@ -77,17 +78,12 @@ export class ZqFacebookManager {
   }
 }
 
-let manager: ZqFacebookManager | null = null;
+const manager = processSingleton(() => new ZqFacebookManager());
 
-export function facebookManager(): ZqFacebookManager {
-  manager ??= new ZqFacebookManager();
-  return manager;
-}
+export const facebookManager = manager.get;
 
 /** Forgets the manager, as a new process would; for tests. */
-export function resetFacebookManager(): void {
-  manager = null;
-}
+export const resetFacebookManager = manager.reset;
 
 export function startFacebook(): Promise<void> {
   return facebookManager().start();

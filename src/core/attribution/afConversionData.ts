@@ -1,4 +1,4 @@
-import { isJsonMap, readText } from '../../models/readers';
+import { readTextFields, textFieldsToMap } from './textFields';
 import type { ZqAfConversionData } from './zqAttributionState';
 
 // The order in which the conversion data is written.
@@ -17,14 +17,9 @@ const KEYS = [
 
 /** The conversion data of an AppsFlyer payload; values that are not texts read as missing. */
 export function readAfConversionData(payload: unknown): ZqAfConversionData {
-  const map = isJsonMap(payload) ? payload : {};
-  const data: ZqAfConversionData = {};
-  for (const key of KEYS) data[key] = readText(map[key]);
-  return data;
+  return readTextFields(payload, KEYS);
 }
 
 export function afConversionDataToMap(data: ZqAfConversionData): Record<string, string | null> {
-  const map: Record<string, string | null> = {};
-  for (const key of KEYS) map[key] = data[key] ?? null;
-  return map;
+  return textFieldsToMap(data, KEYS, null);
 }

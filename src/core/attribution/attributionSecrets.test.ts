@@ -11,13 +11,7 @@ import { sendAttributionData } from './ZqAdjustManager';
 
 jest.mock('../net/zqPost', () => ({ zqPost: jest.fn() }));
 jest.mock('../services/ZqAccountService', () => jest.requireActual('./testing/fakeAccountService'));
-jest.mock('../device/ZqDeviceIdentity', () => ({
-  zqDeviceIdentity: {
-    packageInfo: { packageName: 'com.zq.app', version: '1.4.0' },
-    deviceId: 'dev-1',
-    advertisingId: 'ad-1',
-  },
-}));
+jest.mock('../device/ZqDeviceIdentity', () => jest.requireActual('./testing/fakeDeviceIdentity'));
 
 const post = zqPost as jest.Mock;
 let printed: string[] = [];

@@ -2,6 +2,7 @@
 // attribution and the native SDK versions. The request headers read it; the attribution work
 // fills it.
 import { action, makeObservable, observable, observableRef } from 'mobx';
+import type { ZqAdjustSdkAttribution } from '../../platform/attribution/ZqAdjustPlatform';
 
 /** AppsFlyer conversion data; every value may be missing. */
 export interface ZqAfConversionData {
@@ -18,18 +19,7 @@ export interface ZqAfConversionData {
 }
 
 /** The attribution delivered by the Adjust SDK. */
-export interface ZqAdjustAttribution {
-  trackerToken?: string | null;
-  trackerName?: string | null;
-  network?: string | null;
-  campaign?: string | null;
-  adgroup?: string | null;
-  creative?: string | null;
-  clickLabel?: string | null;
-  costType?: string | null;
-  costCurrency?: string | null;
-  fbInstallReferrer?: string | null;
-}
+export type ZqAdjustAttribution = ZqAdjustSdkAttribution;
 
 /** The configuration's name for AppsFlyer. */
 export const APPS_FLYER_SDK = 'AF';

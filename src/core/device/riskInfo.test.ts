@@ -7,6 +7,7 @@ import { buildRiskInfo } from './buildRiskInfo';
 import { encryptRiskInfo } from './encryptRiskInfo';
 import { RISK_REPORT_PATH, reportRiskInfo } from './reportRiskInfo';
 import { setRiskNetworkFacts } from './riskNetworkFacts';
+import { deviceIdentityFixture } from './testing/deviceIdentityFixture';
 import { zqDeviceIdentity } from './ZqDeviceIdentity';
 
 jest.mock('../config/ZqAppConfigService', () => ({
@@ -50,17 +51,7 @@ beforeEach(() => {
   zqPreferences().clearAll();
   key.mockReturnValue(KEY);
   setRiskNetworkFacts({});
-  Object.assign(zqDeviceIdentity, {
-    packageInfo: {
-      appName: 'Zq',
-      packageName: 'com.zq.client',
-      version: '1.2.0',
-      buildNumber: '12',
-    },
-    deviceInfo: { model: 'Pixel 8', sdkInt: 34, isPhysicalDevice: true },
-    deviceId: 'dev-1',
-    advertisingId: 'ad-1',
-  });
+  Object.assign(zqDeviceIdentity, deviceIdentityFixture());
 });
 
 afterEach(() => {

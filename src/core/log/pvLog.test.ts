@@ -11,17 +11,9 @@ jest.mock('../../app/translations/zqLocale', () => ({
   zqLocale: { current: { languageCode: 'pt', countryCode: 'BR' } },
 }));
 jest.mock('../device/ZqDeviceIdentity', () => ({
-  zqDeviceIdentity: {
-    packageInfo: {
-      appName: 'Zq',
-      packageName: 'com.zq.client',
-      version: '1.2.0',
-      buildNumber: '12',
-    },
-    deviceInfo: { model: 'Pixel 8', sdkInt: 34, isPhysicalDevice: true },
-    deviceId: 'dev-1',
-    advertisingId: 'ad-1',
-  },
+  zqDeviceIdentity: jest
+    .requireActual('../device/testing/deviceIdentityFixture')
+    .deviceIdentityFixture(),
 }));
 
 type Envelope = Record<string, unknown> & { data: Record<string, unknown>[]; sec_id: number };

@@ -27,6 +27,13 @@ function outcomeText(result: ZqApiResult): string {
   return result.status ? 'ok' : `code ${String(data?.code)}`;
 }
 
+function transportFailure(error: unknown): ZqApiResult {
+  return ZqApiResult.failure({
+    code: TRANSPORT_FAILURE_CODE,
+    msg: error instanceof Error ? error.message : null,
+  });
+}
+
 // Only the path and the outcome are printed: bodies, keys and tokens never reach the console.
 function log(path: string, result: ZqApiResult): ZqApiResult {
   console.log(`[zqPost] ${path}: ${outcomeText(result)}`);
@@ -38,13 +45,7 @@ export async function zqPost(path: string, options: ZqPostOptions = {}): Promise
   try {
     assertSafeApiBase(base);
   } catch (error) {
-    return log(
-      path,
-      ZqApiResult.failure({
-        code: TRANSPORT_FAILURE_CODE,
-        msg: error instanceof Error ? error.message : null,
-      }),
-    );
+    return log(path, transportFailure(error));
   }
 
   let overlayShown = options.showLoading === true;
@@ -69,13 +70,7 @@ export async function zqPost(path: string, options: ZqPostOptions = {}): Promise
     }
     return log(path, parseEnvelope(decryptResponse(outcome.text, key)));
   } catch (error) {
-    return log(
-      path,
-      ZqApiResult.failure({
-        code: TRANSPORT_FAILURE_CODE,
-        msg: error instanceof Error ? error.message : null,
-      }),
-    );
+    return log(path, transportFailure(error));
   } finally {
     dismiss();
   }

@@ -1,17 +1,14 @@
 import { Image, StyleSheet, View } from 'react-native';
 import { zqDeviceIdentity } from '../../core/device/ZqDeviceIdentity';
 import { h, sp, w } from '../../framework/scale';
+import { ZqPageBackground } from '../../widgets/ZqPageBackground';
 import { ZqText } from '../../widgets/ZqText';
 
 /** The splash with logo and app name; it takes no input and stays until the launch flow moves on. */
 export function ZqLaunchPage() {
   return (
     <View style={styles.page} testID="launch-page">
-      <Image
-        source={require('../../../assets/images/launch/splash_bg.png')}
-        style={styles.background}
-        resizeMode="cover"
-      />
+      <ZqPageBackground source={require('../../../assets/images/launch/splash_bg.png')} />
       <View style={[styles.column, { paddingTop: h(256) }]}>
         <Image
           source={require('../../../assets/images/app_logo.png')}
@@ -26,8 +23,6 @@ export function ZqLaunchPage() {
 }
 
 const styles = StyleSheet.create({
-  // Sized explicitly: on the web an image without a size takes its picture's size.
-  background: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   page: { flex: 1, backgroundColor: '#2B0F4C' },
   column: { alignItems: 'center' },
   name: { color: '#FFFFFF', fontWeight: 'bold', fontStyle: 'italic' },

@@ -6,6 +6,7 @@ import { zqDeviceIdentity } from '../../core/device/ZqDeviceIdentity';
 import { accountService } from '../../core/services/ZqAccountService';
 import { useController } from '../../framework/navigation/useController';
 import { sp, w } from '../../framework/scale';
+import { ZqPageBackground } from '../../widgets/ZqPageBackground';
 import { ZqText } from '../../widgets/ZqText';
 import { ACCENT, ZqTermsText } from './ZqTermsText';
 import { ZqLoginLogic } from './ZqLoginLogic';
@@ -17,11 +18,7 @@ export const ZqLoginPage = observer(function ZqLoginPage() {
   const insets = useSafeAreaInsets();
   return (
     <View style={styles.page} testID="login-page">
-      <Image
-        source={require('../../../assets/images/login/login_bg.png')}
-        style={styles.background}
-        resizeMode="cover"
-      />
+      <ZqPageBackground source={require('../../../assets/images/login/login_bg.png')} />
       <View style={[styles.panel, { paddingBottom: w(48) + insets.bottom }]}>
         <Image
           source={require('../../../assets/images/app_logo.png')}
@@ -69,8 +66,6 @@ export const ZqLoginPage = observer(function ZqLoginPage() {
 });
 
 const styles = StyleSheet.create({
-  // Sized explicitly: on the web an image without a size takes its picture's size.
-  background: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   page: { flex: 1, justifyContent: 'flex-end', backgroundColor: '#3A1366' },
   panel: {
     alignItems: 'center',

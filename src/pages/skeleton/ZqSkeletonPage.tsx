@@ -40,7 +40,10 @@ export const ZqSkeletonPage = observer(function ZqSkeletonPage() {
           </View>
         ))}
       </View>
-      <View style={[styles.bar, { height: w(98) + insets.bottom, paddingBottom: insets.bottom }]}>
+      <View
+        style={[styles.bar, { height: w(98) + insets.bottom, paddingBottom: insets.bottom }]}
+        testID="zq-tab-bar"
+      >
         {logic.tabPages.map((_, index) => {
           const selected = index === logic.tabIndex;
           const name = (selected ? logic.selectedTabIcons : logic.tabIcons)[index];

@@ -11,6 +11,7 @@ import { ZqText } from '../ZqText';
 import { zqWidgetImages } from '../zqWidgetImages';
 import { zqColors } from '../zqWidgetStyle';
 import { dialogPayload, withDialogPayload } from './dialogPayloads';
+import { ZqDialogCard } from './ZqDialogCard';
 
 export const AGREEMENT_DIALOG = 'agreement_dialog_name';
 
@@ -29,11 +30,7 @@ export function ZqAgreementDialog({
 }: ZqDialogProps<ZqAgreementDialogArgs, ZqAgreementChoice>) {
   const content = dialogPayload<ReactNode>(args.contentId) ?? null;
   return (
-    <View
-      testID="agreement-dialog"
-      role="dialog"
-      style={[styles.card, { width: w(620), padding: w(40), borderRadius: w(32) }]}
-    >
+    <ZqDialogCard testID="agreement-dialog" width={620}>
       <Image
         source={zqWidgetImages.logo}
         style={{ width: w(120), height: w(120), borderRadius: w(28), marginBottom: w(24) }}
@@ -57,7 +54,7 @@ export function ZqAgreementDialog({
       >
         <ZqText style={[styles.cancel, { fontSize: sp(28) }]}>{tr('Cancel')}</ZqText>
       </Pressable>
-    </View>
+    </ZqDialogCard>
   );
 }
 
@@ -86,7 +83,6 @@ export async function showAgreementDialog(options: ZqAgreementOptions): Promise<
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: zqColors.white, alignItems: 'center' },
   title: { color: zqColors.ink, fontWeight: 'bold', textAlign: 'center' },
   stretch: { alignSelf: 'stretch' },
   cancel: { color: zqColors.grey },

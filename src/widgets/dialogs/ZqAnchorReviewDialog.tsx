@@ -13,6 +13,7 @@ import { ZqText } from '../ZqText';
 import { zqWidgetImages } from '../zqWidgetImages';
 import { zqColors } from '../zqWidgetStyle';
 import { formatCallLength } from './formatCallLength';
+import { ZqDialogCloseButton } from './ZqDialogCloseButton';
 
 export const ANCHOR_REVIEW_DIALOG = 'anchor_review_dialog_name';
 
@@ -74,14 +75,7 @@ export function ZqAnchorReviewDialog({
         {rate('good', zqWidgetImages.rateGood)}
         {rate('bad', zqWidgetImages.rateBad)}
       </View>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="close"
-        onPress={() => close()}
-        style={[styles.close, { top: w(20), right: w(20), padding: w(8) }]}
-      >
-        <Image source={zqWidgetImages.closeMark} style={{ width: w(44), height: w(44) }} />
-      </Pressable>
+      <ZqDialogCloseButton placement="corner" onPress={() => close()} />
     </ImageBackground>
   );
 }
@@ -113,5 +107,4 @@ const styles = StyleSheet.create({
   label: { color: zqColors.grey },
   length: { color: '#FF3B4E', fontWeight: '600' },
   rates: { flexDirection: 'row', justifyContent: 'center' },
-  close: { position: 'absolute' },
 });

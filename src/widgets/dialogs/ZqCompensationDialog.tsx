@@ -1,5 +1,4 @@
-import { Image } from 'expo-image';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { tr } from '../../app/translations/zqLocale';
 import type { ZqDialogProps } from '../../framework/navigation/ZqRouteDefinition';
 import { zqNav } from '../../framework/navigation/zqNav';
@@ -7,8 +6,9 @@ import { registerDialog } from '../../framework/navigation/zqRouteRegistry';
 import { sp, w } from '../../framework/scale';
 import { ZqPillButton } from '../ZqPillButton';
 import { ZqText } from '../ZqText';
-import { zqWidgetImages } from '../zqWidgetImages';
 import { zqColors } from '../zqWidgetStyle';
+import { ZqDialogCard } from './ZqDialogCard';
+import { ZqDialogCloseButton } from './ZqDialogCloseButton';
 
 export const COMPENSATION_DIALOG = 'compensation_dialog_name';
 
@@ -23,11 +23,7 @@ export function ZqCompensationDialog({
 }: ZqDialogProps<ZqCompensationDialogArgs, void>) {
   return (
     <View pointerEvents="box-none" style={styles.column}>
-      <View
-        testID="compensation-dialog"
-        role="dialog"
-        style={[styles.card, { width: w(680), padding: w(40), borderRadius: w(32) }]}
-      >
+      <ZqDialogCard testID="compensation-dialog" width={680}>
         {/* The heading is a fixed word, not a translation key. */}
         <ZqText style={[styles.heading, { fontSize: sp(36), marginBottom: w(24) }]}>
           compensation
@@ -41,15 +37,8 @@ export function ZqCompensationDialog({
           onPress={() => close()}
           style={styles.stretch}
         />
-      </View>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="close"
-        onPress={() => close()}
-        style={{ marginTop: w(40) }}
-      >
-        <Image source={zqWidgetImages.closeRing} style={{ width: w(64), height: w(64) }} />
-      </Pressable>
+      </ZqDialogCard>
+      <ZqDialogCloseButton placement="below" onPress={() => close()} />
     </View>
   );
 }
@@ -63,7 +52,6 @@ export async function showCompensationDialog(text: string): Promise<void> {
 
 const styles = StyleSheet.create({
   column: { alignItems: 'center' },
-  card: { backgroundColor: zqColors.white, alignItems: 'center' },
   heading: { color: zqColors.ink, fontWeight: 'bold', textAlign: 'center' },
   text: { color: zqColors.darkGrey, textAlign: 'center' },
   stretch: { alignSelf: 'stretch' },

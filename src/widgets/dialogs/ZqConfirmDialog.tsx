@@ -1,7 +1,9 @@
-import { Platform, Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import type { ZqDialogProps } from '../../framework/navigation/ZqRouteDefinition';
 import { sp, w } from '../../framework/scale';
 import { ZqText } from '../ZqText';
+import { gradientFill, GREEN_GRADIENT } from '../zqWidgetStyle';
+import { ZqDialogCard } from './ZqDialogCard';
 
 export interface ZqConfirmDialogArgs {
   title: string;
@@ -12,13 +14,7 @@ export interface ZqConfirmDialogArgs {
   singleButton: boolean;
 }
 
-const GREEN_GRADIENT = 'linear-gradient(90deg, #3EE08F, #12B76A)';
-// The web takes a CSS background image; the native side its own gradient style.
-const rightFill = (
-  Platform.OS === 'web'
-    ? { backgroundImage: GREEN_GRADIENT }
-    : { experimental_backgroundImage: GREEN_GRADIENT }
-) as ViewStyle;
+const rightFill = gradientFill(GREEN_GRADIENT);
 
 /** Title, optional content and two buttons: left resolves false, right true. */
 export function ZqConfirmDialog({ args, close }: ZqDialogProps<ZqConfirmDialogArgs, boolean>) {
@@ -27,11 +23,7 @@ export function ZqConfirmDialog({ args, close }: ZqDialogProps<ZqConfirmDialogAr
   const buttonText = { fontSize: sp(28) };
 
   return (
-    <View
-      testID="confirm-dialog"
-      role="dialog"
-      style={[styles.card, { width: w(600), padding: w(40), borderRadius: w(32) }]}
-    >
+    <ZqDialogCard testID="confirm-dialog" width={600} style={styles.card}>
       {title !== '' && (
         <ZqText style={[styles.title, { fontSize: sp(34), marginBottom: w(20) }]}>{title}</ZqText>
       )}
@@ -68,12 +60,12 @@ export function ZqConfirmDialog({ args, close }: ZqDialogProps<ZqConfirmDialogAr
           </ZqText>
         </Pressable>
       </View>
-    </View>
+    </ZqDialogCard>
   );
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: '#FFFFFF', alignItems: 'stretch' },
+  card: { alignItems: 'stretch' },
   title: { color: '#1A1A1A', fontWeight: '500', textAlign: 'center' },
   content: { color: '#555555', textAlign: 'center' },
   row: { flexDirection: 'row', justifyContent: 'center' },

@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import { useState } from 'react';
-import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { StyleSheet, TextInput } from 'react-native';
 import { tr } from '../../app/translations/zqLocale';
 import { pvLog } from '../../core/log/pvLog';
 import { inviteService } from '../../core/services/ZqInviteService';
@@ -12,6 +12,8 @@ import { ZqPillButton } from '../ZqPillButton';
 import { ZqText } from '../ZqText';
 import { zqWidgetImages } from '../zqWidgetImages';
 import { zqColors } from '../zqWidgetStyle';
+import { ZqDialogCard } from './ZqDialogCard';
+import { ZqDialogCloseButton } from './ZqDialogCloseButton';
 
 export const INVITATION_CODE_DIALOG = 'invitation_code_dialog_name';
 export const INVITATION_CODE_MAX_LENGTH = 22;
@@ -26,11 +28,7 @@ export function ZqInvitationCodeDialog({ close }: ZqDialogProps<undefined, true>
   };
 
   return (
-    <View
-      testID="invitation-code-dialog"
-      role="dialog"
-      style={[styles.card, { width: w(620), padding: w(40), borderRadius: w(32) }]}
-    >
+    <ZqDialogCard testID="invitation-code-dialog" width={620}>
       <Image
         source={zqWidgetImages.logo}
         style={{ width: w(120), height: w(120), borderRadius: w(28) }}
@@ -73,15 +71,8 @@ export function ZqInvitationCodeDialog({ close }: ZqDialogProps<undefined, true>
         onPress={() => void submit()}
         style={styles.stretch}
       />
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="close"
-        onPress={() => close()}
-        style={[styles.close, { top: w(20), right: w(20), padding: w(8) }]}
-      >
-        <Image source={zqWidgetImages.closeMark} style={{ width: w(44), height: w(44) }} />
-      </Pressable>
-    </View>
+      <ZqDialogCloseButton placement="corner" onPress={() => close()} />
+    </ZqDialogCard>
   );
 }
 
@@ -98,11 +89,9 @@ export async function showInvitationCodeDialog(): Promise<true | null> {
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: zqColors.white, alignItems: 'center' },
   heading: { color: zqColors.ink, fontWeight: 'bold', textAlign: 'center' },
   text: { color: zqColors.darkGrey, textAlign: 'center' },
   label: { alignSelf: 'flex-start', color: zqColors.ink, fontWeight: '500' },
   field: { alignSelf: 'stretch', backgroundColor: '#F2F2F5', color: zqColors.ink },
   stretch: { alignSelf: 'stretch' },
-  close: { position: 'absolute' },
 });

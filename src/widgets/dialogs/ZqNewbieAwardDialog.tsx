@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import { ImageBackground, Pressable, StyleSheet, View } from 'react-native';
+import { ImageBackground, StyleSheet, View } from 'react-native';
 import { tr } from '../../app/translations/zqLocale';
 import { pvLog } from '../../core/log/pvLog';
 import type { ZqDialogProps } from '../../framework/navigation/ZqRouteDefinition';
@@ -11,6 +11,7 @@ import { ZqPillButton } from '../ZqPillButton';
 import { ZqText } from '../ZqText';
 import { zqWidgetImages } from '../zqWidgetImages';
 import { zqColors } from '../zqWidgetStyle';
+import { ZqDialogCloseButton } from './ZqDialogCloseButton';
 
 export const NEWBIE_AWARD_DIALOG = 'newbie_award_dialog_name';
 
@@ -57,14 +58,7 @@ export function ZqNewbieAwardDialog({ args, close }: ZqDialogProps<ZqNewbieAward
           style={{ width: w(400) }}
         />
       </ImageBackground>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="close"
-        onPress={() => close()}
-        style={{ marginTop: w(40) }}
-      >
-        <Image source={zqWidgetImages.closeRing} style={{ width: w(64), height: w(64) }} />
-      </Pressable>
+      <ZqDialogCloseButton placement="below" onPress={() => close()} />
     </View>
   );
 }

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { pvLog } from '../../core/log/pvLog';
-import { ZqAccountService } from '../../core/services/ZqAccountService';
+import { putReviewModeAccount } from '../../core/services/testing/putReviewModeAccount';
 import { navigate } from '../../framework/navigation/renderTestNavigator';
 import { zqRegistry } from '../../framework/registry';
 import type { ZqMemoryStoreReview } from '../../platform/storeReview/memoryStoreReview';
@@ -18,9 +18,7 @@ let reviewMode = false;
 
 beforeEach(() => {
   zqRegistry.reset();
-  const account = new ZqAccountService();
-  jest.spyOn(account, 'isReviewMode').mockImplementation(() => reviewMode);
-  zqRegistry.put(account);
+  putReviewModeAccount(() => reviewMode);
   reviewMode = false;
   box().clear();
   review.available = true;

@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { tr } from '../../app/translations/zqLocale';
 import { pvLog } from '../../core/log/pvLog';
 import { GLOBAL_CONFIG_BOX } from '../../core/services/ZqInviteService';
@@ -14,6 +14,7 @@ import { ZqPillButton } from '../ZqPillButton';
 import { ZqText } from '../ZqText';
 import { zqWidgetImages } from '../zqWidgetImages';
 import { zqColors } from '../zqWidgetStyle';
+import { ZqDialogCard } from './ZqDialogCard';
 
 export const STORE_MARK_DIALOG = 'store_mark_dialog_name';
 /** Holds "1" once the rating request has been shown on this installation. */
@@ -24,11 +25,7 @@ export type ZqStoreMarkChoice = 'praise' | 'negative' | 'later';
 /** Asks for a store rating; only "Praise" goes on to the store's prompt. */
 export function ZqStoreMarkDialog({ close }: ZqDialogProps<undefined, ZqStoreMarkChoice>) {
   return (
-    <View
-      testID="store-mark-dialog"
-      role="dialog"
-      style={[styles.card, { width: w(600), padding: w(40), borderRadius: w(32) }]}
-    >
+    <ZqDialogCard testID="store-mark-dialog" width={600}>
       <Image source={zqWidgetImages.storeMark} style={{ width: w(360), height: w(200) }} />
       <ZqText style={[styles.text, { fontSize: sp(28), marginVertical: w(32) }]}>
         {tr(
@@ -53,7 +50,7 @@ export function ZqStoreMarkDialog({ close }: ZqDialogProps<undefined, ZqStoreMar
         onPress={() => close('later')}
         style={[styles.stretch, { marginTop: w(20) }]}
       />
-    </View>
+    </ZqDialogCard>
   );
 }
 
@@ -86,7 +83,6 @@ export async function showStoreMarkDialog(): Promise<boolean> {
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: zqColors.white, alignItems: 'center' },
   text: { color: zqColors.darkGrey, textAlign: 'center' },
   stretch: { alignSelf: 'stretch' },
 });

@@ -1,13 +1,27 @@
 import { ar_AR } from './ar_AR';
 import { de_DE } from './de_DE';
 import { en_US } from './en_US';
+import { es_ES } from './es_ES';
 import { fr_FR } from './fr_FR';
 import { hi_HI } from './hi_HI';
 import { it_IT } from './it_IT';
+import { ja_JP } from './ja_JP';
+import { ko_KR } from './ko_KR';
+import { pt_PT } from './pt_PT';
+import { ru_RU } from './ru_RU';
+import { th_TH } from './th_TH';
 import { tr_TR } from './tr_TR';
 import { vi_VI } from './vi_VI';
+import { zh_CN } from './zh_CN';
 
 const tables: [string, Record<string, string>][] = [
+  ['ja_JP', ja_JP],
+  ['zh_CN', zh_CN],
+  ['ko_KR', ko_KR],
+  ['pt_PT', pt_PT],
+  ['ru_RU', ru_RU],
+  ['th_TH', th_TH],
+  ['es_ES', es_ES],
   ['ar_AR', ar_AR],
   ['hi_HI', hi_HI],
   ['fr_FR', fr_FR],
@@ -17,7 +31,7 @@ const tables: [string, Record<string, string>][] = [
   ['de_DE', de_DE],
 ];
 
-// Only English has "Free coins"; elsewhere it shows as its own key.
+// Every table but English leaves out "Free coins", so it shows as its own key there.
 const expectedKeys = Object.keys(en_US).filter((key) => key !== 'Free coins');
 const count = (text: string, part: string): number => text.split(part).length - 1;
 // Texts that are joined with others at run time keep their edge blanks.
