@@ -103,3 +103,12 @@ test('the toast shows above the pages', async () => {
   act(() => jest.advanceTimersByTime(TOAST_DURATION_MS));
   jest.useRealTimers();
 });
+
+test('a right-to-left language does not mirror the layout', () => {
+  jest.isolateModules(() => {
+    const { I18nManager } = jest.requireActual('react-native');
+    const allowRTL = jest.spyOn(I18nManager, 'allowRTL');
+    jest.requireActual('./ZqApp');
+    expect(allowRTL).toHaveBeenCalledWith(false);
+  });
+});

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { DefaultTheme, type NavigationState, type Theme } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
+import { I18nManager } from 'react-native';
 import { zqDeviceIdentity } from '../core/device/ZqDeviceIdentity';
 import { ZqNavigator } from '../framework/navigation/ZqNavigator';
 import { registerRoutes } from '../framework/navigation/zqRouteRegistry';
@@ -16,6 +17,10 @@ import { zqLocale } from './translations/zqLocale';
 
 registerRoutes(ZqAppPages);
 exposeTestHook();
+// The layout stays left to right in every language, Arabic included: a right-to-left device
+// language must not mirror the pages.
+I18nManager.allowRTL(false);
+I18nManager.forceRTL(false);
 
 /** The light theme, in the app's font when it is there. */
 function lightTheme(): Theme {

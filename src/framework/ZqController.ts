@@ -9,7 +9,9 @@ type Disposer = () => void;
  * started through the helpers below is released on close.
  */
 export abstract class ZqController {
-  private readonly disposers: Disposer[] = [];
+  // Each entry releases one resource once and forgets itself, so a controller that arms many
+  // short timers over its life does not pile up spent disposers.
+  private readonly disposers = new Set<Disposer>();
   private started = false;
   private closedFlag = false;
 
@@ -26,10 +28,9 @@ export abstract class ZqController {
     if (this.started) return;
     this.started = true;
     this.onInit();
-    const ready = setTimeout(() => {
+    this.setTimer(() => {
       if (!this.closedFlag) this.onReady();
     }, 0);
-    this.disposers.push(() => clearTimeout(ready));
   }
 
   /** Called by the registry when the controller is deleted. */
@@ -39,9 +40,9 @@ export abstract class ZqController {
     try {
       this.onClose();
     } finally {
-      for (const dispose of this.disposers.splice(0).reverse()) {
+      for (const release of [...this.disposers].reverse()) {
         try {
-          dispose();
+          release();
         } catch (error) {
           console.log('ZqController: dispose failed', String(error));
         }
@@ -49,19 +50,27 @@ export abstract class ZqController {
     }
   }
 
-  /** Keeps a disposer to run on close. */
+  /** Keeps a disposer to run on close; the returned function runs it early (once). */
   protected own(dispose: Disposer): Disposer {
     if (this.closedFlag) {
       dispose();
       return () => {};
     }
-    this.disposers.push(dispose);
-    return dispose;
+    const release = (): void => {
+      if (this.disposers.delete(release)) dispose();
+    };
+    this.disposers.add(release);
+    return release;
   }
 
   protected setTimer(callback: () => void, ms: number): Disposer {
-    const handle = setTimeout(callback, ms);
-    return this.own(() => clearTimeout(handle));
+    let release: Disposer = () => {};
+    const handle = setTimeout(() => {
+      release();
+      callback();
+    }, ms);
+    release = this.own(() => clearTimeout(handle));
+    return release;
   }
 
   protected setPeriodic(callback: () => void, ms: number): Disposer {

@@ -31,4 +31,31 @@ describe('ZqEventBus', () => {
     await new Promise((r) => setTimeout(r, 0));
     expect(seen).toEqual([]);
   });
+
+  test('delivery follows the subscriptions as they stand at each event', async () => {
+    const bus = new ZqEventBus();
+    const seen: string[] = [];
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    let late: { cancel(): void } | undefined;
+    bus.on(() => {
+      throw new Error('a broken listener');
+    });
+    const victim = bus.on((e) => seen.push(`victim:${e instanceof Ping ? e.n : 'pong'}`));
+    bus.on((e) => {
+      if (!(e instanceof Ping) || e.n !== 1) return;
+      seen.push('first handler');
+      // Cancelled in this round: gets nothing more. Subscribed now: hears the next event.
+      victim.cancel();
+      late ??= bus.on((next) => seen.push(`late:${next instanceof Ping ? next.n : 'pong'}`));
+      bus.fire(new Pong());
+    });
+    bus.fire(new Ping(1));
+    bus.fire(new Ping(2));
+    await new Promise((r) => setTimeout(r, 0));
+    expect(seen).toEqual(['victim:1', 'first handler', 'late:2']);
+    await new Promise((r) => setTimeout(r, 0));
+    expect(seen).toEqual(['victim:1', 'first handler', 'late:2', 'late:pong']);
+    expect(log).toHaveBeenCalled();
+    log.mockRestore();
+  });
 });

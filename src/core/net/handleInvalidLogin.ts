@@ -1,41 +1,59 @@
 import { tr } from '../../app/translations/zqLocale';
-import { zqRouteStackObserver } from '../../app/routes/ZqRouteStackObserver';
+import {
+  zqRouteStackObserver,
+  type ZqTopRouteSubscription,
+} from '../../app/routes/ZqRouteStackObserver';
 import { zqToast } from '../../framework/overlay/zqOverlay';
-import { runCloseIncomeOverlayHandler, runInvalidLoginHandler } from './zqApiHooks';
+import {
+  hasInvalidLoginHandler,
+  runCloseIncomeOverlayHandler,
+  runInvalidLoginHandler,
+} from './zqApiHooks';
 
 export const LOGIN_ROUTE = '/login';
 
-let logoutUnderWay: Promise<void> | null = null;
+// Set from the start of a log-out until the login page is on top. The log-out itself returns at
+// once, but the navigator reports the new stack a render later, and replies of requests sent side
+// by side keep arriving in between.
+let loginAwaited: ZqTopRouteSubscription | null = null;
+
+function endLogout(): void {
+  loginAwaited?.cancel();
+  loginAwaited = null;
+}
 
 /**
- * An invalid login token: log out everywhere, unless the login page is already on top. Requests
- * run side by side, so several replies can say so at once; while one log-out is under way the
- * others add nothing.
+ * An invalid login token: log out everywhere, unless the login page is already on top. While one
+ * log-out is under way further replies that say so add nothing.
  */
 export function handleInvalidLogin(): void {
-  if (zqRouteStackObserver.currentRouteName() === LOGIN_ROUTE) return;
-  if (logoutUnderWay) return;
+  if (zqRouteStackObserver.currentRouteName() === LOGIN_ROUTE) {
+    endLogout();
+    return;
+  }
+  if (loginAwaited) return;
   try {
     runCloseIncomeOverlayHandler();
   } catch (error) {
     console.log('[zqPost] closing the incoming-call overlay failed', errorName(error));
   }
   zqToast(tr('token invalidation'));
-  let started: unknown;
-  try {
-    started = runInvalidLoginHandler();
-  } catch (error) {
+  // Without a log-out there is nothing to wait for.
+  if (!hasInvalidLoginHandler()) return;
+  const watch = zqRouteStackObserver.topRoute$.subscribe((route) => {
+    if (route.name === LOGIN_ROUTE && loginAwaited === watch) endLogout();
+  });
+  loginAwaited = watch;
+  const failed = (error: unknown) => {
     console.log('[zqPost] log-out failed', errorName(error));
-    return;
+    // A failed log-out does not reach the login page; the next invalid reply tries again.
+    if (loginAwaited === watch) endLogout();
+  };
+  try {
+    Promise.resolve(runInvalidLoginHandler()).catch(failed);
+  } catch (error) {
+    failed(error);
   }
-  logoutUnderWay = Promise.resolve(started)
-    .then(
-      () => undefined,
-      (error: unknown) => console.log('[zqPost] log-out failed', errorName(error)),
-    )
-    .finally(() => {
-      logoutUnderWay = null;
-    });
 }
 
 function errorName(error: unknown): string {

@@ -20,7 +20,17 @@ beforeEach(() => {
   setCloseIncomeOverlayHandler(closeOverlay);
 });
 
-afterEach(() => jest.restoreAllMocks());
+// The navigator reporting a stack with only this page.
+function showRoute(name: string): void {
+  zqRouteStackObserver.sync([{ key: `${name}-key`, name, kind: 'page' }]);
+}
+
+afterEach(() => {
+  // Every test ends on the login page, which ends a log-out it left under way.
+  showRoute('/login');
+  zqRouteStackObserver.sync([]);
+  jest.restoreAllMocks();
+});
 
 afterAll(() => {
   setInvalidLoginHandler(null);
@@ -74,20 +84,33 @@ describe('parseEnvelope', () => {
     expect(logout).not.toHaveBeenCalled();
   });
 
-  test('while a log-out is under way further invalid logins add nothing', async () => {
+  test('one log-out until the login page is on top: further invalid logins only answer 110', async () => {
     let finish!: () => void;
     logout.mockReturnValue(new Promise<void>((resolve) => (finish = resolve)));
     parseEnvelope({ code: 100100 });
     parseEnvelope({ code: 100103 });
-    expect(parseEnvelope({ code: 10010301 }).data).toEqual({ code: 110 });
-    expect(logout).toHaveBeenCalledTimes(1);
-    expect(toasts()).toHaveLength(1);
-
+    // The log-out has returned, but the navigator has not reported the login page yet.
     finish();
     await new Promise((resolve) => setImmediate(resolve));
+    expect(parseEnvelope({ code: 10010301 }).data).toEqual({ code: 110 });
+    expect([logout.mock.calls.length, closeOverlay.mock.calls.length]).toEqual([1, 1]);
+    expect(toasts()).toEqual([tr('token invalidation')]);
+
+    showRoute('/login');
+    showRoute('/skeleton');
     parseEnvelope({ code: 100100 });
     expect(logout).toHaveBeenCalledTimes(2);
     expect(toasts()).toHaveLength(2);
+  });
+
+  test('without a log-out handler every invalid login toasts and nothing waits', () => {
+    setInvalidLoginHandler(null);
+    parseEnvelope({ code: 100100 });
+    parseEnvelope({ code: 100100 });
+    expect(toasts()).toHaveLength(2);
+    setInvalidLoginHandler(logout);
+    parseEnvelope({ code: 100100 });
+    expect(logout).toHaveBeenCalledTimes(1);
   });
 
   test('a failing log-out does not throw and does not block the next one', async () => {

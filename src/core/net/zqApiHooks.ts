@@ -16,6 +16,10 @@ export function setCloseIncomeOverlayHandler(handler: ZqCloseIncomeOverlayHandle
   closeIncomeOverlayHandler = handler;
 }
 
+export function hasInvalidLoginHandler(): boolean {
+  return invalidLoginHandler !== null;
+}
+
 export function runInvalidLoginHandler(): Promise<unknown> | unknown {
   return invalidLoginHandler?.();
 }

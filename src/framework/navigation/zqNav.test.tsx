@@ -111,6 +111,18 @@ test('two stacked profiles keep their own controllers; closing the top leaves th
   expect(screen.getByText('viewer of a')).toBeTruthy();
 });
 
+test('a route taken out from below the top has its controllers closed; the others stay', async () => {
+  await navigate(() => zqNav.toNamed('/profile', 'a'));
+  await navigate(() => zqNav.toNamed('/viewer'));
+  await navigate(() => zqNav.toNamed('/profile', 'b'));
+  const [lower, upper] = scopedProfiles();
+  await navigate(() => zqNav.removeRoutes([nav.lastRoutes()[1].key]));
+  expect(nav.names()).toEqual(['/home', '/viewer', '/profile']);
+  expect(lower.closed).toBe(true);
+  expect(upper.closed).toBe(false);
+  expect(scopedProfiles()).toEqual([upper]);
+});
+
 test('a page without a binding uses the controller of the nearest route below it', async () => {
   await navigate(() => zqNav.toNamed('/profile', 'a'));
   await navigate(() => zqNav.toNamed('/profile', 'b', { allowDuplicate: true }));
