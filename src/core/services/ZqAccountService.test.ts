@@ -6,6 +6,7 @@ import { ZqAppConfigService } from '../config/ZqAppConfigService';
 import { zqSocketManager } from '../net/socket/ZqSocketManager';
 import { ZqApiResult } from '../net/ZqApiResult';
 import { zqPost } from '../net/zqPost';
+import { CAMERA_OFF_STATUS_PATH } from './cameraPrivileges';
 import { clearVipLocalState, vipState } from './VipState';
 import {
   ACCOUNT_CONFIG_PATH,
@@ -21,6 +22,7 @@ import { ZqImService } from './ZqImService';
 import { ZqIncomeOverlayService } from './ZqIncomeOverlayService';
 import { ZqRockService } from './ZqRockService';
 import { ZqStateService } from './ZqStateService';
+import { zqSubscribeService } from './ZqSubscribeService';
 import { ZqTongHuaLogService } from './ZqTongHuaLogService';
 import { USER_INFO_PATH, ZqUserInfoService } from './ZqUserInfoService';
 
@@ -143,6 +145,17 @@ describe('refreshOwnUserInfo', () => {
     expect(account.ownUser).toBe(before);
     expect(account.ownUserId).toBe('u1');
     expect(vipState).toMatchObject({ isVip: true, vipLevel: 2 });
+  });
+
+  test.each([
+    ['a loaded record', ok(own)],
+    ['a failed fetch', fail(500)],
+  ])('after %s the products are checked and the camera-off status is asked', async (_, reply) => {
+    const refreshes = zqSubscribeService.refreshRequests;
+    answer({ [USER_INFO_PATH]: reply });
+    await account.refreshOwnUserInfo();
+    expect(zqSubscribeService.refreshRequests).toBe(refreshes + 1);
+    expect(postsTo(CAMERA_OFF_STATUS_PATH)).toBe(1);
   });
 
   test('the coin balance changes the held record in place', async () => {

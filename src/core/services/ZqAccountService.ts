@@ -195,22 +195,24 @@ export class ZqAccountService {
 
   async refreshOwnUserInfo({ showLoading: withLoading = false } = {}): Promise<void> {
     const user = await userInfoLookup().fetchUserInfo('', { showLoading: withLoading });
-    // A failed fetch keeps the previous record: wiping it would zero the balance and VIP state
-    // and drop the own id until the next refresh.
-    if (!user) {
+    // A failed fetch keeps the previous record and the VIP state read from it: wiping them would
+    // zero the balance and the VIP level and drop the own id until the next refresh.
+    if (user) {
+      await updateVipState(
+        user.isVip,
+        user.vipLevel,
+        user.vipExpiryTime,
+        this.isReviewMode(),
+        user.registerCountry,
+      );
+    } else {
       console.log('ZqAccountService: own user refresh failed, keeping the previous record');
-      return;
     }
-    await updateVipState(
-      user.isVip,
-      user.vipLevel,
-      user.vipExpiryTime,
-      this.isReviewMode(),
-      user.registerCountry,
-    );
     zqSubscribeService.refreshIfNeeded();
-    this.setOwnUser(user);
-    this.ownUserId = user.userId;
+    if (user) {
+      this.setOwnUser(user);
+      this.ownUserId = user.userId;
+    }
     void loadCameraOffStatus().catch(logFailure('camera-off status'));
     void loadRearCameraStatus().catch(logFailure('rear-camera status'));
   }

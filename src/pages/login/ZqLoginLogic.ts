@@ -82,7 +82,9 @@ export class ZqLoginLogic extends ZqController {
       const result = await zqPost(LOGIN_PATH, { params });
       if (result.status) {
         // The overlay stays until the result is saved and the configuration has loaded.
-        this.pendingSave = this.saveLoginResult(result.data);
+        this.pendingSave = this.saveLoginResult(result.data).catch((error: unknown) =>
+          console.log('ZqLoginLogic: saving the login failed', String(error)),
+        );
         void pvLog('fast_login_success');
       } else {
         dismissLoading();

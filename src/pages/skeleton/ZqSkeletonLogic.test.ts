@@ -98,6 +98,19 @@ describe('switchTab', () => {
     else expect(account.fetchRewardPopup).not.toHaveBeenCalled();
   });
 
+  test.each([
+    ['four', 0, true],
+    ['four', 1, false],
+    ['four', 3, true],
+    ['three', 1, false],
+    ['three', 2, true],
+  ] as const)('%s tabs, index %i: the floating offer shows %p', async (variant, index, shown) => {
+    withConfig(variant === 'four' ? { ...review } : null);
+    const shell = openShell();
+    await shell.switchTab(index);
+    expect(shell.showsFloatingOffer).toBe(shown);
+  });
+
   test('tapping the current tab again repeats its refresh', async () => {
     withConfig(null);
     const shell = openShell();

@@ -64,6 +64,11 @@ export class ZqSkeletonLogic extends ZqController {
     return this.tabPages.length;
   }
 
+  /** The floating offer stays off position 1: the match tab with four tabs, messages with three. */
+  get showsFloatingOffer(): boolean {
+    return this.tabIndex !== 1;
+  }
+
   setTabIndex(index: number): void {
     this.tabIndex = index;
   }

@@ -7,6 +7,7 @@ import { accountService } from '../../core/services/ZqAccountService';
 import { useController } from '../../framework/navigation/useController';
 import { w } from '../../framework/scale';
 import { ZqUnreadBadge } from '../../widgets/ZqUnreadBadge';
+import { shellSlots } from './shellSlots';
 import { tabIconImages } from './tabIconImages';
 import { ZqSkeletonLogic } from './ZqSkeletonLogic';
 
@@ -26,6 +27,7 @@ export const ZqSkeletonPage = observer(function ZqSkeletonPage() {
   const insets = useSafeAreaInsets();
   const showBadge = !accountService().isReviewMode();
   const badgeTab = logic.tabCount - 2;
+  const FloatingOffer = shellSlots.floatingOffer;
   useIgnoreBack();
   return (
     <View style={styles.page} testID="skeleton-page">
@@ -40,6 +42,15 @@ export const ZqSkeletonPage = observer(function ZqSkeletonPage() {
           </View>
         ))}
       </View>
+      {FloatingOffer && logic.showsFloatingOffer ? (
+        <View
+          pointerEvents="box-none"
+          style={[styles.floating, { bottom: w(220) + insets.bottom }]}
+          testID="floating-offer"
+        >
+          <FloatingOffer />
+        </View>
+      ) : null}
       <View
         style={[styles.bar, { height: w(98) + insets.bottom, paddingBottom: insets.bottom }]}
         testID="zq-tab-bar"
@@ -89,4 +100,5 @@ const styles = StyleSheet.create({
   },
   item: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   badge: { position: 'absolute' },
+  floating: { position: 'absolute', right: 0 },
 });
