@@ -57,8 +57,10 @@ export class ZqBannerWallRunner {
   private start(): void {
     if (!this.ready() || this.started) return;
     this.started = true;
-    if (this.top.offset !== this.steps.top) this.top.jumpTo(this.steps.top);
-    if (this.bottom.offset !== this.steps.bottom) this.bottom.jumpTo(this.steps.bottom);
+    // The lists may not have honoured their initial index yet (the web lays them out late); a jump
+    // to where a row already is changes nothing.
+    this.top.jumpTo(this.steps.top);
+    this.bottom.jumpTo(this.steps.bottom);
     this.later(FIRST_STEP_DELAY_MS, () => this.step());
   }
 

@@ -25,3 +25,21 @@ test.each([
 ])('after %i steps: top %i, bottom %i', (steps, top, bottom, topJump, bottomJump) => {
   expect(after(steps)).toEqual({ top, bottom, topJump, bottomJump });
 });
+
+test('a fractional extent wraps on the same steps as a whole one', () => {
+  // A 352-unit item on a 320-pixel-wide window.
+  const e = ((352 + 10) * 320) / 750;
+  const wall = new ZqBannerWallSteps(e);
+  const jumps: [number, number | null, number | null][] = [];
+  for (let step = 1; step <= 600; step++) {
+    const { topJump, bottomJump } = wall.next();
+    if (topJump !== null || bottomJump !== null) jumps.push([step, topJump, bottomJump]);
+  }
+  expect(jumps).toEqual([
+    [100, null, 400 * e],
+    [300, 100 * e, null],
+    [499, null, 400 * e],
+    [599, 100 * e, null],
+  ]);
+  expect([wall.top, wall.bottom]).toEqual([102 * e, 298 * e]);
+});

@@ -49,7 +49,8 @@ export function ZqAnchorReviewDialog({
       role="dialog"
       source={zqWidgetImages.reviewBackground}
       resizeMode="stretch"
-      imageStyle={{ borderRadius: w(32) }}
+      // Sized to the card: on the web a picture without a size takes its own and stretches the card.
+      imageStyle={{ borderRadius: w(32), width: '100%', height: '100%' }}
       style={[styles.card, { width: w(600), padding: w(40), borderRadius: w(32) }]}
     >
       <View style={{ width: avatar, height: avatar, borderRadius: avatar / 2, overflow: 'hidden' }}>

@@ -10,6 +10,7 @@ const launcher = new ZqMemoryUrlLauncher();
 setUrlLauncher(launcher);
 
 beforeEach(() => {
+  jest.useFakeTimers();
   launcher.reset();
   zqDeviceIdentity.packageInfo = {
     appName: 'Zq',
@@ -17,6 +18,12 @@ beforeEach(() => {
     version: '1.0.0',
     buildNumber: '1',
   };
+});
+
+afterEach(() => {
+  // Lets the "Update Now" throttle of one test run out before the next.
+  jest.advanceTimersByTime(1000);
+  jest.useRealTimers();
 });
 
 const model = (json: Record<string, unknown>) => ZqUpgradeModel.fromJson(json);
@@ -55,4 +62,16 @@ test('a forced upgrade has no way out; "Update Now" opens the store and keeps th
   await Promise.resolve();
   expect(launcher.opened.map((entry) => entry.url)).toEqual([STORE]);
   expect(close).not.toHaveBeenCalled();
+});
+
+test.each([
+  [300, 1],
+  [800, 2],
+])('two taps on "Update Now" %p ms apart open the store %p times', async (gap, opened) => {
+  render(<ZqUpdateDialog args={{ upgrade: model({}), isForce: false }} close={jest.fn()} />);
+  fireEvent.press(screen.getByText('Update Now'));
+  jest.advanceTimersByTime(gap);
+  fireEvent.press(screen.getByText('Update Now'));
+  await Promise.resolve();
+  expect(launcher.opened).toHaveLength(opened);
 });

@@ -3,6 +3,7 @@ import { BackHandler, Image, Pressable, ScrollView, StyleSheet, View } from 'rea
 import { tr } from '../../app/translations/zqLocale';
 import { zqDeviceIdentity } from '../../core/device/ZqDeviceIdentity';
 import { openExternalUrl } from '../../core/utils/openExternalUrl';
+import { zqThrottle } from '../../core/utils/zqThrottle';
 import type { ZqDialogProps } from '../../framework/navigation/ZqRouteDefinition';
 import { zqNav } from '../../framework/navigation/zqNav';
 import { registerDialog } from '../../framework/navigation/zqRouteRegistry';
@@ -13,6 +14,8 @@ import { ZqText } from '../ZqText';
 export const UPDATE_DIALOG = 'ZqUpdateDialog';
 
 const STORE_PAGE = 'https://play.google.com/store/apps/details?id=';
+/** Repeated taps on "Update Now" within this window open the store once. */
+const UPDATE_NOW_THROTTLE_MS = 700;
 
 export interface ZqUpdateDialogArgs {
   upgrade: ZqUpgradeModel;
@@ -60,7 +63,9 @@ export function ZqUpdateDialog({ args, close }: ZqDialogProps<ZqUpdateDialogArgs
         </ScrollView>
         <Pressable
           accessibilityRole="button"
-          onPress={() => void openUpgradeStore(upgrade)}
+          onPress={() =>
+            zqThrottle('update_now', UPDATE_NOW_THROTTLE_MS, () => void openUpgradeStore(upgrade))
+          }
           style={styles.button}
         >
           <Image

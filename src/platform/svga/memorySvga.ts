@@ -1,0 +1,77 @@
+import { createElement } from 'react';
+import { View } from 'react-native';
+import type { ZqSvgaMovie, ZqSvgaPlatform, ZqSvgaPlayer, ZqSvgaSource } from './ZqSvgaPlatform';
+
+export interface ZqMemorySvgaPlayer extends ZqSvgaPlayer {
+  movie: ZqSvgaMovie | null;
+  looping: boolean;
+  released: boolean;
+  resets: number;
+  completed: boolean;
+}
+
+function memoryPlayer(): ZqMemorySvgaPlayer {
+  const player: ZqMemorySvgaPlayer = {
+    movie: null,
+    looping: false,
+    released: false,
+    resets: 0,
+    completed: false,
+    setMovie(movie) {
+      player.movie = movie;
+    },
+    reset() {
+      player.resets += 1;
+      player.completed = false;
+    },
+    loop() {
+      player.looping = true;
+    },
+    release() {
+      player.looping = false;
+      player.released = true;
+    },
+  };
+  return player;
+}
+
+/**
+ * Stands in for the player where no SVGA renderer runs (jest, web): keeps every load and player,
+ * fails the loads of the sources a test names, and draws an empty box in the animation's place.
+ */
+export function memorySvga(): ZqSvgaPlatform & {
+  readonly loads: ZqSvgaSource[];
+  readonly players: ZqMemorySvgaPlayer[];
+  /** Sources (addresses or asset paths) whose loads fail. */
+  readonly failing: Set<string>;
+  reset(): void;
+} {
+  const platform = {
+    loads: [] as ZqSvgaSource[],
+    players: [] as ZqMemorySvgaPlayer[],
+    failing: new Set<string>(),
+    createPlayer(): ZqSvgaPlayer {
+      const player = memoryPlayer();
+      platform.players.push(player);
+      return player;
+    },
+    async load(source: ZqSvgaSource): Promise<ZqSvgaMovie> {
+      platform.loads.push(source);
+      const name = source.kind === 'network' ? source.url : source.path;
+      if (platform.failing.has(name)) throw new Error(`cannot load ${name}`);
+      return { source };
+    },
+    PlayerView: function ZqMemorySvgaPlayerView() {
+      return createElement(View, {
+        testID: 'svga-player',
+        style: { width: '100%', height: '100%' },
+      });
+    },
+    reset(): void {
+      platform.loads.length = 0;
+      platform.players.length = 0;
+      platform.failing.clear();
+    },
+  };
+  return platform;
+}
