@@ -75,15 +75,8 @@ describe('load', () => {
     expect(zqPreferences().getString(GENERATED_DEVICE_ID_KEY)).toBeUndefined();
   });
 
-  test.each([
-    ['gives none', () => null],
-    [
-      'fails',
-      () => {
-        throw new Error('denied');
-      },
-    ],
-  ])('when the platform %s, makes an id once and keeps it', async (_name, platformDeviceId) => {
+  test('when the platform has no id, makes one once and keeps it', async () => {
+    const platformDeviceId = () => null;
     const first = makeIdentity({ platformDeviceId }).identity;
     await first.load();
     expect(first.deviceId).toMatch(
@@ -92,6 +85,17 @@ describe('load', () => {
     const second = makeIdentity({ platformDeviceId }).identity;
     await second.load();
     expect(second.deviceId).toBe(first.deviceId);
+  });
+
+  test('a platform error reading the id leaves it empty', async () => {
+    const { identity } = makeIdentity({
+      platformDeviceId: () => {
+        throw new Error('denied');
+      },
+    });
+    await identity.load();
+    expect(identity.deviceId).toBe('');
+    expect(zqPreferences().getString(GENERATED_DEVICE_ID_KEY)).toBeUndefined();
   });
 
   test('starts the advertising id without waiting for it', async () => {

@@ -111,13 +111,15 @@ export class ZqDeviceIdentity {
     await zqLocale.setLocale(locale);
   }
 
-  /** The platform id; without one, an id made once and kept in the preferences. */
+  /** The platform id; where the platform has none (the web), an id made once and kept in the
+   * preferences. A platform error leaves it empty. */
   private resolveDeviceId(): string {
     try {
       const platformId = this.sources.platformDeviceId();
       if (platformId) return platformId;
     } catch (error) {
       console.log('device id failed', String(error));
+      return '';
     }
     const prefs = zqPreferences();
     const kept = prefs.getString(GENERATED_DEVICE_ID_KEY);

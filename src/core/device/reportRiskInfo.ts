@@ -1,4 +1,5 @@
-import { ensureBootstrap, riskKey } from '../config/ZqAppConfigService';
+import { zqRegistry } from '../../framework/registry';
+import { riskKey, ZqAppConfigService } from '../config/ZqAppConfigService';
 import { zqPost } from '../net/zqPost';
 import { buildRiskInfo } from './buildRiskInfo';
 import { encryptRiskInfo, NO_RISK_INFO } from './encryptRiskInfo';
@@ -18,9 +19,14 @@ function failureCode(data: unknown): number | undefined {
 
 const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
+/** Runs the bootstrap again even when an earlier one succeeded: the risk key comes with it. */
+async function reloadBootstrap(): Promise<void> {
+  await zqRegistry.tryFind(ZqAppConfigService)?.loadAppConfig();
+}
+
 /** The per-session risk report: up to 3 tries 10 s apart, stopping on success or a final code. */
 export async function reportRiskInfo(): Promise<void> {
-  if (riskKey() === '') await ensureBootstrap();
+  if (riskKey() === '') await reloadBootstrap();
   const base = await buildRiskInfo();
   const held = zqDeviceIdentity.deviceInfo;
   const info = encryptRiskInfo({

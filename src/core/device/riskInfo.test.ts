@@ -1,5 +1,6 @@
 import { createDecipheriv } from 'node:crypto';
-import { ensureBootstrap, riskKey } from '../config/ZqAppConfigService';
+import { zqRegistry } from '../../framework/registry';
+import { riskKey, ZqAppConfigService } from '../config/ZqAppConfigService';
 import { zqPost } from '../net/zqPost';
 import { zqDeviceLocale } from '../../platform/locale/zqDeviceLocale';
 import { zqPreferences } from '../../platform/storage/mmkvStore';
@@ -10,9 +11,13 @@ import { setRiskNetworkFacts } from './riskNetworkFacts';
 import { deviceIdentityFixture } from './testing/deviceIdentityFixture';
 import { zqDeviceIdentity } from './ZqDeviceIdentity';
 
+const mockLoadAppConfig = jest.fn(async () => true);
 jest.mock('../config/ZqAppConfigService', () => ({
   riskKey: jest.fn(() => ''),
-  ensureBootstrap: jest.fn(async () => true),
+  ZqAppConfigService: class {
+    configMap = { bootstrap: 'held, without a risk key' };
+    loadAppConfig = mockLoadAppConfig;
+  },
 }));
 jest.mock('../net/zqPost', () => ({ zqPost: jest.fn() }));
 jest.mock('../../app/translations/startLocale', () => ({
@@ -52,9 +57,11 @@ beforeEach(() => {
   key.mockReturnValue(KEY);
   setRiskNetworkFacts({});
   Object.assign(zqDeviceIdentity, deviceIdentityFixture());
+  zqRegistry.put(new ZqAppConfigService());
 });
 
 afterEach(() => {
+  zqRegistry.reset();
   jest.useRealTimers();
   jest.restoreAllMocks();
 });
@@ -167,21 +174,27 @@ describe('reportRiskInfo', () => {
     expect(done).toBe(true);
   });
 
-  test('without a key it repeats the bootstrap once and sends nothing when none comes', async () => {
+  test('without a key it repeats a held bootstrap once and sends nothing when none comes', async () => {
     key.mockReturnValue('');
     await reportRiskInfo();
-    expect(ensureBootstrap).toHaveBeenCalledTimes(1);
+    expect(mockLoadAppConfig).toHaveBeenCalledTimes(1);
     expect(post).not.toHaveBeenCalled();
   });
 
   test('sends once the repeated bootstrap brings the key', async () => {
     key.mockReturnValue('');
-    (ensureBootstrap as jest.Mock).mockImplementationOnce(async () => {
+    mockLoadAppConfig.mockImplementationOnce(async () => {
       key.mockReturnValue(KEY);
       return true;
     });
     post.mockResolvedValue({ status: true, data: null });
     await reportRiskInfo();
     expect(post).toHaveBeenCalledTimes(1);
+  });
+
+  test('with a key it sends without repeating the bootstrap', async () => {
+    post.mockResolvedValue({ status: true, data: null });
+    await reportRiskInfo();
+    expect(mockLoadAppConfig).not.toHaveBeenCalled();
   });
 });

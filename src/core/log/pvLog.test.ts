@@ -3,7 +3,7 @@ import { zqAttributionState } from '../attribution/zqAttributionState';
 import { zqPost } from '../net/zqPost';
 import { DianDianLeiXing } from './DianDianLeiXing';
 import { setEventReporterSources } from './eventReporterSources';
-import { enqueueEvent, purchaseLog, pvLog } from './pvLog';
+import { enqueueEvent, logPushClick, purchaseLog, pvLog } from './pvLog';
 import { LOG_UPLOAD_PATH, ZqEventReporter } from './ZqEventReporter';
 
 jest.mock('../net/zqPost', () => ({ zqPost: jest.fn() }));
@@ -236,6 +236,16 @@ describe('entry points', () => {
     expect(subtype).toBe(DianDianLeiXing.purchase);
     expect(payload).toEqual(expected);
     expect(Object.keys(payload)).toEqual(Object.keys(expected));
+  });
+
+  test('logPushClick records the tap as a client event', () => {
+    logPushClick('push-7', 'cfg-2', '1500');
+    expect(enqueued).toHaveBeenCalledWith(DianDianLeiXing.client, {
+      event: 'click_push_message',
+      extData: 'push-7',
+      extData1: 'cfg-2',
+      extData2: '1500',
+    });
   });
 
   test('enqueueEvent hands the payload to the one reporter', () => {

@@ -66,3 +66,13 @@ export function purchaseLog(
   put('resultCode', details.resultCode);
   enqueueEvent(DianDianLeiXing.purchase, payload);
 }
+
+/** Records a tap on a push notification. */
+export function logPushClick(extData: string, extData1: string, extData2: string): void {
+  enqueueEvent(DianDianLeiXing.client, {
+    event: 'click_push_message',
+    extData,
+    extData1,
+    extData2,
+  });
+}
