@@ -1,5 +1,6 @@
-// VPN and proxy state for the risk information. No platform interface gives them yet; until one is
-// plugged in they cannot be read and their keys are left out.
+// VPN and proxy state for the risk information. The VPN state comes from the connectivity
+// platform; no platform interface gives the proxy setting, so its key is left out.
+import { zqConnectivity } from '../../platform/connectivity/zqConnectivity';
 
 export interface ZqProxySetting {
   host: string;
@@ -12,7 +13,7 @@ export interface ZqRiskNetworkFacts {
   proxySetting?: () => Promise<ZqProxySetting | null>;
 }
 
-let facts: ZqRiskNetworkFacts = {};
+let facts: ZqRiskNetworkFacts = { vpnActive: () => zqConnectivity.isVpn() };
 
 export function setRiskNetworkFacts(next: ZqRiskNetworkFacts): void {
   facts = { ...next };

@@ -4,7 +4,13 @@ import type { ZqConnectivityPlatform } from './ZqConnectivityPlatform';
 export class ZqMemoryConnectivity implements ZqConnectivityPlatform {
   checks = 0;
 
+  vpn: boolean | null = null;
+
   constructor(public connected = true) {}
+
+  async isVpn(): Promise<boolean | null> {
+    return this.vpn;
+  }
 
   async isConnected(): Promise<boolean> {
     this.checks += 1;

@@ -20,3 +20,11 @@ test.each([
     await expect(new ZqNetInfoConnectivity().isConnected()).resolves.toBe(connected);
   },
 );
+
+test.each([
+  ['vpn', true],
+  ['wifi', false],
+])('a %s connection reads as VPN: %p', async (type, vpn) => {
+  (NetInfo.fetch as jest.Mock).mockResolvedValue({ type, isConnected: true });
+  await expect(new ZqNetInfoConnectivity().isVpn()).resolves.toBe(vpn);
+});

@@ -7,4 +7,8 @@ export class ZqNetInfoConnectivity implements ZqConnectivityPlatform {
     const state = await NetInfo.fetch();
     return state.type !== 'none' && state.isConnected !== false;
   }
+
+  async isVpn(): Promise<boolean | null> {
+    return (await NetInfo.fetch()).type === 'vpn';
+  }
 }

@@ -5,4 +5,9 @@ export class ZqWebConnectivity implements ZqConnectivityPlatform {
   async isConnected(): Promise<boolean> {
     return typeof navigator === 'undefined' || navigator.onLine !== false;
   }
+
+  /** A page cannot see how the system routes its traffic. */
+  async isVpn(): Promise<boolean | null> {
+    return null;
+  }
 }

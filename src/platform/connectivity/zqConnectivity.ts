@@ -14,6 +14,7 @@ let current: ZqConnectivityPlatform = platformConnectivity();
 /** The connectivity check; tests put their own behind it with `setConnectivity`. */
 export const zqConnectivity: ZqConnectivityPlatform = {
   isConnected: () => current.isConnected(),
+  isVpn: () => current.isVpn(),
 };
 
 export function setConnectivity(connectivity: ZqConnectivityPlatform): void {
