@@ -6,3 +6,9 @@ jest.mock('react-native-nitro-modules', () => ({
     },
   },
 }));
+
+// expo-audio builds its player classes from the native module as it loads; jest has none.
+jest.mock('expo-audio', () => ({
+  getRecordingPermissionsAsync: jest.fn(),
+  requestRecordingPermissionsAsync: jest.fn(),
+}));

@@ -1,12 +1,12 @@
 import { Platform } from 'react-native';
+import { ZqExpoPermissions } from './expoPermissions';
 import { ZqMemoryPermissions } from './memoryPermissions';
 import { ZqWebPermissions } from './webPermissions';
 import type { ZqPermissionsPlatform } from './ZqPermissionsPlatform';
 
-// No device permission module is linked yet; off the web the in-memory one stands in.
 function platformPermissions(): ZqPermissionsPlatform {
-  if (process.env.NODE_ENV !== 'test' && Platform.OS === 'web') return new ZqWebPermissions();
-  return new ZqMemoryPermissions();
+  if (process.env.NODE_ENV === 'test') return new ZqMemoryPermissions();
+  return Platform.OS === 'web' ? new ZqWebPermissions() : new ZqExpoPermissions();
 }
 
 let current: ZqPermissionsPlatform = platformPermissions();

@@ -1,5 +1,7 @@
+import { ZqExpoImagePicker } from './expoImagePicker';
 import { ZqMemoryImagePicker } from './memoryImagePicker';
 import type { ZqImagePicker } from './ZqImagePicker';
 
-// No device picker is linked yet: the in-memory one keeps the requests and answers "nothing".
-export const zqImagePicker: ZqImagePicker = new ZqMemoryImagePicker();
+// jest has no system picker: tests get the in-memory one, which keeps the requests.
+export const zqImagePicker: ZqImagePicker =
+  process.env.NODE_ENV === 'test' ? new ZqMemoryImagePicker() : new ZqExpoImagePicker();

@@ -1,5 +1,7 @@
+import { ZqExpoStoreReview } from './expoStoreReview';
 import { ZqMemoryStoreReview } from './memoryStoreReview';
 import type { ZqStoreReview } from './ZqStoreReview';
 
-// Neither the web build nor the device build links a store SDK yet.
-export const zqStoreReview: ZqStoreReview = new ZqMemoryStoreReview();
+// jest has no store: tests get the in-memory one, which counts the requests.
+export const zqStoreReview: ZqStoreReview =
+  process.env.NODE_ENV === 'test' ? new ZqMemoryStoreReview() : new ZqExpoStoreReview();
