@@ -7,6 +7,7 @@ import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium, type Browser, type BrowserContextOptions } from 'playwright-core';
 import { startEmulator } from '../emulator/server';
+import { CHROMIUM_ARGS, findChromium } from '../scripts/chromium';
 import { buildWeb } from '../scripts/buildWeb';
 import { emulatorSettings, startWebServer } from '../scripts/serveWeb';
 
@@ -121,15 +122,8 @@ async function main(): Promise<void> {
   const emulator = await startEmulator({ port: 0, quiet: true });
   const web = await startWebServer({ distDir: DIST, settings: emulatorSettings(emulator.url) });
   const browser = await chromium.launch({
-    executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
+    executablePath: findChromium(),
+    args: CHROMIUM_ARGS,
   });
   try {
     const storageState = await logInOnce(browser, web.url);
