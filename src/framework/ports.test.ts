@@ -5,7 +5,7 @@ import {
   disconnectAllPorts,
   tryPort,
   unconnectedPorts,
-  usePort,
+  findPort,
 } from './ports';
 
 interface Greeter {
@@ -18,12 +18,12 @@ test('a port answers what was connected, the latest connection winning', () => {
   const port = definePort<Greeter>('test.greeter');
   connectPort(port, { greet: (n) => `hi ${n}` });
   connectPort(port, { greet: (n) => `hello ${n}` });
-  expect(usePort(port).greet('a')).toBe('hello a');
+  expect(findPort(port).greet('a')).toBe('hello a');
 });
 
 test('an empty port throws by name on use and is listed as unconnected', () => {
   const port = definePort<Greeter>('test.empty');
-  expect(() => usePort(port)).toThrow('port test.empty is not connected');
+  expect(() => findPort(port)).toThrow('port test.empty is not connected');
   expect(tryPort(port)).toBeUndefined();
   expect(unconnectedPorts()).toContain('test.empty');
   connectPort(port, { greet: () => '' });

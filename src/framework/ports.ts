@@ -26,7 +26,7 @@ export function connectPort<T>(port: ZqPort<T>, implementation: T): void {
 }
 
 /** The implementation of a port; throws when nothing was connected, so a gap is never silent. */
-export function usePort<T>(port: ZqPort<T>): T {
+export function findPort<T>(port: ZqPort<T>): T {
   if (!connected.has(port)) throw new Error(`port ${port.portName} is not connected`);
   return connected.get(port) as T;
 }
