@@ -144,3 +144,32 @@ export function recordClass<S extends Schema>(schema: S) {
   }
   return Record as unknown as new (values: Values<S>) => Values<S> & { toJson(): JsonMap };
 }
+
+/**
+ * Reads a record that must be well formed: null when the value is not a map or when a key is
+ * present with a value of another type than its field reads (null values count as absent).
+ */
+export function readStrictValues<S extends Schema>(schema: S, value: unknown): Values<S> | null {
+  if (!isJsonMap(value)) return null;
+  const values = readValues(schema, value);
+  for (const key of Object.keys(schema)) {
+    const raw = value[key];
+    if (raw !== undefined && raw !== null && values[key] === null) return null;
+  }
+  return values;
+}
+
+/** A record read by `readStrictValues`: answers null when unreadable. */
+export interface StrictRecordType<R extends { toJson(): JsonMap }> {
+  fromJson(value: unknown): R | null;
+}
+
+/** A nested record that must be well formed itself; left out of the written map while null. */
+export function strictRecordOf<R extends { toJson(): JsonMap }>(
+  type: StrictRecordType<R>,
+): Field<R | null> {
+  return {
+    read: (map, key) => type.fromJson(map[key]),
+    write: (value) => (value === null ? OMIT : value.toJson()),
+  };
+}
