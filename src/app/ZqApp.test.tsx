@@ -6,8 +6,8 @@ import { TOAST_DURATION_MS, zqToast } from '../framework/overlay/zqOverlay';
 import { ZqGirlDetailLogic } from '../pages/girlDetail/ZqGirlDetailLogic';
 import { ZqWebViewLogic } from '../pages/zqWebview/ZqWebViewLogic';
 import { showConfirmDialog } from '../widgets/dialogs/showConfirmDialog';
-import { zqRouteStackObserver } from './routes/ZqRouteStackObserver';
-import { zqLocale } from './translations/zqLocale';
+import { zqRouteStackObserver } from '../framework/navigation/ZqRouteStackObserver';
+import { zqLocale } from '../framework/i18n/zqLocale';
 import { ZqApp } from './ZqApp';
 
 jest.mock('../core/device/ZqDeviceIdentity', () => ({
@@ -18,13 +18,13 @@ jest.mock('../pages/launch/ZqLaunchLogic', () => ({
   ZqLaunchLogic: class extends jest.requireActual('../framework/ZqController').ZqController {},
 }));
 jest.mock('../pages/launch/ZqLaunchPage', () => ({
-  ZqLaunchPage: jest.requireActual('./routes/ZqPlaceholderPage').ZqPlaceholderPage,
+  ZqLaunchPage: jest.requireActual('../widgets/ZqPlaceholderPage').ZqPlaceholderPage,
 }));
 jest.mock('../pages/login/ZqLoginLogic', () => ({
   ZqLoginLogic: class extends jest.requireActual('../framework/ZqController').ZqController {},
 }));
 jest.mock('../pages/login/ZqLoginPage', () => ({
-  ZqLoginPage: jest.requireActual('./routes/ZqPlaceholderPage').ZqPlaceholderPage,
+  ZqLoginPage: jest.requireActual('../widgets/ZqPlaceholderPage').ZqPlaceholderPage,
 }));
 
 async function step(call: () => unknown): Promise<void> {

@@ -12,8 +12,8 @@ import { zqFontFamily } from '../widgets/ZqText';
 import '../widgets/dialogs/showConfirmDialog';
 import { exposeTestHook } from './routes/exposeTestHook';
 import { ZqAppPages } from './routes/ZqAppPages';
-import { zqRouteStackObserver } from './routes/ZqRouteStackObserver';
-import { zqLocale } from './translations/zqLocale';
+import { zqRouteStackObserver } from '../framework/navigation/ZqRouteStackObserver';
+import { zqLocale } from '../framework/i18n/zqLocale';
 
 registerRoutes(ZqAppPages);
 exposeTestHook();

@@ -5,8 +5,8 @@ import { ZqAppResumedEvent } from '../core/events/events';
 import { zqSocketManager } from '../core/net/socket/ZqSocketManager';
 import { ZqApiResult } from '../core/net/ZqApiResult';
 import { zqPost } from '../core/net/zqPost';
-import { USER_TOKEN_KEY, ZqAccountService } from '../core/services/ZqAccountService';
-import { ZqRockService } from '../core/services/ZqRockService';
+import { USER_TOKEN_KEY, ZqAccountService } from '../core/account/ZqAccountService';
+import { ZqRockService } from '../core/call/ZqRockService';
 import { zqSecureStore } from '../platform/secure/secureStore';
 import { zqPreferences } from '../platform/storage/mmkvStore';
 import {
@@ -15,12 +15,12 @@ import {
   onAppLifecycleChanged,
   type ZqLifecycleState,
 } from './lifecycle';
-import { SELECTED_LANGUAGE_CODE_KEY } from './translations/startLocale';
-import { zqLocale } from './translations/zqLocale';
+import { SELECTED_LANGUAGE_CODE_KEY } from '../framework/i18n/startLocale';
+import { zqLocale } from '../framework/i18n/zqLocale';
 
 jest.mock('../core/net/zqPost', () => ({ zqPost: jest.fn() }));
-jest.mock('./translations/startLocale', () => ({
-  ...jest.requireActual('./translations/startLocale'),
+jest.mock('../framework/i18n/startLocale', () => ({
+  ...jest.requireActual('../framework/i18n/startLocale'),
   computeStartLocale: jest.fn(() => ({ languageCode: 'de', countryCode: 'DE' })),
 }));
 

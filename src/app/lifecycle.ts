@@ -5,8 +5,8 @@ import { ZqAppResumedEvent } from '../core/events/events';
 import { zqDeviceIdentity } from '../core/device/ZqDeviceIdentity';
 import { zqSocketManager } from '../core/net/socket/ZqSocketManager';
 import { zqPost } from '../core/net/zqPost';
-import { USER_TOKEN_KEY, ZqAccountService } from '../core/services/ZqAccountService';
-import { ZqRockService } from '../core/services/ZqRockService';
+import { USER_TOKEN_KEY, ZqAccountService } from '../core/account/ZqAccountService';
+import { ZqRockService } from '../core/call/ZqRockService';
 import { zqSecureStore } from '../platform/secure/secureStore';
 import { zqPreferences } from '../platform/storage/mmkvStore';
 import { zqDeviceLocale } from '../platform/locale/zqDeviceLocale';
@@ -14,8 +14,8 @@ import {
   computeStartLocale,
   normalizeLanguageCode,
   SELECTED_LANGUAGE_CODE_KEY,
-} from './translations/startLocale';
-import { zqLocale } from './translations/zqLocale';
+} from '../framework/i18n/startLocale';
+import { zqLocale } from '../framework/i18n/zqLocale';
 
 export type ZqLifecycleState = 'detached' | 'resumed' | 'inactive' | 'hidden' | 'paused';
 

@@ -2,7 +2,7 @@ import { registerRootComponent } from 'expo';
 import * as ScreenOrientation from 'expo-screen-orientation';
 import { StatusBar } from 'react-native';
 import { zqDeviceIdentity } from '../core/device/ZqDeviceIdentity';
-import { vipLocalStore } from '../core/services/VipLocalStore';
+import { vipLocalStore } from '../core/vip/VipLocalStore';
 import { ZqLocalPrefs } from '../core/utils/ZqLocalPrefs';
 import { main, startupSeams, zqRootView } from './main';
 import { registerServices } from './registerServices';

@@ -5,7 +5,7 @@ import { observer } from 'mobx-react-lite';
 import { createElement } from 'react';
 import { StatusBar } from 'react-native';
 import { zqDeviceIdentity } from '../core/device/ZqDeviceIdentity';
-import { vipLocalStore } from '../core/services/VipLocalStore';
+import { vipLocalStore } from '../core/vip/VipLocalStore';
 import { ZqLocalPrefs } from '../core/utils/ZqLocalPrefs';
 import { registerServices } from './registerServices';
 import { ZqApp } from './ZqApp';

@@ -2,8 +2,8 @@ import { AppState } from 'react-native';
 import { zqRegistry } from '../framework/registry';
 import { runInvalidLoginHandler } from '../core/net/zqApiHooks';
 import { socketSessionHooks } from '../core/net/socket/socketSessionHooks';
-import { ZqAccountService } from '../core/services/ZqAccountService';
-import { ZqStateService } from '../core/services/ZqStateService';
+import { ZqAccountService } from '../core/account/ZqAccountService';
+import { ZqStateService } from '../core/call/ZqStateService';
 import { zqWakeLock } from '../platform/wakelock/zqWakeLock';
 import { registerServices, registrationSeams } from './registerServices';
 

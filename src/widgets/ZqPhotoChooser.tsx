@@ -1,5 +1,5 @@
 import { Pressable, StyleSheet, View } from 'react-native';
-import { tr } from '../app/translations/zqLocale';
+import { tr } from '../framework/i18n/zqLocale';
 import { checkPermission, ZqPermissionType } from '../core/utils/ZqPermissionHelper';
 import type { ZqDialogProps } from '../framework/navigation/ZqRouteDefinition';
 import { sp, w } from '../framework/scale';

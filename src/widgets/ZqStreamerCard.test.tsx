@@ -1,5 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { putReviewModeAccount } from '../core/services/testing/putReviewModeAccount';
+import { putReviewModeAccount } from '../core/account/testing/putReviewModeAccount';
 import { zqNav } from '../framework/navigation/zqNav';
 import { zqRegistry } from '../framework/registry';
 import { ZqWallItem } from '../models/ZqWallItem';

@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
-import { ZqImService } from '../core/services/ZqImService';
+import { ZqImService } from '../core/im/ZqImService';
 import { zqRegistry } from '../framework/registry';
 import { ZqUnreadBadge } from './ZqUnreadBadge';
 

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, View } from 'react-native';
-import { ZqImService } from '../core/services/ZqImService';
+import { ZqImService } from '../core/im/ZqImService';
 import { zqRegistry } from '../framework/registry';
 import { sp, w } from '../framework/scale';
 import { formatUnreadCount } from './formatUnreadCount';

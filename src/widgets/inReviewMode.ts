@@ -1,4 +1,4 @@
-import { ZqAccountService } from '../core/services/ZqAccountService';
+import { ZqAccountService } from '../core/account/ZqAccountService';
 import { zqRegistry } from '../framework/registry';
 
 /** The review variant hides prices, call buttons and statuses; false while no account service runs. */

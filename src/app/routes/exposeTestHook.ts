@@ -1,8 +1,8 @@
 import { Platform } from 'react-native';
 import { dismissLoading, showLoading, zqToast } from '../../framework/overlay/zqOverlay';
 import { showConfirmDialog } from '../../widgets/dialogs/showConfirmDialog';
-import { zqSettings } from '../zqSettings';
-import { zqRouteStackObserver } from './ZqRouteStackObserver';
+import { zqSettings } from '../../core/config/zqSettings';
+import { zqRouteStackObserver } from '../../framework/navigation/ZqRouteStackObserver';
 
 /**
  * End-to-end tests in the browser reach a few app calls through `window.__zq`, where no page

@@ -13,11 +13,10 @@ import { th_TH } from './th_TH';
 import { tr_TR } from './tr_TR';
 import { vi_VI } from './vi_VI';
 import { zh_CN } from './zh_CN';
-
-export type ZqTranslationTable = Readonly<Record<string, string>>;
+import type { ZqTranslationTables } from '../../framework/i18n/zqLocale';
 
 /** Table name ("lang_COUNTRY") to its texts by key. */
-export const ZqTranslations: Readonly<Record<string, ZqTranslationTable>> = {
+export const ZqTranslations: ZqTranslationTables = {
   ja_JP,
   zh_CN,
   ko_KR,
@@ -34,34 +33,3 @@ export const ZqTranslations: Readonly<Record<string, ZqTranslationTable>> = {
   vi_VI,
   de_DE,
 };
-
-export interface ZqLanguage {
-  code: string;
-  /** Shown in the language's own words (a few in English). */
-  name: string;
-  table: string;
-}
-
-/** The languages the app speaks, as the language list shows them. */
-export const zqLanguages: readonly ZqLanguage[] = [
-  { code: 'ar', name: 'العربية', table: 'ar_AR' },
-  { code: 'de', name: 'Deutsch', table: 'de_DE' },
-  { code: 'en', name: 'English', table: 'en_US' },
-  { code: 'es', name: 'Español', table: 'es_ES' },
-  { code: 'fr', name: 'Français', table: 'fr_FR' },
-  { code: 'hi', name: 'Hindi', table: 'hi_HI' },
-  { code: 'it', name: 'Italiano', table: 'it_IT' },
-  { code: 'ja', name: '日本語', table: 'ja_JP' },
-  { code: 'ko', name: '한국어', table: 'ko_KR' },
-  { code: 'pt', name: 'Português', table: 'pt_PT' },
-  { code: 'ru', name: 'Russian', table: 'ru_RU' },
-  { code: 'th', name: 'Thai', table: 'th_TH' },
-  { code: 'tr', name: 'Türkçe', table: 'tr_TR' },
-  { code: 'vi', name: 'Vietnamese', table: 'vi_VI' },
-  // The Chinese table is written in traditional characters.
-  { code: 'zh', name: '繁体中文', table: 'zh_CN' },
-];
-
-export function isSupportedLanguage(code: string): boolean {
-  return zqLanguages.some((language) => language.code === code);
-}

@@ -1,5 +1,5 @@
-import { zqAttributionSettings } from '../../app/attributionSettings';
-import { zqSettings } from '../../app/zqSettings';
+import { zqAttributionSettings } from '../config/attributionSettings';
+import { zqSettings } from '../config/zqSettings';
 import { zqAdjust } from '../../platform/attribution/adjust';
 import { zqSecureStore } from '../../platform/secure/secureStore';
 import { zqPost } from '../net/zqPost';
@@ -15,9 +15,9 @@ import { zqAttributionState } from './zqAttributionState';
 
 jest.mock('../net/zqPost', () => ({ zqPost: jest.fn() }));
 jest.mock('../log/pvLog', () => ({ pvLog: jest.fn(async () => {}), purchaseLog: jest.fn() }));
-jest.mock('../services/ZqAccountService', () => jest.requireActual('./testing/fakeAccountService'));
+jest.mock('../account/ZqAccountService', () => jest.requireActual('./testing/fakeAccountService'));
 jest.mock('../device/ZqDeviceIdentity', () => jest.requireActual('./testing/fakeDeviceIdentity'));
-jest.mock('../../app/zqSettings', () => ({
+jest.mock('../config/zqSettings', () => ({
   zqSettings: { apiBase: 'https://api.example/', isProduction: false },
 }));
 

@@ -1,5 +1,5 @@
-import { zqAttributionSettings } from '../../app/attributionSettings';
-import { zqSettings } from '../../app/zqSettings';
+import { zqAttributionSettings } from '../config/attributionSettings';
+import { zqSettings } from '../config/zqSettings';
 import { zqAdjust } from '../../platform/attribution/adjust';
 import type {
   ZqAdjustPlatform,

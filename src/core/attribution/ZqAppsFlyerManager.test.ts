@@ -1,4 +1,4 @@
-import { zqAttributionSettings } from '../../app/attributionSettings';
+import { zqAttributionSettings } from '../config/attributionSettings';
 import { zqAppsFlyer } from '../../platform/attribution/appsFlyer';
 import { zqSecureStore } from '../../platform/secure/secureStore';
 import { zqPreferences } from '../../platform/storage/mmkvStore';
@@ -16,7 +16,7 @@ import { zqAttributionState } from './zqAttributionState';
 
 jest.mock('../net/zqPost', () => ({ zqPost: jest.fn() }));
 jest.mock('../log/pvLog', () => ({ pvLog: jest.fn(async () => {}), purchaseLog: jest.fn() }));
-jest.mock('../services/ZqAccountService', () => jest.requireActual('./testing/fakeAccountService'));
+jest.mock('../account/ZqAccountService', () => jest.requireActual('./testing/fakeAccountService'));
 jest.mock('../device/ZqDeviceIdentity', () => jest.requireActual('./testing/fakeDeviceIdentity'));
 
 const post = zqPost as jest.Mock;

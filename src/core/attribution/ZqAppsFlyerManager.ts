@@ -1,4 +1,4 @@
-import { zqAttributionSettings } from '../../app/attributionSettings';
+import { zqAttributionSettings } from '../config/attributionSettings';
 import { isJsonMap } from '../../models/readers';
 import { zqAppsFlyer } from '../../platform/attribution/appsFlyer';
 import type {

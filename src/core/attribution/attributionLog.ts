@@ -1,6 +1,6 @@
 // Named events and console lines of the attribution work. Texts from the SDKs may quote what they
 // were given, so the build's credentials are masked before anything is printed or recorded.
-import { attributionSecrets } from '../../app/attributionSettings';
+import { attributionSecrets } from '../config/attributionSettings';
 import { pvLog } from '../log/pvLog';
 
 const MASK = '***';

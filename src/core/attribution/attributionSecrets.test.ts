@@ -1,5 +1,5 @@
 // The build's credentials reach the SDKs and nowhere else: not the console, not the event log.
-import { attributionSecrets, zqAttributionSettings } from '../../app/attributionSettings';
+import { attributionSecrets, zqAttributionSettings } from '../config/attributionSettings';
 import { zqAdjust } from '../../platform/attribution/adjust';
 import { zqAppsFlyer } from '../../platform/attribution/appsFlyer';
 import { zqFacebookChannel } from '../../platform/attribution/facebookChannel';
@@ -10,7 +10,7 @@ import { freshProcess, useAccount, useConfig } from './testing/attributionTestKi
 import { sendAttributionData } from './ZqAdjustManager';
 
 jest.mock('../net/zqPost', () => ({ zqPost: jest.fn() }));
-jest.mock('../services/ZqAccountService', () => jest.requireActual('./testing/fakeAccountService'));
+jest.mock('../account/ZqAccountService', () => jest.requireActual('./testing/fakeAccountService'));
 jest.mock('../device/ZqDeviceIdentity', () => jest.requireActual('./testing/fakeDeviceIdentity'));
 
 const post = zqPost as jest.Mock;

@@ -2,7 +2,7 @@
 import { zqRegistry } from '../../framework/registry';
 import { ZqAppConfigService } from '../config/ZqAppConfigService';
 import { zqDeviceIdentity } from '../device/ZqDeviceIdentity';
-import { ZqAccountService } from '../services/ZqAccountService';
+import { ZqAccountService } from '../account/ZqAccountService';
 import { APPS_FLYER_SDK, zqAttributionState } from './zqAttributionState';
 
 /** "AF" for AppsFlyer (also while no configuration is held), "AJ" for Adjust. */

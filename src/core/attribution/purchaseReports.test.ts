@@ -1,18 +1,18 @@
-import { zqAttributionSettings } from '../../app/attributionSettings';
+import { zqAttributionSettings } from '../config/attributionSettings';
 import { zqRegistry } from '../../framework/registry';
 import { zqAdjust } from '../../platform/attribution/adjust';
 import { zqAppsFlyer } from '../../platform/attribution/appsFlyer';
 import { zqFacebookChannel } from '../../platform/attribution/facebookChannel';
 import { zqPurchaseAnalytics } from '../../platform/attribution/purchaseAnalytics';
 import { purchaseLog } from '../log/pvLog';
-import { ZqPurchaseService } from '../services/ZqPurchaseService';
+import { ZqPurchaseService } from '../commerce/ZqPurchaseService';
 import { fcLogAfPurchaseEvent, logAdjustPurchase, logFacebookPurchase } from './purchaseReports';
 import { freshProcess, useConfig } from './testing/attributionTestKit';
 import { startAppsFlyer } from './ZqAppsFlyerManager';
 
 jest.mock('../net/zqPost', () => ({ zqPost: jest.fn() }));
 jest.mock('../log/pvLog', () => ({ pvLog: jest.fn(async () => {}), purchaseLog: jest.fn() }));
-jest.mock('../services/ZqAccountService', () => jest.requireActual('./testing/fakeAccountService'));
+jest.mock('../account/ZqAccountService', () => jest.requireActual('./testing/fakeAccountService'));
 
 const steps = () => (purchaseLog as jest.Mock).mock.calls.map(([event, result]) => [event, result]);
 

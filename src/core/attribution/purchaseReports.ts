@@ -1,12 +1,12 @@
 // A finished purchase reported to Facebook, AppsFlyer, the analytics service and Adjust. Each
 // outcome is written as a purchase step; no failure here reaches the buyer.
-import { zqAttributionSettings } from '../../app/attributionSettings';
+import { zqAttributionSettings } from '../config/attributionSettings';
 import { zqRegistry } from '../../framework/registry';
 import { zqAdjust } from '../../platform/attribution/adjust';
 import { zqFacebookChannel } from '../../platform/attribution/facebookChannel';
 import { zqPurchaseAnalytics } from '../../platform/attribution/purchaseAnalytics';
 import { purchaseLog } from '../log/pvLog';
-import { ZqPurchaseService } from '../services/ZqPurchaseService';
+import { ZqPurchaseService } from '../commerce/ZqPurchaseService';
 import { errorText, printAttribution } from './attributionLog';
 import { appsFlyerManager } from './ZqAppsFlyerManager';
 

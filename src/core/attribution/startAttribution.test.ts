@@ -7,7 +7,7 @@ import { freshProcess, useConfig } from './testing/attributionTestKit';
 
 jest.mock('../net/zqPost', () => ({ zqPost: jest.fn() }));
 jest.mock('../log/pvLog', () => ({ pvLog: jest.fn(async () => {}), purchaseLog: jest.fn() }));
-jest.mock('../services/ZqAccountService', () => jest.requireActual('./testing/fakeAccountService'));
+jest.mock('../account/ZqAccountService', () => jest.requireActual('./testing/fakeAccountService'));
 
 const fbInits = () => zqFacebookChannel.calls.filter((call) => call.method === 'initSdk').length;
 

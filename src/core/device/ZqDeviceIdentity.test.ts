@@ -1,5 +1,5 @@
-import { computeStartLocale } from '../../app/translations/startLocale';
-import { zqLocale } from '../../app/translations/zqLocale';
+import { computeStartLocale } from '../../framework/i18n/startLocale';
+import { zqLocale } from '../../framework/i18n/zqLocale';
 import { memoryAdvertisingId } from '../../platform/adid/memoryAdvertisingId';
 import { zqPreferences } from '../../platform/storage/mmkvStore';
 import {
@@ -10,11 +10,11 @@ import {
   type ZqDeviceSources,
 } from './ZqDeviceIdentity';
 
-jest.mock('../../app/translations/startLocale', () => ({
+jest.mock('../../framework/i18n/startLocale', () => ({
   computeStartLocale: jest.fn(),
   normalizeLanguageCode: (c: string) => c,
 }));
-jest.mock('../../app/translations/zqLocale', () => ({
+jest.mock('../../framework/i18n/zqLocale', () => ({
   zqLocale: { current: null, setLocale: jest.fn() },
 }));
 jest.mock('../../platform/locale/zqDeviceLocale', () => ({ zqDeviceLocale: {} }));

@@ -1,5 +1,5 @@
-import { computeStartLocale } from '../../app/translations/startLocale';
-import { zqLocale } from '../../app/translations/zqLocale';
+import { computeStartLocale } from '../../framework/i18n/startLocale';
+import { zqLocale } from '../../framework/i18n/zqLocale';
 import { zqAdvertisingId } from '../../platform/adid/advertisingId';
 import type { ZqAdvertisingIdPlatform } from '../../platform/adid/ZqAdvertisingIdPlatform';
 import { zqDeviceLocale } from '../../platform/locale/zqDeviceLocale';

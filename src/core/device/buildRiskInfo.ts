@@ -1,4 +1,4 @@
-import { normalizeCountryCode, normalizeLanguageCode } from '../../app/translations/startLocale';
+import { normalizeCountryCode, normalizeLanguageCode } from '../../framework/i18n/startLocale';
 import { zqDeviceLocale } from '../../platform/locale/zqDeviceLocale';
 import { zqPreferences } from '../../platform/storage/mmkvStore';
 import { riskKey } from '../config/ZqAppConfigService';

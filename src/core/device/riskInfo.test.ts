@@ -20,12 +20,12 @@ jest.mock('../config/ZqAppConfigService', () => ({
   },
 }));
 jest.mock('../net/zqPost', () => ({ zqPost: jest.fn() }));
-jest.mock('../../app/translations/startLocale', () => ({
+jest.mock('../../framework/i18n/startLocale', () => ({
   computeStartLocale: jest.fn(),
   normalizeLanguageCode: (code: string) => ({ iw: 'he', in: 'id' })[code] ?? code,
   normalizeCountryCode: (code: string) => ({ BU: 'MM' })[code] ?? code,
 }));
-jest.mock('../../app/translations/zqLocale', () => ({ zqLocale: { current: null } }));
+jest.mock('../../framework/i18n/zqLocale', () => ({ zqLocale: { current: null } }));
 jest.mock('../../platform/locale/zqDeviceLocale', () => ({
   zqDeviceLocale: {
     languageCode: jest.fn(() => 'iw'),

@@ -1,6 +1,6 @@
 import { md5 } from '@noble/hashes/legacy.js';
 import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
-import { zqSettings } from '../../app/zqSettings';
+import { zqSettings } from '../config/zqSettings';
 import { zqDeviceIdentity } from '../device/ZqDeviceIdentity';
 import { zqPost } from '../net/zqPost';
 import {

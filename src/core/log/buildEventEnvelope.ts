@@ -1,4 +1,4 @@
-import { zqLocale } from '../../app/translations/zqLocale';
+import { zqLocale } from '../../framework/i18n/zqLocale';
 import { zqAttributionState, type ZqAfConversionData } from '../attribution/zqAttributionState';
 import { zqDeviceIdentity } from '../device/ZqDeviceIdentity';
 import { encodeAttributionValue } from '../net/uriEncoding';

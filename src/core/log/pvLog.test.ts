@@ -1,4 +1,4 @@
-import { zqSettings } from '../../app/zqSettings';
+import { zqSettings } from '../config/zqSettings';
 import { zqAttributionState } from '../attribution/zqAttributionState';
 import { zqPost } from '../net/zqPost';
 import { DianDianLeiXing } from './DianDianLeiXing';
@@ -7,7 +7,7 @@ import { enqueueEvent, logPushClick, purchaseLog, pvLog } from './pvLog';
 import { LOG_UPLOAD_PATH, ZqEventReporter } from './ZqEventReporter';
 
 jest.mock('../net/zqPost', () => ({ zqPost: jest.fn() }));
-jest.mock('../../app/translations/zqLocale', () => ({
+jest.mock('../../framework/i18n/zqLocale', () => ({
   zqLocale: { current: { languageCode: 'pt', countryCode: 'BR' } },
 }));
 jest.mock('../device/ZqDeviceIdentity', () => ({

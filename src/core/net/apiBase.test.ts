@@ -1,5 +1,5 @@
 import { createDecipheriv } from 'node:crypto';
-import { zqSettings } from '../../app/zqSettings';
+import { zqSettings } from '../config/zqSettings';
 import { apiUsesHttps, bootstrapKey } from './apiBase';
 import { aesEncryptText } from './aesEcb';
 

@@ -1,4 +1,4 @@
-import { zqSettings } from '../../app/zqSettings';
+import { zqSettings } from '../config/zqSettings';
 
 /** The configuration bootstrap; the one path under the bootstrap key. */
 export const BOOTSTRAP_PATH = 'api_prod/report_result/patch';

@@ -1,8 +1,8 @@
-import { tr } from '../../app/translations/zqLocale';
+import { tr } from '../../framework/i18n/zqLocale';
 import {
   zqRouteStackObserver,
   type ZqTopRouteSubscription,
-} from '../../app/routes/ZqRouteStackObserver';
+} from '../../framework/navigation/ZqRouteStackObserver';
 import { zqToast } from '../../framework/overlay/zqOverlay';
 import {
   hasInvalidLoginHandler,

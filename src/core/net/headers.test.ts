@@ -4,7 +4,7 @@ import { zqAttributionState } from '../attribution/zqAttributionState';
 import { ZqAppConfigService } from '../config/ZqAppConfigService';
 import { buildCommonHeaders } from './headers';
 import { setUpDevice } from './testing/netTestSetup';
-import { zqLocale } from '../../app/translations/zqLocale';
+import { zqLocale } from '../../framework/i18n/zqLocale';
 import type { ZqMemoryDeviceLocale } from '../../platform/locale/memoryDeviceLocale';
 import { pvLog } from '../log/pvLog';
 

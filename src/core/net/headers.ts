@@ -1,7 +1,7 @@
 // The device and session values sent with every request (inside the encrypted body) and as the
 // extra headers of the signalling socket.
-import { normalizeCountryCode, normalizeLanguageCode } from '../../app/translations/startLocale';
-import { zqLocale } from '../../app/translations/zqLocale';
+import { normalizeCountryCode, normalizeLanguageCode } from '../../framework/i18n/startLocale';
+import { zqLocale } from '../../framework/i18n/zqLocale';
 import { zqRegistry } from '../../framework/registry';
 import { zqDeviceLocale } from '../../platform/locale/zqDeviceLocale';
 import { zqSecureStore } from '../../platform/secure/secureStore';

@@ -1,5 +1,5 @@
-import { tr } from '../../app/translations/zqLocale';
-import { zqRouteStackObserver } from '../../app/routes/ZqRouteStackObserver';
+import { tr } from '../../framework/i18n/zqLocale';
+import { zqRouteStackObserver } from '../../framework/navigation/ZqRouteStackObserver';
 import { parseEnvelope } from './parseEnvelope';
 import { setUpDevice, toasts, watchOverlay } from './testing/netTestSetup';
 import { setCloseIncomeOverlayHandler, setInvalidLoginHandler } from './zqApiHooks';

@@ -1,5 +1,5 @@
 // Nothing a request handles may reach the console: keys, the token, device ids, decrypted bodies.
-import { zqSettings } from '../../app/zqSettings';
+import { zqSettings } from '../config/zqSettings';
 import { zqRegistry } from '../../framework/registry';
 import { ZqUserInfo } from '../../models/ZqUserInfo';
 import { saveLocalUserInfo } from '../../models/ZqUserInfoStore';

@@ -2,9 +2,9 @@
 // The app's client against the local API emulator, whose cipher is node:crypto.
 import { startEmulator, type EmulatorHandle } from '../../../emulator/server';
 import { control } from '../../../emulator/testSupport/TestApiClient';
-import { zqRouteStackObserver } from '../../app/routes/ZqRouteStackObserver';
-import { tr } from '../../app/translations/zqLocale';
-import { zqSettings } from '../../app/zqSettings';
+import { zqRouteStackObserver } from '../../framework/navigation/ZqRouteStackObserver';
+import { tr } from '../../framework/i18n/zqLocale';
+import { zqSettings } from '../config/zqSettings';
 import { zqRegistry } from '../../framework/registry';
 import { ZqAppConfigService } from '../config/ZqAppConfigService';
 import { installSessionKeys } from '../config/ZqSessionKeys';

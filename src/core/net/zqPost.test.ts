@@ -1,6 +1,6 @@
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { zqSettings } from '../../app/zqSettings';
+import { zqSettings } from '../config/zqSettings';
 import { zqRegistry } from '../../framework/registry';
 import { installSessionKeys, ZqSessionKeys } from '../config/ZqSessionKeys';
 import { BOOTSTRAP_PATH, bootstrapKey } from './apiBase';

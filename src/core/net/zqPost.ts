@@ -1,5 +1,5 @@
 // The one entry to the API. Every outcome is a ZqApiResult: nothing here throws to the caller.
-import { assertSafeApiBase, zqSettings } from '../../app/zqSettings';
+import { assertSafeApiBase, zqSettings } from '../config/zqSettings';
 import {
   dismissLoading,
   showLoading as showLoadingOverlay,

@@ -1,5 +1,5 @@
 import { de_DE } from '../../app/translations/de_DE';
-import { zqLocale } from '../../app/translations/zqLocale';
+import { zqLocale } from '../../framework/i18n/zqLocale';
 import { zqOverlayState } from '../../framework/overlay/zqOverlay';
 import { ZqMemoryPermissions } from '../../platform/permissions/memoryPermissions';
 import { setPermissions } from '../../platform/permissions/zqPermissions';

@@ -1,4 +1,4 @@
-import { tr } from '../../app/translations/zqLocale';
+import { tr } from '../../framework/i18n/zqLocale';
 import { zqPermissions } from '../../platform/permissions/zqPermissions';
 import { zqPreferences } from '../../platform/storage/mmkvStore';
 import { showConfirmDialog } from '../../widgets/dialogs/showConfirmDialog';

@@ -6,7 +6,7 @@ import {
   USER_ID_KEY,
   USER_TOKEN_KEY,
   ZqAccountService,
-} from '../../core/services/ZqAccountService';
+} from '../../core/account/ZqAccountService';
 import { zqNav } from '../../framework/navigation/zqNav';
 import { zqRegistry } from '../../framework/registry';
 import { zqSecureStore } from '../../platform/secure/secureStore';

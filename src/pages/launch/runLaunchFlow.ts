@@ -1,5 +1,5 @@
 import { appConfigService } from '../../core/config/ZqAppConfigService';
-import { accountService } from '../../core/services/ZqAccountService';
+import { accountService } from '../../core/account/ZqAccountService';
 import { zqNav } from '../../framework/navigation/zqNav';
 
 export const LOGIN_ROUTE = '/login';

@@ -10,7 +10,7 @@ import {
   USER_ID_KEY,
   USER_TOKEN_KEY,
   ZqAccountService,
-} from '../../core/services/ZqAccountService';
+} from '../../core/account/ZqAccountService';
 import { zqNav } from '../../framework/navigation/zqNav';
 import { showLoading, zqOverlayState } from '../../framework/overlay/zqOverlay';
 import { zqRegistry } from '../../framework/registry';

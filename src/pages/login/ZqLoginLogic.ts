@@ -4,7 +4,7 @@ import { pvLog } from '../../core/log/pvLog';
 import { hasNetworkConnection } from '../../core/net/hasNetworkConnection';
 import { zqPost } from '../../core/net/zqPost';
 import { NO_CONNECTION_CODE, TRANSPORT_FAILURE_CODE } from '../../core/net/zqHttpTransport';
-import { accountService, USER_ID_KEY, USER_TOKEN_KEY } from '../../core/services/ZqAccountService';
+import { accountService, USER_ID_KEY, USER_TOKEN_KEY } from '../../core/account/ZqAccountService';
 import { zqNav } from '../../framework/navigation/zqNav';
 import { dismissLoading, showLoading, zqToast } from '../../framework/overlay/zqOverlay';
 import { ZqController } from '../../framework/ZqController';

@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { tr } from '../../app/translations/zqLocale';
+import { tr } from '../../framework/i18n/zqLocale';
 import { zqDeviceIdentity } from '../../core/device/ZqDeviceIdentity';
-import { accountService } from '../../core/services/ZqAccountService';
+import { accountService } from '../../core/account/ZqAccountService';
 import { useController } from '../../framework/navigation/useController';
 import { sp, w } from '../../framework/scale';
 import { ZqPageBackground } from '../../widgets/ZqPageBackground';

@@ -1,5 +1,5 @@
 import { StyleSheet, type TextStyle } from 'react-native';
-import { tr } from '../../app/translations/zqLocale';
+import { tr } from '../../framework/i18n/zqLocale';
 import { sp } from '../../framework/scale';
 import { ZqText } from '../../widgets/ZqText';
 import { openPrivacyPolicy, openTermConditions } from './legalPages';

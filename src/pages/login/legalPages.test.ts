@@ -1,4 +1,4 @@
-import { zqSettings } from '../../app/zqSettings';
+import { zqSettings } from '../../core/config/zqSettings';
 import { ZqMemoryUrlLauncher } from '../../platform/launcher/memoryUrlLauncher';
 import { setUrlLauncher } from '../../platform/launcher/zqUrlLauncher';
 import { openPrivacyPolicy, openTermConditions } from './legalPages';

@@ -1,4 +1,4 @@
-import { zqSettings } from '../../app/zqSettings';
+import { zqSettings } from '../../core/config/zqSettings';
 import { openExternalUrl } from '../../core/utils/openExternalUrl';
 
 export const PRIVACY_POLICY_PATH = 'dravo/privacyPolicy.html';

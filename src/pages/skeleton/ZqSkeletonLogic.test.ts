@@ -1,4 +1,4 @@
-import { ZqAccountService } from '../../core/services/ZqAccountService';
+import { ZqAccountService } from '../../core/account/ZqAccountService';
 import { zqRegistry } from '../../framework/registry';
 import { ZqAppConfig } from '../../models/ZqAppConfig';
 import { ZqGirlPage } from '../girl/ZqGirlPage';

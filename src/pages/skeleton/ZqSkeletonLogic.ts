@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 import { action, makeObservable, observable, observableRef } from 'mobx';
-import { accountService } from '../../core/services/ZqAccountService';
+import { accountService } from '../../core/account/ZqAccountService';
 import { ZqController } from '../../framework/ZqController';
 import { ZqGirlPage } from '../girl/ZqGirlPage';
 import { ZqHomeMatePage } from '../homeMate/ZqHomeMatePage';

@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { useCallback } from 'react';
 import { BackHandler, Image, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { accountService } from '../../core/services/ZqAccountService';
+import { accountService } from '../../core/account/ZqAccountService';
 import { useController } from '../../framework/navigation/useController';
 import { w } from '../../framework/scale';
 import { ZqUnreadBadge } from '../../widgets/ZqUnreadBadge';

@@ -1,11 +1,11 @@
 import { ZqAppConfigService } from '../../core/config/ZqAppConfigService';
 import { zqDeviceIdentity } from '../../core/device/ZqDeviceIdentity';
-import { ZqAccountService } from '../../core/services/ZqAccountService';
+import { ZqAccountService } from '../../core/account/ZqAccountService';
 import { zqRegistry } from '../../framework/registry';
 import { zqPreferences } from '../../platform/storage/mmkvStore';
 import { showUpdateDialog } from '../../widgets/dialogs/ZqUpdateDialog';
 import { checkAppUpgrade, HAS_SHOW_UPDATE_KEY } from './checkAppUpgrade';
-import { ZqUpgradeModel } from './ZqUpgradeModel';
+import { ZqUpgradeModel } from '../../models/ZqUpgradeModel';
 
 jest.mock('../../widgets/dialogs/ZqUpdateDialog', () => ({
   showUpdateDialog: jest.fn(() => Promise.resolve()),

@@ -1,10 +1,10 @@
 import { appConfigService } from '../../core/config/ZqAppConfigService';
 import { zqDeviceIdentity } from '../../core/device/ZqDeviceIdentity';
-import { accountService } from '../../core/services/ZqAccountService';
+import { accountService } from '../../core/account/ZqAccountService';
 import { zqPreferences } from '../../platform/storage/mmkvStore';
 import { showUpdateDialog } from '../../widgets/dialogs/ZqUpdateDialog';
 import { compareVersions } from './compareVersions';
-import { ZqUpgradeModel } from './ZqUpgradeModel';
+import { ZqUpgradeModel } from '../../models/ZqUpgradeModel';
 
 /** Set once an optional upgrade was offered; never cleared, so it is offered once per install. */
 export const HAS_SHOW_UPDATE_KEY = 'hasShowUpdate';

@@ -3,9 +3,9 @@ import { ensureBootstrap } from '../../core/config/ZqAppConfigService';
 import { loadBanners } from '../../core/config/ZqGuangGaoStore';
 import { reportRiskInfo } from '../../core/device/reportRiskInfo';
 import { zqSocketManager } from '../../core/net/socket/ZqSocketManager';
-import { loadCameraOffStatus, loadRearCameraStatus } from '../../core/services/cameraPrivileges';
-import { inviteService } from '../../core/services/ZqInviteService';
-import { ZqRockService } from '../../core/services/ZqRockService';
+import { loadCameraOffStatus, loadRearCameraStatus } from '../../core/vip/cameraPrivileges';
+import { inviteService } from '../../core/account/ZqInviteService';
+import { ZqRockService } from '../../core/call/ZqRockService';
 import { zqRegistry } from '../../framework/registry';
 import { postLoginSeams } from './postLoginSeams';
 

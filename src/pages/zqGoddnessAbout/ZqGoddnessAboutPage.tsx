@@ -1,4 +1,4 @@
-import { ZqPlaceholderPage } from '../../app/routes/ZqPlaceholderPage';
+import { ZqPlaceholderPage } from '../../widgets/ZqPlaceholderPage';
 
 /** Stands in until the page is built. */
 export function ZqGoddnessAboutPage() {

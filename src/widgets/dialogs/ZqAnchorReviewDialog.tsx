@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import { ImageBackground, Pressable, StyleSheet, View } from 'react-native';
-import { tr } from '../../app/translations/zqLocale';
+import { tr } from '../../framework/i18n/zqLocale';
 import { pvLog } from '../../core/log/pvLog';
 import { ZqNetworkImage } from '../../core/utils/ZqNetworkImage';
 import type { ZqDialogProps } from '../../framework/navigation/ZqRouteDefinition';

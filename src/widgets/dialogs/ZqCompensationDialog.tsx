@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import { tr } from '../../app/translations/zqLocale';
+import { tr } from '../../framework/i18n/zqLocale';
 import type { ZqDialogProps } from '../../framework/navigation/ZqRouteDefinition';
 import { zqNav } from '../../framework/navigation/zqNav';
 import { registerDialog } from '../../framework/navigation/zqRouteRegistry';

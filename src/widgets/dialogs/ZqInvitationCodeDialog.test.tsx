@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { pvLog } from '../../core/log/pvLog';
-import { ZqInviteService } from '../../core/services/ZqInviteService';
+import { ZqInviteService } from '../../core/account/ZqInviteService';
 import { navigate } from '../../framework/navigation/renderTestNavigator';
 import { zqOverlayState } from '../../framework/overlay/zqOverlay';
 import { zqRegistry } from '../../framework/registry';

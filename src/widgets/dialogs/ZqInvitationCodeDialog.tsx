@@ -1,9 +1,9 @@
 import { Image } from 'expo-image';
 import { useState } from 'react';
 import { StyleSheet, TextInput } from 'react-native';
-import { tr } from '../../app/translations/zqLocale';
+import { tr } from '../../framework/i18n/zqLocale';
 import { pvLog } from '../../core/log/pvLog';
-import { inviteService } from '../../core/services/ZqInviteService';
+import { inviteService } from '../../core/account/ZqInviteService';
 import type { ZqDialogProps } from '../../framework/navigation/ZqRouteDefinition';
 import { zqNav } from '../../framework/navigation/zqNav';
 import { registerDialog } from '../../framework/navigation/zqRouteRegistry';

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { pvLog } from '../../core/log/pvLog';
-import { putReviewModeAccount } from '../../core/services/testing/putReviewModeAccount';
+import { putReviewModeAccount } from '../../core/account/testing/putReviewModeAccount';
 import { navigate } from '../../framework/navigation/renderTestNavigator';
 import { zqRegistry } from '../../framework/registry';
 import type { ZqMemoryStoreReview } from '../../platform/storeReview/memoryStoreReview';

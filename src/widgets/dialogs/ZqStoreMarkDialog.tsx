@@ -1,8 +1,8 @@
 import { Image } from 'expo-image';
 import { StyleSheet } from 'react-native';
-import { tr } from '../../app/translations/zqLocale';
+import { tr } from '../../framework/i18n/zqLocale';
 import { pvLog } from '../../core/log/pvLog';
-import { GLOBAL_CONFIG_BOX } from '../../core/services/ZqInviteService';
+import { GLOBAL_CONFIG_BOX } from '../../core/account/ZqInviteService';
 import type { ZqDialogProps } from '../../framework/navigation/ZqRouteDefinition';
 import { zqNav } from '../../framework/navigation/zqNav';
 import { registerDialog } from '../../framework/navigation/zqRouteRegistry';

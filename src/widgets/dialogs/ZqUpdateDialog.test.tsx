@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { zqDeviceIdentity } from '../../core/device/ZqDeviceIdentity';
-import { ZqUpgradeModel } from '../../pages/skeleton/ZqUpgradeModel';
+import { ZqUpgradeModel } from '../../models/ZqUpgradeModel';
 import { ZqMemoryUrlLauncher } from '../../platform/launcher/memoryUrlLauncher';
 import { setUrlLauncher } from '../../platform/launcher/zqUrlLauncher';
 import { upgradeStoreUrl, ZqUpdateDialog } from './ZqUpdateDialog';

@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 import { BackHandler, Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { tr } from '../../app/translations/zqLocale';
+import { tr } from '../../framework/i18n/zqLocale';
 import { zqDeviceIdentity } from '../../core/device/ZqDeviceIdentity';
 import { openExternalUrl } from '../../core/utils/openExternalUrl';
 import { zqThrottle } from '../../core/utils/zqThrottle';
@@ -8,7 +8,7 @@ import type { ZqDialogProps } from '../../framework/navigation/ZqRouteDefinition
 import { zqNav } from '../../framework/navigation/zqNav';
 import { registerDialog } from '../../framework/navigation/zqRouteRegistry';
 import { sp, w } from '../../framework/scale';
-import type { ZqUpgradeModel } from '../../pages/skeleton/ZqUpgradeModel';
+import type { ZqUpgradeModel } from '../../models/ZqUpgradeModel';
 import { ZqText } from '../ZqText';
 
 export const UPDATE_DIALOG = 'ZqUpdateDialog';

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { navigate, renderTestNavigator } from '../../framework/navigation/renderTestNavigator';
 import { registerRoutes } from '../../framework/navigation/zqRouteRegistry';
-import { ZqPlaceholderPage } from '../../app/routes/ZqPlaceholderPage';
+import { ZqPlaceholderPage } from '../ZqPlaceholderPage';
 import { CONFIRM_DIALOG, showConfirmDialog } from './showConfirmDialog';
 
-jest.mock('../../app/translations/zqLocale', () => ({ tr: (key: string) => `tr:${key}` }));
+jest.mock('../../framework/i18n/zqLocale', () => ({ tr: (key: string) => `tr:${key}` }));
 
 registerRoutes([{ kind: 'page', name: '/home', page: ZqPlaceholderPage, transition: 'none' }]);
 

@@ -1,4 +1,4 @@
-import { tr } from '../../app/translations/zqLocale';
+import { tr } from '../../framework/i18n/zqLocale';
 import { zqNav } from '../../framework/navigation/zqNav';
 import { registerDialog } from '../../framework/navigation/zqRouteRegistry';
 import { ZqConfirmDialog, type ZqConfirmDialogArgs } from './ZqConfirmDialog';

@@ -1,6 +1,6 @@
 import { io, type ManagerOptions, type Socket, type SocketOptions } from 'socket.io-client';
-import { tr } from '../../../app/translations/zqLocale';
-import { zqSettings } from '../../../app/zqSettings';
+import { tr } from '../../../framework/i18n/zqLocale';
+import { zqSettings } from '../../config/zqSettings';
 import { zqEventBus } from '../../../framework/ZqEventBus';
 import { zqToast } from '../../../framework/overlay/zqOverlay';
 import { zqSecureStore } from '../../../platform/secure/secureStore';

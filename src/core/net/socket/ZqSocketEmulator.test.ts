@@ -1,6 +1,6 @@
 import { request } from 'node:http';
 import { startEmulator, type EmulatorHandle } from '../../../../emulator/server';
-import { zqSettings } from '../../../app/zqSettings';
+import { zqSettings } from '../../config/zqSettings';
 import { zqSecureStore } from '../../../platform/secure/secureStore';
 import { setServerCommandSinks } from './serverCommandSinks';
 import { setSocketSessionHooks } from './socketSessionHooks';
@@ -10,7 +10,7 @@ import { ZqSocketStatus } from './ZqSocketStatus';
 jest.mock('../zqPost', () => ({ zqPost: jest.fn(async () => ({ status: true, data: null })) }));
 jest.mock('../headers', () => ({ buildCommonHeaders: jest.fn(async () => ({ kst: '1' })) }));
 jest.mock('../../../framework/overlay/zqOverlay', () => ({ zqToast: jest.fn() }));
-jest.mock('../../../app/translations/zqLocale', () => ({ tr: (key: string) => key }));
+jest.mock('../../../framework/i18n/zqLocale', () => ({ tr: (key: string) => key }));
 jest.mock('../../log/pvLog', () => ({ pvLog: jest.fn(async () => undefined) }));
 jest.mock('../../device/ZqDeviceIdentity', () => ({
   zqDeviceIdentity: { packageInfo: { version: '1.4.2' } },

@@ -5,7 +5,7 @@ import {
   type Socket as TcpSocket,
 } from 'node:net';
 import { Server, type Socket as ServerSocket } from 'socket.io';
-import { zqSettings } from '../../../app/zqSettings';
+import { zqSettings } from '../../config/zqSettings';
 import { zqEventBus } from '../../../framework/ZqEventBus';
 import { zqToast } from '../../../framework/overlay/zqOverlay';
 import { zqSecureStore } from '../../../platform/secure/secureStore';
@@ -31,7 +31,7 @@ jest.mock('../headers', () => ({
   })),
 }));
 jest.mock('../../../framework/overlay/zqOverlay', () => ({ zqToast: jest.fn() }));
-jest.mock('../../../app/translations/zqLocale', () => ({
+jest.mock('../../../framework/i18n/zqLocale', () => ({
   tr: (key: string) => `tr:${key}`,
   zqLocale: { current: null, setLocale: jest.fn() },
 }));

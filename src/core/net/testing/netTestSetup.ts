@@ -1,7 +1,7 @@
 // Tests only: puts the modules around the HTTP client into a known state and records what the
 // client asked of the overlay.
 import { runInAction } from 'mobx';
-import { zqLocale } from '../../../app/translations/zqLocale';
+import { zqLocale } from '../../../framework/i18n/zqLocale';
 import * as overlayModule from '../../../framework/overlay/zqOverlay';
 import { zqOverlayState } from '../../../framework/overlay/zqOverlay';
 import { ZqMemoryDeviceLocale } from '../../../platform/locale/memoryDeviceLocale';

@@ -1,4 +1,4 @@
-import { tr } from '../../app/translations/zqLocale';
+import { tr } from '../../framework/i18n/zqLocale';
 import { zqToast } from '../../framework/overlay/zqOverlay';
 import { zqRegistry } from '../../framework/registry';
 import { openBox } from '../../platform/storage/mmkvStore';

@@ -1,13 +1,19 @@
 import { de_DE } from './de_DE';
 import { en_US } from './en_US';
 import { zh_CN } from './zh_CN';
-import { ZqTranslations, zqLanguages } from './ZqTranslations';
-import { tr, trArgs, zqLocale } from './zqLocale';
+import { zqLanguages } from '../../framework/i18n/zqLanguages';
+import { tr, translationTablesPort, trArgs, zqLocale } from '../../framework/i18n/zqLocale';
+import { connectPort, disconnectAllPorts } from '../../framework/ports';
+import { ZqTranslations } from './ZqTranslations';
 
 const at = (languageCode: string, countryCode: string) =>
   zqLocale.setLocale({ languageCode, countryCode });
 
-afterEach(() => zqLocale.setLocale(null));
+beforeEach(() => connectPort(translationTablesPort, ZqTranslations));
+afterEach(() => {
+  zqLocale.setLocale(null);
+  disconnectAllPorts();
+});
 
 test('the tables come in their fixed order, one per listed language', () => {
   expect(Object.keys(ZqTranslations)).toEqual([
@@ -20,9 +26,12 @@ test('the tables come in their fixed order, one per listed language', () => {
   for (const { code, table } of zqLanguages) expect(table.startsWith(`${code}_`)).toBe(true);
 });
 
-test('with no locale every key shows as itself', () => {
+test('with no locale, or no tables connected, every key shows as itself', () => {
   expect(tr('Cancel')).toBe('Cancel');
   expect(tr('Matches')).toBe('Matches');
+  disconnectAllPorts();
+  at('de', 'DE');
+  expect(tr('Cancel')).toBe('Cancel');
 });
 
 test.each([

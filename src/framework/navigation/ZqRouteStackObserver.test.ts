@@ -1,4 +1,4 @@
-import type { ZqRouteEntry, ZqRouteKind } from '../../framework/navigation/ZqRouteDefinition';
+import type { ZqRouteEntry, ZqRouteKind } from './ZqRouteDefinition';
 import { ZqRouteStackObserver } from './ZqRouteStackObserver';
 
 function entry(key: string, kind: ZqRouteKind = 'page'): ZqRouteEntry {

@@ -6,8 +6,8 @@ import { ZqAppConfigService } from '../config/ZqAppConfigService';
 import { zqSocketManager } from '../net/socket/ZqSocketManager';
 import { ZqApiResult } from '../net/ZqApiResult';
 import { zqPost } from '../net/zqPost';
-import { CAMERA_OFF_STATUS_PATH } from './cameraPrivileges';
-import { clearVipLocalState, vipState } from './VipState';
+import { CAMERA_OFF_STATUS_PATH } from '../vip/cameraPrivileges';
+import { clearVipLocalState, vipState } from '../vip/VipState';
 import {
   ACCOUNT_CONFIG_PATH,
   DELETE_ACCOUNT_PATH,
@@ -17,21 +17,21 @@ import {
   USER_TOKEN_KEY,
   ZqAccountService,
 } from './ZqAccountService';
-import { ZqGoodsService } from './ZqGoodsService';
-import { ZqImService } from './ZqImService';
-import { ZqIncomeOverlayService } from './ZqIncomeOverlayService';
-import { ZqRockService } from './ZqRockService';
-import { ZqStateService } from './ZqStateService';
-import { zqSubscribeService } from './ZqSubscribeService';
-import { ZqTongHuaLogService } from './ZqTongHuaLogService';
+import { ZqGoodsService } from '../commerce/ZqGoodsService';
+import { ZqImService } from '../im/ZqImService';
+import { ZqIncomeOverlayService } from '../call/ZqIncomeOverlayService';
+import { ZqRockService } from '../call/ZqRockService';
+import { ZqStateService } from '../call/ZqStateService';
+import { zqSubscribeService } from '../vip/ZqSubscribeService';
+import { ZqTongHuaLogService } from '../call/ZqTongHuaLogService';
 import { USER_INFO_PATH, ZqUserInfoService } from './ZqUserInfoService';
 
 jest.mock('../net/zqPost', () => ({ zqPost: jest.fn() }));
 jest.mock('../../framework/navigation/zqNav', () => ({
   zqNav: { offAllNamed: jest.fn(), toNamed: jest.fn(), back: jest.fn() },
 }));
-jest.mock('./VipState', () => {
-  const actual = jest.requireActual('./VipState');
+jest.mock('../vip/VipState', () => {
+  const actual = jest.requireActual('../vip/VipState');
   return { ...actual, clearVipLocalState: jest.fn(() => Promise.resolve()) };
 });
 

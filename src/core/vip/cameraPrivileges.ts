@@ -1,5 +1,5 @@
 import { zqPost } from '../net/zqPost';
-import { accountService } from './ZqAccountService';
+import { accountService } from '../account/ZqAccountService';
 import { isJsonMap, readBool, readInt } from '../../models/readers';
 import { OFF_CAMERA_KEY, SWITCH_CAMERA_KEY, vipLocalStore } from './VipLocalStore';
 import { vipState } from './VipState';

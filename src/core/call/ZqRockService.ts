@@ -3,7 +3,7 @@ import { zqRegistry } from '../../framework/registry';
 import { dismissLoading, showLoading } from '../../framework/overlay/zqOverlay';
 import { ZqRejectIncomeEvent } from '../events/events';
 import { ZqIncomeOverlayService } from './ZqIncomeOverlayService';
-import { delay } from './replyData';
+import { delay } from '../net/replyData';
 import { stateService } from './ZqStateService';
 
 /** The looping ringtone of a ringing view. */

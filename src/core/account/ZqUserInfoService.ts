@@ -1,4 +1,4 @@
-import { tr } from '../../app/translations/zqLocale';
+import { tr } from '../../framework/i18n/zqLocale';
 import { zqEventBus } from '../../framework/ZqEventBus';
 import { zqToast } from '../../framework/overlay/zqOverlay';
 import { zqRegistry } from '../../framework/registry';
@@ -8,7 +8,7 @@ import { saveLocalUserInfo } from '../../models/ZqUserInfoStore';
 import { ZqFollowChangedEvent } from '../events/events';
 import { zqPost } from '../net/zqPost';
 import { isJsonMap } from '../../models/readers';
-import { isLocalFailure } from './replyData';
+import { isLocalFailure } from '../net/replyData';
 import { ZqAccountService } from './ZqAccountService';
 import { type ZqGiftNum, ZqGiftNumConfig } from '../../models/ZqGiftNumConfig';
 

@@ -1,4 +1,4 @@
-import { int, readValues, recordClass, text } from '../../models/readers';
+import { int, readValues, recordClass, text } from './readers';
 
 // In the order the record is written back.
 const upgradeFields = {

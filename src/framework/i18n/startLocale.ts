@@ -1,6 +1,6 @@
 import type { ZqDeviceLocalePlatform } from '../../platform/locale/ZqDeviceLocalePlatform';
 import type { ZqKeyValueStore } from '../../platform/storage/ZqKeyValueStore';
-import { isSupportedLanguage } from './ZqTranslations';
+import { isSupportedLanguage } from './zqLanguages';
 import type { ZqLocale } from './zqLocale';
 
 /** Written by the language page together with the country. */

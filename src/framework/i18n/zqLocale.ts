@@ -1,5 +1,12 @@
 import { makeAutoObservable } from 'mobx';
-import { ZqTranslations, type ZqTranslationTable } from './ZqTranslations';
+import { definePort, tryPort } from '../ports';
+
+export type ZqTranslationTable = Readonly<Record<string, string>>;
+/** Table name ("lang_COUNTRY") to its texts by key. */
+export type ZqTranslationTables = Readonly<Record<string, ZqTranslationTable>>;
+
+/** The app's tables; until they are connected every key shows as itself. */
+export const translationTablesPort = definePort<ZqTranslationTables>('translationTables');
 
 export interface ZqLocale {
   languageCode: string;
@@ -23,15 +30,23 @@ class ZqLocaleState {
 
 export const zqLocale = new ZqLocaleState();
 
-const tableByLanguage = new Map<string, ZqTranslationTable | null>();
+let tableByLanguage = new Map<string, ZqTranslationTable | null>();
+let indexedTables: ZqTranslationTables | undefined;
 
 /** The first table named "<language>_..."; one per language in practice. */
-function languageTable(languageCode: string): ZqTranslationTable | null {
+function languageTable(
+  tables: ZqTranslationTables,
+  languageCode: string,
+): ZqTranslationTable | null {
+  if (tables !== indexedTables) {
+    tableByLanguage = new Map();
+    indexedTables = tables;
+  }
   let table = tableByLanguage.get(languageCode);
   if (table === undefined) {
     const prefix = `${languageCode}_`;
-    const name = Object.keys(ZqTranslations).find((tableName) => tableName.startsWith(prefix));
-    table = name === undefined ? null : ZqTranslations[name];
+    const name = Object.keys(tables).find((tableName) => tableName.startsWith(prefix));
+    table = name === undefined ? null : (tables[name] ?? null);
     tableByLanguage.set(languageCode, table);
   }
   return table;
@@ -47,10 +62,11 @@ function textIn(table: ZqTranslationTable | null | undefined, key: string): stri
  */
 export function tr(key: string): string {
   const locale = zqLocale.current;
-  if (locale === null) return key;
-  const exact = textIn(ZqTranslations[`${locale.languageCode}_${locale.countryCode}`], key);
+  const tables = tryPort(translationTablesPort);
+  if (locale === null || tables === undefined) return key;
+  const exact = textIn(tables[`${locale.languageCode}_${locale.countryCode}`], key);
   if (exact !== undefined) return exact;
-  return textIn(languageTable(locale.languageCode), key) ?? key;
+  return textIn(languageTable(tables, locale.languageCode), key) ?? key;
 }
 
 /** `tr`, then each "%s" filled with the next value; a "%" right after it stays as written. */

@@ -15,16 +15,16 @@ import {
   loadCameraOffStatus,
   loadRearCameraStatus,
   type OpenCameraConfig,
-} from './cameraPrivileges';
+} from '../vip/cameraPrivileges';
 import { isJsonMap } from '../../models/readers';
-import { delay, failureCode } from './replyData';
-import { clearVipLocalState, updateVipState } from './VipState';
-import { ZqGoodsService } from './ZqGoodsService';
+import { delay, failureCode } from '../net/replyData';
+import { clearVipLocalState, updateVipState } from '../vip/VipState';
+import { ZqGoodsService } from '../commerce/ZqGoodsService';
 import { ZqNewbieAward } from '../../models/ZqNewbieAward';
-import { ZqImService } from './ZqImService';
-import { ZqRockService } from './ZqRockService';
-import { zqSubscribeService } from './ZqSubscribeService';
-import { ZqTongHuaLogService } from './ZqTongHuaLogService';
+import { ZqImService } from '../im/ZqImService';
+import { ZqRockService } from '../call/ZqRockService';
+import { zqSubscribeService } from '../vip/ZqSubscribeService';
+import { ZqTongHuaLogService } from '../call/ZqTongHuaLogService';
 import { ZqUserInfoService } from './ZqUserInfoService';
 
 export const USER_TOKEN_KEY = 'qn_userToken';

@@ -1,5 +1,5 @@
-import { zqNav } from '../../framework/navigation/zqNav';
-import type { ZqRouteEntry } from '../../framework/navigation/ZqRouteDefinition';
+import { zqNav } from './zqNav';
+import type { ZqRouteEntry } from './ZqRouteDefinition';
 
 export type ZqTopRouteListener = (route: ZqRouteEntry) => void;
 
