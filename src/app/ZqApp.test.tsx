@@ -5,7 +5,7 @@ import { zqNavigatorKey } from '../framework/navigation/zqNavigatorKey';
 import { TOAST_DURATION_MS, zqToast } from '../framework/overlay/zqOverlay';
 import { ZqGirlDetailLogic } from '../pages/girlDetail/ZqGirlDetailLogic';
 import { ZqWebViewLogic } from '../pages/zqWebview/ZqWebViewLogic';
-import { showConfirmDialog } from '../widgets/dialogs/showConfirmDialog';
+import { showConfirmDialog } from '../framework/overlay/showConfirmDialog';
 import { zqRouteStackObserver } from '../framework/navigation/ZqRouteStackObserver';
 import { zqLocale } from '../framework/i18n/zqLocale';
 import { ZqApp } from './ZqApp';

@@ -8,8 +8,9 @@ import { registerRoutes } from '../framework/navigation/zqRouteRegistry';
 import { ZqLoadingHost } from '../framework/overlay/ZqLoadingHost';
 import { ZqToastHost } from '../framework/overlay/ZqToastHost';
 import { ZqTapToUnfocus } from '../widgets/ZqTapToUnfocus';
-import { zqFontFamily } from '../widgets/ZqText';
-import '../widgets/dialogs/showConfirmDialog';
+import { zqFontFamily } from '../framework/ZqText';
+// The confirm dialog registers its route as it loads; the framework opens it by name.
+import '../widgets/dialogs/ZqConfirmDialog';
 import { exposeTestHook } from './routes/exposeTestHook';
 import { ZqAppPages } from './routes/ZqAppPages';
 import { zqRouteStackObserver } from '../framework/navigation/ZqRouteStackObserver';

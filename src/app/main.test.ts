@@ -5,7 +5,7 @@ import { zqDeviceIdentity } from '../core/device/ZqDeviceIdentity';
 import { vipLocalStore } from '../core/vip/VipLocalStore';
 import { ZqLocalPrefs } from '../core/utils/ZqLocalPrefs';
 import { main, startupSeams, zqRootView } from './main';
-import { registerServices } from './registerServices';
+import { connectPorts, registerServices } from './registerServices';
 
 const steps: string[] = [];
 // `never` fits whatever the replaced function returns.
@@ -19,7 +19,7 @@ jest.mock('expo-screen-orientation', () => ({
   OrientationLock: { PORTRAIT: 2 },
   lockAsync: jest.fn(),
 }));
-jest.mock('./registerServices', () => ({ registerServices: jest.fn() }));
+jest.mock('./registerServices', () => ({ registerServices: jest.fn(), connectPorts: jest.fn() }));
 jest.mock('./ZqApp', () => ({ ZqApp: () => null }));
 
 beforeEach(() => {
@@ -33,6 +33,7 @@ beforeEach(() => {
     .spyOn(zqDeviceIdentity, 'loadStartLocale')
     .mockImplementation(step('locale', Promise.resolve()));
   (registerServices as jest.Mock).mockImplementation(step('services', new Promise(() => {})));
+  (connectPorts as jest.Mock).mockImplementation(step('ports'));
   (registerRootComponent as jest.Mock).mockImplementation(step('register'));
   jest.spyOn(zqRootView, 'show').mockImplementation(step('root'));
   jest.spyOn(StatusBar, 'setBackgroundColor').mockImplementation(step('barColour'));
@@ -47,6 +48,7 @@ test('prepares the process in order; push set-up and registration are not waited
   await main();
   expect(steps).toEqual([
     'register',
+    'ports',
     'push',
     'prefs',
     'device',

@@ -7,7 +7,7 @@ import { StatusBar } from 'react-native';
 import { zqDeviceIdentity } from '../core/device/ZqDeviceIdentity';
 import { vipLocalStore } from '../core/vip/VipLocalStore';
 import { ZqLocalPrefs } from '../core/utils/ZqLocalPrefs';
-import { registerServices } from './registerServices';
+import { connectPorts, registerServices } from './registerServices';
 import { ZqApp } from './ZqApp';
 
 /** Steps of later work that start-up drives. */
@@ -47,6 +47,7 @@ export async function main(): Promise<void> {
   // Android asks for the component as soon as the bundle has loaded, before the awaited steps
   // below are done; it is registered at once and shows the root view when start-up gets there.
   registerRootComponent(ZqRoot);
+  connectPorts();
   void startupSeams.setUpPush().catch(logFailure('push set-up'));
   await ZqLocalPrefs.init();
   try {

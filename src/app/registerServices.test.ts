@@ -5,7 +5,8 @@ import { socketSessionHooks } from '../core/net/socket/socketSessionHooks';
 import { ZqAccountService } from '../core/account/ZqAccountService';
 import { ZqStateService } from '../core/call/ZqStateService';
 import { zqWakeLock } from '../platform/wakelock/zqWakeLock';
-import { registerServices, registrationSeams } from './registerServices';
+import { unconnectedPorts } from '../framework/ports';
+import { connectPorts, registerServices, registrationSeams } from './registerServices';
 
 jest.mock('../framework/navigation/zqNav', () => ({
   zqNav: { offAllNamed: jest.fn(), toNamed: jest.fn(), back: jest.fn() },
@@ -89,4 +90,9 @@ test('a failing wake lock does not stop start-up', async () => {
   jest.spyOn(AppState, 'addEventListener').mockImplementation(() => ({ remove: () => {} }));
   jest.spyOn(zqWakeLock, 'enable').mockRejectedValue(new Error('no wake lock'));
   await expect(registerServices()).resolves.toBeUndefined();
+});
+
+test('the real wiring leaves no declared port empty', () => {
+  connectPorts();
+  expect(unconnectedPorts()).toEqual([]);
 });

@@ -1,3 +1,5 @@
+import { translationTablesPort } from '../framework/i18n/zqLocale';
+import { connectPort } from '../framework/ports';
 import { zqRegistry } from '../framework/registry';
 import { ZqAppConfigService } from '../core/config/ZqAppConfigService';
 import { setAccountConfigSource } from '../core/config/zqConfigHooks';
@@ -5,6 +7,9 @@ import { setCloseIncomeOverlayHandler, setInvalidLoginHandler } from '../core/ne
 import { setSocketSessionHooks } from '../core/net/socket/socketSessionHooks';
 import { installAttribution } from '../core/attribution/startAttribution';
 import { setEventReporterSources } from '../core/log/eventReporterSources';
+import { pvLog } from '../core/log/pvLog';
+import { eventLogPort } from '../core/net/eventLogPort';
+import { headerConfigPort } from '../core/net/headerConfigPort';
 import { ZqAccountService } from '../core/account/ZqAccountService';
 import { ZqGiftService } from '../core/commerce/ZqGiftService';
 import { ZqGoodsService } from '../core/commerce/ZqGoodsService';
@@ -19,7 +24,9 @@ import { ZqStateService } from '../core/call/ZqStateService';
 import { ZqTongHuaLogService } from '../core/call/ZqTongHuaLogService';
 import { ZqUserInfoService } from '../core/account/ZqUserInfoService';
 import { zqWakeLock } from '../platform/wakelock/zqWakeLock';
+import { reviewModePort } from '../widgets/inReviewMode';
 import { reportAppMode, ZqAppLifecycleHandler } from './lifecycle';
+import { ZqTranslations } from './translations/ZqTranslations';
 
 /** Steps of later work that registration starts; each resolves when its part is ready. */
 export const registrationSeams = {
@@ -29,6 +36,14 @@ export const registrationSeams = {
   openVoiceRecorder: async (): Promise<void> => {},
   loadTranslationCache: async (): Promise<void> => {},
 };
+
+/** Fills the ports of the lower layers; start-up runs it before anything else. */
+export function connectPorts(): void {
+  connectPort(translationTablesPort, ZqTranslations);
+  connectPort(headerConfigPort, () => zqRegistry.tryFind(ZqAppConfigService));
+  connectPort(eventLogPort, pvLog);
+  connectPort(reviewModePort, () => zqRegistry.tryFind(ZqAccountService)?.isReviewMode() ?? false);
+}
 
 type Startable = { init?: () => Promise<unknown> };
 

@@ -1,5 +1,7 @@
 import { int, readValues, recordClass, text } from './readers';
 
+const STORE_PAGE = 'https://play.google.com/store/apps/details?id=';
+
 // In the order the record is written back.
 const upgradeFields = {
   upgradeContent: text,
@@ -23,5 +25,12 @@ export class ZqUpgradeModel extends recordClass(upgradeFields) {
 
   isAlwaysShowUpgrade(): boolean {
     return this.always_show?.toLowerCase() === 'true';
+  }
+
+  /** The record's address when it names a source of its own, else the app's store page. */
+  storeUrl(packageName: string): string {
+    const url = this.url;
+    if (this.source !== null && this.source !== 0 && url && url !== 'null') return url;
+    return STORE_PAGE + encodeURIComponent(packageName);
   }
 }

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import type { ZqUserInfo } from '../models/ZqUserInfo';
 import { sp, w } from '../framework/scale';
-import { ZqText } from './ZqText';
+import { ZqText } from '../framework/ZqText';
 import { zqColors } from './zqWidgetStyle';
 
 interface Props {

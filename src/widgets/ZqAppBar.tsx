@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { zqNav } from '../framework/navigation/zqNav';
 import { sp, w } from '../framework/scale';
-import { ZqText } from './ZqText';
+import { ZqText } from '../framework/ZqText';
 import { zqWidgetImages } from './zqWidgetImages';
 import { zqColors } from './zqWidgetStyle';
 

@@ -1,7 +1,7 @@
 import { Image } from 'expo-image';
 import { StyleSheet, View } from 'react-native';
 import { sp, w } from '../framework/scale';
-import { ZqText } from './ZqText';
+import { ZqText } from '../framework/ZqText';
 import { zqWidgetImages } from './zqWidgetImages';
 
 interface Props {

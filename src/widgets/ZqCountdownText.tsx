@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { sp, w } from '../framework/scale';
 import { formatCountdown } from './formatCountdown';
-import { ZqText } from './ZqText';
+import { ZqText } from '../framework/ZqText';
 import { gradientFill, PINK_GRADIENT } from './zqWidgetStyle';
 
 export type ZqCountdownBackground = 'gradient' | 'dark';

@@ -7,6 +7,8 @@ import type { ZqMemoryImagePicker } from '../platform/picker/memoryImagePicker';
 import { zqPreferences } from '../platform/storage/mmkvStore';
 import { renderDialogHost } from './dialogs/renderDialogHost';
 import { PHOTO_CHOOSER_SHEET, showPhotoChooser } from './showPhotoChooser';
+// Registers the dialog the settings prompt opens by name.
+import './dialogs/ZqConfirmDialog';
 
 const picker = zqImagePicker as ZqMemoryImagePicker;
 let permissions: ZqMemoryPermissions;

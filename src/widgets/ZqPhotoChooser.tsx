@@ -4,7 +4,7 @@ import { checkPermission, ZqPermissionType } from '../core/utils/ZqPermissionHel
 import type { ZqDialogProps } from '../framework/navigation/ZqRouteDefinition';
 import { sp, w } from '../framework/scale';
 import type { ZqImageSource } from '../platform/picker/ZqImagePicker';
-import { ZqText } from './ZqText';
+import { ZqText } from '../framework/ZqText';
 import { zqColors } from './zqWidgetStyle';
 
 /**

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import { sp, w } from '../framework/scale';
-import { ZqText } from './ZqText';
+import { ZqText } from '../framework/ZqText';
 import { gradientFill, GREEN_GRADIENT, PINK_GRADIENT, zqColors } from './zqWidgetStyle';
 
 export type ZqPillKind = 'green' | 'pink' | 'grey';

@@ -1,5 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { putReviewModeAccount } from '../core/account/testing/putReviewModeAccount';
+import { connectPort } from '../framework/ports';
+import { reviewModePort } from './inReviewMode';
 import { zqNav } from '../framework/navigation/zqNav';
 import { zqRegistry } from '../framework/registry';
 import { ZqWallItem } from '../models/ZqWallItem';
@@ -18,7 +19,7 @@ const card = (fields: Record<string, unknown>) =>
 
 beforeEach(() => {
   zqRegistry.reset();
-  putReviewModeAccount(() => reviewMode);
+  connectPort(reviewModePort, () => reviewMode);
   reviewMode = false;
   startCall.mockClear();
   openChat.mockClear();

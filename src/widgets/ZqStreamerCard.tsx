@@ -10,7 +10,7 @@ import { inReviewMode } from './inReviewMode';
 import { streamerCardActions } from './streamerCardActions';
 import { ZqAgeCountryTag } from './ZqAgeCountryTag';
 import { ZqOnlineStatusDot } from './ZqOnlineStatusDot';
-import { ZqText } from './ZqText';
+import { ZqText } from '../framework/ZqText';
 import { zqWidgetImages } from './zqWidgetImages';
 import { gradientFill, SHADE_GRADIENT } from './zqWidgetStyle';
 

@@ -1,14 +1,11 @@
-import { observer } from 'mobx-react-lite';
 import { StyleSheet, View } from 'react-native';
-import { ZqImService } from '../core/im/ZqImService';
-import { zqRegistry } from '../framework/registry';
 import { sp, w } from '../framework/scale';
 import { formatUnreadCount } from './formatUnreadCount';
-import { ZqText } from './ZqText';
+import { ZqText } from '../framework/ZqText';
 
-/** The messaging service's total unread count as a red pill; nothing below 1. */
-export const ZqUnreadBadge = observer(function ZqUnreadBadge() {
-  const text = formatUnreadCount(zqRegistry.tryFind(ZqImService)?.totalUnread ?? 0);
+/** An unread count as a red pill; nothing below 1. */
+export function ZqUnreadBadge({ count }: { count: number }) {
+  const text = formatUnreadCount(count);
   if (text === null) return null;
   return (
     <View
@@ -21,7 +18,7 @@ export const ZqUnreadBadge = observer(function ZqUnreadBadge() {
       <ZqText style={[styles.text, { fontSize: sp(20) }]}>{text}</ZqText>
     </View>
   );
-});
+}
 
 const styles = StyleSheet.create({
   pill: { backgroundColor: '#FF3B4E', alignItems: 'center', justifyContent: 'center' },

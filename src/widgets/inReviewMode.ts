@@ -1,7 +1,9 @@
-import { ZqAccountService } from '../core/account/ZqAccountService';
-import { zqRegistry } from '../framework/registry';
+import { definePort, tryPort } from '../framework/ports';
 
-/** The review variant hides prices, call buttons and statuses; false while no account service runs. */
+/** Whether the app runs as its review variant; the composition root reads it off the account. */
+export const reviewModePort = definePort<() => boolean>('reviewMode');
+
+/** The review variant hides prices, call buttons and statuses; false while nothing is connected. */
 export function inReviewMode(): boolean {
-  return zqRegistry.tryFind(ZqAccountService)?.isReviewMode() ?? false;
+  return tryPort(reviewModePort)?.() ?? false;
 }

@@ -1,6 +1,6 @@
 import { Platform } from 'react-native';
 import { dismissLoading, showLoading, zqToast } from '../../framework/overlay/zqOverlay';
-import { showConfirmDialog } from '../../widgets/dialogs/showConfirmDialog';
+import { showConfirmDialog } from '../../framework/overlay/showConfirmDialog';
 import { zqSettings } from '../../core/config/zqSettings';
 import { zqRouteStackObserver } from '../../framework/navigation/ZqRouteStackObserver';
 

@@ -213,8 +213,8 @@ export class ZqAccountService {
       this.setOwnUser(user);
       this.ownUserId = user.userId;
     }
-    void loadCameraOffStatus().catch(logFailure('camera-off status'));
-    void loadRearCameraStatus().catch(logFailure('rear-camera status'));
+    void loadCameraOffStatus(this).catch(logFailure('camera-off status'));
+    void loadRearCameraStatus(this).catch(logFailure('rear-camera status'));
   }
 
   async refreshCoinBalance(): Promise<void> {

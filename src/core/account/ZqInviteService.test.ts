@@ -4,7 +4,8 @@ import { openBox, zqPreferences } from '../../platform/storage/mmkvStore';
 import { ZqApiResult } from '../net/ZqApiResult';
 import { zqPost } from '../net/zqPost';
 import { ZqAccountService } from './ZqAccountService';
-import { GLOBAL_CONFIG_BOX, ZqInviteService } from './ZqInviteService';
+import { GLOBAL_CONFIG_BOX } from '../utils/globalConfigBox';
+import { ZqInviteService } from './ZqInviteService';
 import { ZqUserInfoService } from './ZqUserInfoService';
 
 jest.mock('../net/zqPost', () => ({ zqPost: jest.fn() }));

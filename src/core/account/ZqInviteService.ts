@@ -3,9 +3,9 @@ import { zqToast } from '../../framework/overlay/zqOverlay';
 import { zqRegistry } from '../../framework/registry';
 import { openBox } from '../../platform/storage/mmkvStore';
 import { zqPost } from '../net/zqPost';
+import { GLOBAL_CONFIG_BOX } from '../utils/globalConfigBox';
 import { ZqAccountService } from './ZqAccountService';
 
-export const GLOBAL_CONFIG_BOX = 'zqGlobalConfig';
 export const BIND_INVITE_CODE_PATH = 'api_prod/v2/device_first_value/delete';
 const FIRST_OPEN_TIME_PREFIX = 'zqFirstOpenTime';
 /** Stored by a bound code: ends the invitation offer's one-day window. */

@@ -9,7 +9,6 @@ import { ZqFollowChangedEvent } from '../events/events';
 import { zqPost } from '../net/zqPost';
 import { isJsonMap } from '../../models/readers';
 import { isLocalFailure } from '../net/replyData';
-import { ZqAccountService } from './ZqAccountService';
 import { type ZqGiftNum, ZqGiftNumConfig } from '../../models/ZqGiftNumConfig';
 
 export const USER_INFO_PATH = 'api_prod/res/config_maximum_string/download';
@@ -92,8 +91,8 @@ export class ZqUserInfoService {
     return true;
   }
 
-  async fetchReceivedGifts(userId: string): Promise<ZqGiftNum[]> {
-    const isAudit = zqRegistry.tryFind(ZqAccountService)?.isReviewMode() ?? false;
+  /** `isAudit`: the app runs as its review variant. */
+  async fetchReceivedGifts(userId: string, isAudit: boolean): Promise<ZqGiftNum[]> {
     const result = await zqPost(RECEIVED_GIFTS_PATH, {
       params: { isAudit, searchType: 15, userId },
     });

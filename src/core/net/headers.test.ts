@@ -1,7 +1,9 @@
 import { zqRegistry } from '../../framework/registry';
 import { zqSecureStore } from '../../platform/secure/secureStore';
 import { zqAttributionState } from '../attribution/zqAttributionState';
+import { connectPort } from '../../framework/ports';
 import { ZqAppConfigService } from '../config/ZqAppConfigService';
+import { eventLogPort } from './eventLogPort';
 import { buildCommonHeaders } from './headers';
 import { setUpDevice } from './testing/netTestSetup';
 import { zqLocale } from '../../framework/i18n/zqLocale';
@@ -9,6 +11,7 @@ import type { ZqMemoryDeviceLocale } from '../../platform/locale/memoryDeviceLoc
 import { pvLog } from '../log/pvLog';
 
 jest.mock('../log/pvLog', () => ({ pvLog: jest.fn(async () => {}) }));
+connectPort(eventLogPort, pvLog);
 
 type ServiceState = Pick<ZqAppConfigService, 'configMap'> & { items: Record<string, unknown> };
 

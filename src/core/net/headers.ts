@@ -2,12 +2,12 @@
 // extra headers of the signalling socket.
 import { normalizeCountryCode, normalizeLanguageCode } from '../../framework/i18n/startLocale';
 import { zqLocale } from '../../framework/i18n/zqLocale';
-import { zqRegistry } from '../../framework/registry';
+import { tryPort } from '../../framework/ports';
 import { zqDeviceLocale } from '../../platform/locale/zqDeviceLocale';
 import { zqSecureStore } from '../../platform/secure/secureStore';
 import { APPS_FLYER_SDK, zqAttributionState } from '../attribution/zqAttributionState';
-import { ZqAppConfigService } from '../config/ZqAppConfigService';
 import { zqDeviceIdentity } from '../device/ZqDeviceIdentity';
+import { headerConfigPort } from './headerConfigPort';
 import { encodeAttributionValue, encodeUriValue } from './uriEncoding';
 
 export const USER_TOKEN_KEY = 'qn_userToken';
@@ -44,7 +44,7 @@ function addAttributionValues(headers: Record<string, string>, sdk: string): voi
 
 /** A fresh map on every call; the keys go in a fixed order. */
 export async function buildCommonHeaders(): Promise<Record<string, string>> {
-  const config = zqRegistry.tryFind(ZqAppConfigService);
+  const config = tryPort(headerConfigPort)?.();
   const identity = zqDeviceIdentity;
   const deviceLanguage = normalizeLanguageCode(zqDeviceLocale.languageCode());
   const headers: Record<string, string> = {};

@@ -1,9 +1,13 @@
-import { pvLog } from '../log/pvLog';
+import { connectPort } from '../../framework/ports';
+import { eventLogPort } from './eventLogPort';
 import { encodeAttributionValue, encodeUriValue } from './uriEncoding';
 
-jest.mock('../log/pvLog', () => ({ pvLog: jest.fn(async () => {}) }));
+const pvLog = jest.fn(
+  async (_page: string, _event?: string, _details?: Record<string, unknown>) => {},
+);
+connectPort(eventLogPort, pvLog);
 
-beforeEach(() => jest.mocked(pvLog).mockClear());
+beforeEach(() => pvLog.mockClear());
 
 test.each([
   [null, '', ''],
@@ -19,7 +23,7 @@ test.each([
 test('an attribution value that cannot be encoded is reported with the value and the error', () => {
   encodeAttributionValue('\uD800');
   expect(pvLog).toHaveBeenCalledTimes(1);
-  const [page, , details] = jest.mocked(pvLog).mock.calls[0];
+  const [page, , details] = pvLog.mock.calls[0];
   expect(page).toBe('uri_encode_error');
   expect(details?.subPage).toMatch(/^value: \uD800, e: /);
 });

@@ -1,4 +1,5 @@
-import { pvLog } from '../log/pvLog';
+import { tryPort } from '../../framework/ports';
+import { eventLogPort } from './eventLogPort';
 
 /** The URI-component encoding; "" for a missing value or when it cannot be encoded. */
 export function encodeUriValue(value: string | null | undefined): string {
@@ -19,7 +20,7 @@ export function encodeAttributionValue(value: string | null | undefined): string
   try {
     return encodeURIComponent(value);
   } catch (error) {
-    void pvLog('uri_encode_error', undefined, {
+    void tryPort(eventLogPort)?.('uri_encode_error', undefined, {
       subPage: `value: ${value}, e: ${error instanceof Error ? error.message : String(error)}`,
     });
     return value;

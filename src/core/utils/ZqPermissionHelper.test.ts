@@ -1,19 +1,26 @@
-import { de_DE } from '../../app/translations/de_DE';
-import { zqLocale } from '../../framework/i18n/zqLocale';
+import { translationTablesPort, zqLocale } from '../../framework/i18n/zqLocale';
 import { zqOverlayState } from '../../framework/overlay/zqOverlay';
 import { ZqMemoryPermissions } from '../../platform/permissions/memoryPermissions';
 import { setPermissions } from '../../platform/permissions/zqPermissions';
 import type { ZqPermissionStatus } from '../../platform/permissions/ZqPermissionsPlatform';
 import { zqPreferences } from '../../platform/storage/mmkvStore';
-import { showConfirmDialog } from '../../widgets/dialogs/showConfirmDialog';
+import { showConfirmDialog } from '../../framework/overlay/showConfirmDialog';
+import { connectPort } from '../../framework/ports';
 import { checkPermission, setSdkLevelSource, ZqPermissionType } from './ZqPermissionHelper';
 
-jest.mock('../../widgets/dialogs/showConfirmDialog', () => ({
+jest.mock('../../framework/overlay/showConfirmDialog', () => ({
   // Never closes: the check must not wait for the dialog.
   showConfirmDialog: jest.fn(() => new Promise(() => {})),
 }));
 
 const dialog = showConfirmDialog as jest.Mock;
+const de_DE: Record<string, string> = {
+  'No camera access currently': 'Derzeit kein Kamerazugriff',
+  'No microphone access currently': 'Derzeit kein Mikrofonzugriff',
+  Cancel: 'Abbrechen',
+  'Go setting': 'Zu den Einstellungen',
+};
+connectPort(translationTablesPort, { de_DE });
 const permissions = new ZqMemoryPermissions();
 
 beforeEach(() => {

@@ -1,7 +1,7 @@
 import { tr } from '../../framework/i18n/zqLocale';
 import { zqPermissions } from '../../platform/permissions/zqPermissions';
 import { zqPreferences } from '../../platform/storage/mmkvStore';
-import { showConfirmDialog } from '../../widgets/dialogs/showConfirmDialog';
+import { showConfirmDialog } from '../../framework/overlay/showConfirmDialog';
 import { zqDeviceIdentity } from '../device/ZqDeviceIdentity';
 import { ZqPermissionType } from './ZqPermissionType';
 import { zqToast } from './zqToast';

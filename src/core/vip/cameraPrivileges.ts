@@ -1,6 +1,6 @@
 import { zqPost } from '../net/zqPost';
-import { accountService } from '../account/ZqAccountService';
 import { isJsonMap, readBool, readInt } from '../../models/readers';
+import type { ZqAppConfig } from '../../models/ZqAppConfig';
 import { OFF_CAMERA_KEY, SWITCH_CAMERA_KEY, vipLocalStore } from './VipLocalStore';
 import { vipState } from './VipState';
 
@@ -34,11 +34,20 @@ export function closeCameraConfigFromJson(json: Record<string, unknown>): CloseC
   };
 }
 
+/** Where the loaded privileges are kept: the account service, which also holds the configuration. */
+export interface ZqCameraPrivilegeHolder {
+  readonly config: Pick<ZqAppConfig, 'isCallRearCamera'> | null;
+  setRearCameraRecord(record: OpenCameraConfig | null): void;
+  setCameraOffRecord(record: CloseCameraConfig | null): void;
+}
+
 export const REAR_CAMERA_STATUS_PATH = 'api_prod/v1/config_minimum_hash/list';
 export const CAMERA_OFF_STATUS_PATH = 'api_prod/resource/doc_max_key/delete';
 
-export async function loadRearCameraStatus(showLoading = false): Promise<void> {
-  const account = accountService();
+export async function loadRearCameraStatus(
+  account: ZqCameraPrivilegeHolder,
+  showLoading = false,
+): Promise<void> {
   if (account.config?.isCallRearCamera !== true) return;
   const result = await zqPost(REAR_CAMERA_STATUS_PATH, { showLoading });
   if (!result.status || !isJsonMap(result.data)) return;
@@ -49,8 +58,7 @@ export async function loadRearCameraStatus(showLoading = false): Promise<void> {
   }
 }
 
-export async function loadCameraOffStatus(): Promise<void> {
-  const account = accountService();
+export async function loadCameraOffStatus(account: ZqCameraPrivilegeHolder): Promise<void> {
   const result = await zqPost(CAMERA_OFF_STATUS_PATH, {});
   if (!result.status || !isJsonMap(result.data)) return;
   const record = closeCameraConfigFromJson(result.data);

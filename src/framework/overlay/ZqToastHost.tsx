@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, View } from 'react-native';
 import { h, sp, w } from '../scale';
-import { ZqText } from '../../widgets/ZqText';
+import { ZqText } from '../ZqText';
 import { zqOverlayState } from './zqOverlay';
 
 /** Shows the current toast near the bottom, above every page; it takes no touches. */

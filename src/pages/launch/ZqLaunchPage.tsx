@@ -2,7 +2,7 @@ import { Image, StyleSheet, View } from 'react-native';
 import { zqDeviceIdentity } from '../../core/device/ZqDeviceIdentity';
 import { h, sp, w } from '../../framework/scale';
 import { ZqPageBackground } from '../../widgets/ZqPageBackground';
-import { ZqText } from '../../widgets/ZqText';
+import { ZqText } from '../../framework/ZqText';
 
 /** The splash with logo and app name; it takes no input and stays until the launch flow moves on. */
 export function ZqLaunchPage() {

@@ -6,11 +6,7 @@ import { pvLog } from '../../core/log/pvLog';
 import { ZqApiResult } from '../../core/net/ZqApiResult';
 import { zqPost } from '../../core/net/zqPost';
 import { NO_CONNECTION_MSG } from '../../core/net/zqHttpTransport';
-import {
-  USER_ID_KEY,
-  USER_TOKEN_KEY,
-  ZqAccountService,
-} from '../../core/account/ZqAccountService';
+import { USER_ID_KEY, USER_TOKEN_KEY, ZqAccountService } from '../../core/account/ZqAccountService';
 import { zqNav } from '../../framework/navigation/zqNav';
 import { showLoading, zqOverlayState } from '../../framework/overlay/zqOverlay';
 import { zqRegistry } from '../../framework/registry';

@@ -7,7 +7,7 @@ import { accountService } from '../../core/account/ZqAccountService';
 import { useController } from '../../framework/navigation/useController';
 import { sp, w } from '../../framework/scale';
 import { ZqPageBackground } from '../../widgets/ZqPageBackground';
-import { ZqText } from '../../widgets/ZqText';
+import { ZqText } from '../../framework/ZqText';
 import { ACCENT, ZqTermsText } from './ZqTermsText';
 import { ZqLoginLogic } from './ZqLoginLogic';
 

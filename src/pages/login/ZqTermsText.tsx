@@ -1,7 +1,7 @@
 import { StyleSheet, type TextStyle } from 'react-native';
 import { tr } from '../../framework/i18n/zqLocale';
 import { sp } from '../../framework/scale';
-import { ZqText } from '../../widgets/ZqText';
+import { ZqText } from '../../framework/ZqText';
 import { openPrivacyPolicy, openTermConditions } from './legalPages';
 
 export const ACCENT = '#FF4F8B';

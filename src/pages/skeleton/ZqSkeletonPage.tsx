@@ -4,7 +4,9 @@ import { useCallback } from 'react';
 import { BackHandler, Image, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { accountService } from '../../core/account/ZqAccountService';
+import { ZqImService } from '../../core/im/ZqImService';
 import { useController } from '../../framework/navigation/useController';
+import { zqRegistry } from '../../framework/registry';
 import { w } from '../../framework/scale';
 import { ZqUnreadBadge } from '../../widgets/ZqUnreadBadge';
 import { shellSlots } from './shellSlots';
@@ -20,6 +22,11 @@ function useIgnoreBack(): void {
     }, []),
   );
 }
+
+/** The messaging service's unread count; observed on its own so a change redraws only the badge. */
+const TabUnreadBadge = observer(function TabUnreadBadge() {
+  return <ZqUnreadBadge count={zqRegistry.tryFind(ZqImService)?.totalUnread ?? 0} />;
+});
 
 /** The signed-in user's home: every tab page stays built, only the current one shows. */
 export const ZqSkeletonPage = observer(function ZqSkeletonPage() {
@@ -71,7 +78,7 @@ export const ZqSkeletonPage = observer(function ZqSkeletonPage() {
                 <Image source={tabIconImages[name]} style={{ width: w(56), height: w(56) }} />
                 {showBadge && index === badgeTab ? (
                   <View style={[styles.badge, { top: -w(10), left: w(38) }]}>
-                    <ZqUnreadBadge />
+                    <TabUnreadBadge />
                   </View>
                 ) : null}
               </View>

@@ -39,9 +39,10 @@ test('a newer version by segments is offered: 2.0 against 1.9.9', async () => {
   setUp({ upgrade: { ver: '2.0', force: 'false', upgradeContent: 'notes' } });
   await checkAppUpgrade();
   expect(dialog).toHaveBeenCalledTimes(1);
-  const [model, forced] = dialog.mock.calls[0];
+  const [model, forced, packageName] = dialog.mock.calls[0];
   expect(model.upgradeContent).toBe('notes');
   expect(forced).toBe(false);
+  expect(packageName).toBe('com.zq');
   expect(zqPreferences().getBoolean(HAS_SHOW_UPDATE_KEY)).toBe(true);
 });
 

@@ -16,7 +16,8 @@ export async function checkAppUpgrade(): Promise<void> {
   if (!(await account.isLoggedIn())) return;
 
   const upgrade = ZqUpgradeModel.fromJson(appConfigService().upgradeConfig());
-  const localVer = zqDeviceIdentity.packageInfo?.version ?? '';
+  const packageInfo = zqDeviceIdentity.packageInfo;
+  const localVer = packageInfo?.version ?? '';
   const remoteVer = upgrade.ver ?? '';
   console.log(`localVer: ${localVer}, remoteVer: ${remoteVer}`);
   if (compareVersions(localVer, remoteVer) >= 0) return;
@@ -26,5 +27,5 @@ export async function checkAppUpgrade(): Promise<void> {
     if (prefs.getBoolean(HAS_SHOW_UPDATE_KEY) === true) return;
     prefs.set(HAS_SHOW_UPDATE_KEY, true);
   }
-  await showUpdateDialog(upgrade, upgrade.isForceUpgrade());
+  await showUpdateDialog(upgrade, upgrade.isForceUpgrade(), packageInfo?.packageName ?? '');
 }

@@ -4,6 +4,7 @@ import * as banners from '../../core/config/ZqGuangGaoStore';
 import * as risk from '../../core/device/reportRiskInfo';
 import { zqSocketManager } from '../../core/net/socket/ZqSocketManager';
 import * as camera from '../../core/vip/cameraPrivileges';
+import { ZqAccountService } from '../../core/account/ZqAccountService';
 import { ZqInviteService } from '../../core/account/ZqInviteService';
 import { ZqRockService } from '../../core/call/ZqRockService';
 import { zqRegistry } from '../../framework/registry';
@@ -21,6 +22,7 @@ function step<R = void>(name: string, result?: () => R): () => R {
 beforeEach(() => {
   calls.length = 0;
   zqRegistry.reset();
+  zqRegistry.put(new ZqAccountService());
   const rock = zqRegistry.put(new ZqRockService());
   const invite = zqRegistry.put(new ZqInviteService());
   jest.spyOn(appConfig, 'ensureBootstrap').mockImplementation(step('bootstrap', async () => true));

@@ -4,6 +4,7 @@ import { loadBanners } from '../../core/config/ZqGuangGaoStore';
 import { reportRiskInfo } from '../../core/device/reportRiskInfo';
 import { zqSocketManager } from '../../core/net/socket/ZqSocketManager';
 import { loadCameraOffStatus, loadRearCameraStatus } from '../../core/vip/cameraPrivileges';
+import { accountService } from '../../core/account/ZqAccountService';
 import { inviteService } from '../../core/account/ZqInviteService';
 import { ZqRockService } from '../../core/call/ZqRockService';
 import { zqRegistry } from '../../framework/registry';
@@ -33,8 +34,8 @@ export async function startPostLoginServices(): Promise<void> {
   start('socket', () => zqSocketManager.restartSocket());
   start('goods', () => postLoginSeams.refreshAllGoods());
   start('gifts', () => postLoginSeams.loadGifts());
-  start('rear camera', () => loadRearCameraStatus());
-  start('camera off', () => loadCameraOffStatus());
+  start('rear camera', () => loadRearCameraStatus(accountService()));
+  start('camera off', () => loadCameraOffStatus(accountService()));
   start('banners', () => loadBanners());
   start('first open time', () => inviteService().storeFirstOpenTime());
   start('risk report', () => reportRiskInfo());

@@ -7,7 +7,7 @@ import { zqNav } from '../../framework/navigation/zqNav';
 import { registerDialog } from '../../framework/navigation/zqRouteRegistry';
 import { sp, w } from '../../framework/scale';
 import { ZqPillButton } from '../ZqPillButton';
-import { ZqText } from '../ZqText';
+import { ZqText } from '../../framework/ZqText';
 import { zqWidgetImages } from '../zqWidgetImages';
 import { zqColors } from '../zqWidgetStyle';
 import { dialogPayload, withDialogPayload } from './dialogPayloads';

@@ -9,7 +9,7 @@ import { zqToast } from '../../framework/overlay/zqOverlay';
 import { registerDialog } from '../../framework/navigation/zqRouteRegistry';
 import { sp, w } from '../../framework/scale';
 import type { ZqUserInfo } from '../../models/ZqUserInfo';
-import { ZqText } from '../ZqText';
+import { ZqText } from '../../framework/ZqText';
 import { zqWidgetImages } from '../zqWidgetImages';
 import { zqColors } from '../zqWidgetStyle';
 import { formatCallLength } from './formatCallLength';

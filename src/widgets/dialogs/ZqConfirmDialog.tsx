@@ -1,18 +1,14 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import type { ZqDialogProps } from '../../framework/navigation/ZqRouteDefinition';
+import { registerDialog } from '../../framework/navigation/zqRouteRegistry';
+import {
+  CONFIRM_DIALOG,
+  type ZqConfirmDialogArgs,
+} from '../../framework/overlay/showConfirmDialog';
 import { sp, w } from '../../framework/scale';
-import { ZqText } from '../ZqText';
+import { ZqText } from '../../framework/ZqText';
 import { gradientFill, GREEN_GRADIENT } from '../zqWidgetStyle';
 import { ZqDialogCard } from './ZqDialogCard';
-
-export interface ZqConfirmDialogArgs {
-  title: string;
-  content: string;
-  leftText: string;
-  rightText: string;
-  /** Only the right button shows. */
-  singleButton: boolean;
-}
 
 const rightFill = gradientFill(GREEN_GRADIENT);
 
@@ -63,6 +59,8 @@ export function ZqConfirmDialog({ args, close }: ZqDialogProps<ZqConfirmDialogAr
     </ZqDialogCard>
   );
 }
+
+registerDialog(CONFIRM_DIALOG, ZqConfirmDialog, { kind: 'dialog' });
 
 const styles = StyleSheet.create({
   card: { alignItems: 'stretch' },

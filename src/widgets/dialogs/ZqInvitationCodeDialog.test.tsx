@@ -1,9 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { pvLog } from '../../core/log/pvLog';
-import { ZqInviteService } from '../../core/account/ZqInviteService';
 import { navigate } from '../../framework/navigation/renderTestNavigator';
-import { zqOverlayState } from '../../framework/overlay/zqOverlay';
-import { zqRegistry } from '../../framework/registry';
 import { renderDialogHost } from './renderDialogHost';
 import {
   INVITATION_CODE_DIALOG,
@@ -14,13 +11,12 @@ import {
 jest.mock('../../core/log/pvLog', () => ({ pvLog: jest.fn() }));
 
 let nav: ReturnType<typeof renderDialogHost>;
-let invite: ZqInviteService;
+const bindCode = jest.fn((code: string) => Promise.resolve(code !== ''));
 
 // The toast's own hide timer would outlive the test otherwise.
 beforeEach(() => {
   jest.useFakeTimers();
-  zqRegistry.reset();
-  invite = zqRegistry.put(new ZqInviteService());
+  bindCode.mockClear();
   jest.mocked(pvLog).mockClear();
   nav = renderDialogHost();
 });
@@ -31,7 +27,7 @@ afterEach(() => {
 });
 
 async function open() {
-  const { result } = await navigate(() => showInvitationCodeDialog());
+  const { result } = await navigate(() => showInvitationCodeDialog(bindCode));
   return { closed: result };
 }
 
@@ -47,17 +43,16 @@ test('records its page view and shows its texts', async () => {
 });
 
 test('an accepted code closes it with true', async () => {
-  const check = jest.spyOn(invite, 'bindInviteCode').mockResolvedValue(true);
   const { closed } = await open();
   fireEvent.changeText(field(), 'ABC123');
   await startToUse();
-  expect(check).toHaveBeenCalledWith('ABC123');
+  expect(bindCode).toHaveBeenCalledWith('ABC123');
   await expect(closed).resolves.toBe(true);
   expect(nav.names()).not.toContain(INVITATION_CODE_DIALOG);
 });
 
 test('a refused code keeps it open with the text', async () => {
-  jest.spyOn(invite, 'bindInviteCode').mockResolvedValue(false);
+  bindCode.mockResolvedValueOnce(false);
   await open();
   fireEvent.changeText(field(), 'WRONG');
   await startToUse();
@@ -65,19 +60,18 @@ test('a refused code keeps it open with the text', async () => {
   expect(field().props.value).toBe('WRONG');
 });
 
-test('an empty field asks for content and keeps it open', async () => {
+test('an empty field is checked too, and refused it keeps the dialog open', async () => {
   await open();
   await startToUse();
-  expect(zqOverlayState.toasts).toContain('Please input content');
+  expect(bindCode).toHaveBeenCalledWith('');
   expect(nav.names()).toContain(INVITATION_CODE_DIALOG);
 });
 
 test('the keyboard’s send key submits nothing', async () => {
-  const check = jest.spyOn(invite, 'bindInviteCode');
   await open();
   fireEvent.changeText(field(), 'ABC');
   await act(async () => fireEvent(field(), 'submitEditing'));
-  expect(check).not.toHaveBeenCalled();
+  expect(bindCode).not.toHaveBeenCalled();
 });
 
 test.each([

@@ -3,28 +3,36 @@ import { useState } from 'react';
 import { StyleSheet, TextInput } from 'react-native';
 import { tr } from '../../framework/i18n/zqLocale';
 import { pvLog } from '../../core/log/pvLog';
-import { inviteService } from '../../core/account/ZqInviteService';
 import type { ZqDialogProps } from '../../framework/navigation/ZqRouteDefinition';
 import { zqNav } from '../../framework/navigation/zqNav';
 import { registerDialog } from '../../framework/navigation/zqRouteRegistry';
 import { sp, w } from '../../framework/scale';
 import { ZqPillButton } from '../ZqPillButton';
-import { ZqText } from '../ZqText';
+import { ZqText } from '../../framework/ZqText';
 import { zqWidgetImages } from '../zqWidgetImages';
 import { zqColors } from '../zqWidgetStyle';
+import { dialogPayload, withDialogPayload } from './dialogPayloads';
 import { ZqDialogCard } from './ZqDialogCard';
 import { ZqDialogCloseButton } from './ZqDialogCloseButton';
 
 export const INVITATION_CODE_DIALOG = 'invitation_code_dialog_name';
 export const INVITATION_CODE_MAX_LENGTH = 22;
 
+/** Checks a code with the server; true when it was accepted (it tells the user either way). */
+export type ZqBindInviteCode = (code: string) => Promise<boolean>;
+
+interface ZqInvitationCodeArgs {
+  bindCodeId: number;
+}
+
 /** Takes an invitation code; closes with true once the code is accepted. */
-export function ZqInvitationCodeDialog({ close }: ZqDialogProps<undefined, true>) {
+export function ZqInvitationCodeDialog({ args, close }: ZqDialogProps<ZqInvitationCodeArgs, true>) {
   // The field lives as long as this opening.
   const [code, setCode] = useState('');
 
   const submit = async () => {
-    if (await inviteService().bindInviteCode(code)) close(true);
+    const bindCode = dialogPayload<ZqBindInviteCode>(args.bindCodeId);
+    if (bindCode && (await bindCode(code))) close(true);
   };
 
   return (
@@ -82,9 +90,11 @@ registerDialog(INVITATION_CODE_DIALOG, ZqInvitationCodeDialog, {
 });
 
 /** Records the page view and opens the dialog; true once a code was accepted, else null. */
-export async function showInvitationCodeDialog(): Promise<true | null> {
+export async function showInvitationCodeDialog(bindCode: ZqBindInviteCode): Promise<true | null> {
   void pvLog('invitation_code_dialog');
-  const result = await zqNav.openDialog<true>(INVITATION_CODE_DIALOG);
+  const result = await withDialogPayload(bindCode, (bindCodeId) =>
+    zqNav.openDialog<true>(INVITATION_CODE_DIALOG, { bindCodeId } satisfies ZqInvitationCodeArgs),
+  );
   return result === true ? true : null;
 }
 

@@ -8,7 +8,7 @@ import { registerDialog } from '../../framework/navigation/zqRouteRegistry';
 import { sp, w } from '../../framework/scale';
 import type { ZqNewbieAward } from '../../models/ZqNewbieAward';
 import { ZqPillButton } from '../ZqPillButton';
-import { ZqText } from '../ZqText';
+import { ZqText } from '../../framework/ZqText';
 import { zqWidgetImages } from '../zqWidgetImages';
 import { zqColors } from '../zqWidgetStyle';
 import { ZqDialogCloseButton } from './ZqDialogCloseButton';

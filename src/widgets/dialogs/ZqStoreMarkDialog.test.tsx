@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { connectPort } from '../../framework/ports';
+import { reviewModePort } from '../inReviewMode';
 import { pvLog } from '../../core/log/pvLog';
-import { putReviewModeAccount } from '../../core/account/testing/putReviewModeAccount';
 import { navigate } from '../../framework/navigation/renderTestNavigator';
 import { zqRegistry } from '../../framework/registry';
 import type { ZqMemoryStoreReview } from '../../platform/storeReview/memoryStoreReview';
@@ -18,7 +19,7 @@ let reviewMode = false;
 
 beforeEach(() => {
   zqRegistry.reset();
-  putReviewModeAccount(() => reviewMode);
+  connectPort(reviewModePort, () => reviewMode);
   reviewMode = false;
   box().clear();
   review.available = true;

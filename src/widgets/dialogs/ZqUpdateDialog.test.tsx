@@ -1,9 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { zqDeviceIdentity } from '../../core/device/ZqDeviceIdentity';
 import { ZqUpgradeModel } from '../../models/ZqUpgradeModel';
 import { ZqMemoryUrlLauncher } from '../../platform/launcher/memoryUrlLauncher';
 import { setUrlLauncher } from '../../platform/launcher/zqUrlLauncher';
-import { upgradeStoreUrl, ZqUpdateDialog } from './ZqUpdateDialog';
+import { ZqUpdateDialog } from './ZqUpdateDialog';
 
 const STORE = 'https://play.google.com/store/apps/details?id=com.zq.client';
 const launcher = new ZqMemoryUrlLauncher();
@@ -12,12 +11,6 @@ setUrlLauncher(launcher);
 beforeEach(() => {
   jest.useFakeTimers();
   launcher.reset();
-  zqDeviceIdentity.packageInfo = {
-    appName: 'Zq',
-    packageName: 'com.zq.client',
-    version: '1.0.0',
-    buildNumber: '1',
-  };
 });
 
 afterEach(() => {
@@ -27,22 +20,17 @@ afterEach(() => {
 });
 
 const model = (json: Record<string, unknown>) => ZqUpgradeModel.fromJson(json);
-
-test.each([
-  ['source 1 with an address', { source: 1, url: 'https://x.test/app' }, 'https://x.test/app'],
-  ['source 0', { source: 0, url: 'https://x.test/app' }, STORE],
-  ['no source', { url: 'https://x.test/app' }, STORE],
-  ['the address "null"', { source: 1, url: 'null' }, STORE],
-  ['an empty address', { source: 1, url: '' }, STORE],
-])('%s opens the right store page', (_, json, url) => {
-  expect(upgradeStoreUrl(model(json))).toBe(url);
-});
+const PACKAGE = 'com.zq.client';
 
 test('an optional upgrade shows version, notes and a close button', () => {
   const close = jest.fn();
   render(
     <ZqUpdateDialog
-      args={{ upgrade: model({ ver: '2.0', upgradeContent: 'Faster calls' }), isForce: false }}
+      args={{
+        upgrade: model({ ver: '2.0', upgradeContent: 'Faster calls' }),
+        isForce: false,
+        packageName: PACKAGE,
+      }}
       close={close}
     />,
   );
@@ -55,7 +43,12 @@ test('an optional upgrade shows version, notes and a close button', () => {
 
 test('a forced upgrade has no way out; "Update Now" opens the store and keeps the dialog', async () => {
   const close = jest.fn();
-  render(<ZqUpdateDialog args={{ upgrade: model({}), isForce: true }} close={close} />);
+  render(
+    <ZqUpdateDialog
+      args={{ upgrade: model({}), isForce: true, packageName: PACKAGE }}
+      close={close}
+    />,
+  );
   expect(screen.getByText('V ')).toBeTruthy();
   expect(screen.queryByLabelText('close')).toBeNull();
   fireEvent.press(screen.getByText('Update Now'));
@@ -68,7 +61,12 @@ test.each([
   [300, 1],
   [800, 2],
 ])('two taps on "Update Now" %p ms apart open the store %p times', async (gap, opened) => {
-  render(<ZqUpdateDialog args={{ upgrade: model({}), isForce: false }} close={jest.fn()} />);
+  render(
+    <ZqUpdateDialog
+      args={{ upgrade: model({}), isForce: false, packageName: PACKAGE }}
+      close={jest.fn()}
+    />,
+  );
   fireEvent.press(screen.getByText('Update Now'));
   jest.advanceTimersByTime(gap);
   fireEvent.press(screen.getByText('Update Now'));

@@ -1,7 +1,6 @@
 import { useEffect } from 'react';
 import { BackHandler, Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { tr } from '../../framework/i18n/zqLocale';
-import { zqDeviceIdentity } from '../../core/device/ZqDeviceIdentity';
 import { openExternalUrl } from '../../core/utils/openExternalUrl';
 import { zqThrottle } from '../../core/utils/zqThrottle';
 import type { ZqDialogProps } from '../../framework/navigation/ZqRouteDefinition';
@@ -9,33 +8,23 @@ import { zqNav } from '../../framework/navigation/zqNav';
 import { registerDialog } from '../../framework/navigation/zqRouteRegistry';
 import { sp, w } from '../../framework/scale';
 import type { ZqUpgradeModel } from '../../models/ZqUpgradeModel';
-import { ZqText } from '../ZqText';
+import { ZqText } from '../../framework/ZqText';
 
 export const UPDATE_DIALOG = 'ZqUpdateDialog';
 
-const STORE_PAGE = 'https://play.google.com/store/apps/details?id=';
 /** Repeated taps on "Update Now" within this window open the store once. */
 const UPDATE_NOW_THROTTLE_MS = 700;
 
 export interface ZqUpdateDialogArgs {
   upgrade: ZqUpgradeModel;
   isForce: boolean;
-}
-
-/** The record's address when it names a source of its own, else the app's store page. */
-export function upgradeStoreUrl(upgrade: ZqUpgradeModel): string {
-  const url = upgrade.url;
-  if (upgrade.source !== null && upgrade.source !== 0 && url && url !== 'null') return url;
-  return STORE_PAGE + encodeURIComponent(zqDeviceIdentity.packageInfo?.packageName ?? '');
-}
-
-export function openUpgradeStore(upgrade: ZqUpgradeModel): Promise<void> {
-  return openExternalUrl(upgradeStoreUrl(upgrade));
+  /** This app's package, for its store page. */
+  packageName: string;
 }
 
 /** Tells the user a newer version exists; a forced one leaves no way out. */
 export function ZqUpdateDialog({ args, close }: ZqDialogProps<ZqUpdateDialogArgs, void>) {
-  const { upgrade, isForce } = args;
+  const { upgrade, isForce, packageName } = args;
 
   useEffect(() => {
     if (!isForce) return undefined;
@@ -64,7 +53,11 @@ export function ZqUpdateDialog({ args, close }: ZqDialogProps<ZqUpdateDialogArgs
         <Pressable
           accessibilityRole="button"
           onPress={() =>
-            zqThrottle('update_now', UPDATE_NOW_THROTTLE_MS, () => void openUpgradeStore(upgrade))
+            zqThrottle(
+              'update_now',
+              UPDATE_NOW_THROTTLE_MS,
+              () => void openExternalUrl(upgrade.storeUrl(packageName)),
+            )
           }
           style={styles.button}
         >
@@ -90,8 +83,12 @@ export function ZqUpdateDialog({ args, close }: ZqDialogProps<ZqUpdateDialogArgs
 registerDialog(UPDATE_DIALOG, ZqUpdateDialog, { kind: 'dialog', barrierDismissible: true });
 
 /** Opens the update dialog; a forced one ignores taps beside it. Resolves when it closes. */
-export async function showUpdateDialog(upgrade: ZqUpgradeModel, isForce: boolean): Promise<void> {
-  const args: ZqUpdateDialogArgs = { upgrade, isForce };
+export async function showUpdateDialog(
+  upgrade: ZqUpgradeModel,
+  isForce: boolean,
+  packageName: string,
+): Promise<void> {
+  const args: ZqUpdateDialogArgs = { upgrade, isForce, packageName };
   await zqNav.openDialog<void>(UPDATE_DIALOG, args, { barrierDismissible: !isForce });
 }
 

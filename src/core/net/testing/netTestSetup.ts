@@ -4,15 +4,23 @@ import { runInAction } from 'mobx';
 import { zqLocale } from '../../../framework/i18n/zqLocale';
 import * as overlayModule from '../../../framework/overlay/zqOverlay';
 import { zqOverlayState } from '../../../framework/overlay/zqOverlay';
+import { connectPort } from '../../../framework/ports';
+import { zqRegistry } from '../../../framework/registry';
 import { ZqMemoryDeviceLocale } from '../../../platform/locale/memoryDeviceLocale';
 import { setDeviceLocale } from '../../../platform/locale/zqDeviceLocale';
+import { ZqAppConfigService } from '../../config/ZqAppConfigService';
 import { zqDeviceIdentity } from '../../device/ZqDeviceIdentity';
+import { headerConfigPort } from '../headerConfigPort';
 
 export const DEVICE_ID = 'dev-4c1d-secret-id';
 export const AD_ID = 'ad-77e2-secret-id';
 
-/** A known device, device locale and app locale; answers the device locale to change. */
+/**
+ * A known device, device locale and app locale, with the headers reading the registered
+ * configuration service as the app's wiring has it; answers the device locale to change.
+ */
 export function setUpDevice(): ZqMemoryDeviceLocale {
+  connectPort(headerConfigPort, () => zqRegistry.tryFind(ZqAppConfigService));
   Object.assign(zqDeviceIdentity, {
     packageInfo: { appName: 'Zq', packageName: 'com.zq.app', version: '1.2.3', buildNumber: '45' },
     deviceInfo: { model: 'Pixel 9', sdkInt: 35, isPhysicalDevice: true },

@@ -1,11 +1,17 @@
-import { tr } from '../../framework/i18n/zqLocale';
-import { zqNav } from '../../framework/navigation/zqNav';
-import { registerDialog } from '../../framework/navigation/zqRouteRegistry';
-import { ZqConfirmDialog, type ZqConfirmDialogArgs } from './ZqConfirmDialog';
+import { tr } from '../i18n/zqLocale';
+import { zqNav } from '../navigation/zqNav';
 
+// The dialog itself is a widget that registers under this name; any layer opens it by the name.
 export const CONFIRM_DIALOG = 'confirm_dialog_name';
 
-registerDialog(CONFIRM_DIALOG, ZqConfirmDialog, { kind: 'dialog' });
+export interface ZqConfirmDialogArgs {
+  title: string;
+  content: string;
+  leftText: string;
+  rightText: string;
+  /** Only the right button shows. */
+  singleButton: boolean;
+}
 
 /** Texts are passed already translated; the defaults are looked up. */
 export interface ZqConfirmDialogOptions {

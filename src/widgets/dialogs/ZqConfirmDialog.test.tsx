@@ -2,7 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { navigate, renderTestNavigator } from '../../framework/navigation/renderTestNavigator';
 import { registerRoutes } from '../../framework/navigation/zqRouteRegistry';
 import { ZqPlaceholderPage } from '../ZqPlaceholderPage';
-import { CONFIRM_DIALOG, showConfirmDialog } from './showConfirmDialog';
+import { CONFIRM_DIALOG, showConfirmDialog } from '../../framework/overlay/showConfirmDialog';
+import './ZqConfirmDialog';
 
 jest.mock('../../framework/i18n/zqLocale', () => ({ tr: (key: string) => `tr:${key}` }));
 
