@@ -8,7 +8,7 @@ import { zqPost } from '../core/net/zqPost';
 import { USER_TOKEN_KEY, ZqAccountService } from '../core/account/ZqAccountService';
 import { ZqRockService } from '../core/call/ZqRockService';
 import { zqSecureStore } from '../platform/secure/secureStore';
-import { zqPreferences } from '../platform/storage/mmkvStore';
+import { zqPreferences } from '../platform/storage/preferences';
 import {
   APP_MODE_PATH,
   checkLanguageOnResume,

@@ -8,8 +8,8 @@ import { zqPost } from '../core/net/zqPost';
 import { USER_TOKEN_KEY, ZqAccountService } from '../core/account/ZqAccountService';
 import { ZqRockService } from '../core/call/ZqRockService';
 import { zqSecureStore } from '../platform/secure/secureStore';
-import { zqPreferences } from '../platform/storage/mmkvStore';
-import { zqDeviceLocale } from '../platform/locale/zqDeviceLocale';
+import { zqPreferences } from '../platform/storage/preferences';
+import { zqDeviceLocale } from '../platform/locale/deviceLocale';
 import {
   computeStartLocale,
   normalizeLanguageCode,

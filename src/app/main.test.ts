@@ -1,9 +1,9 @@
 import { registerRootComponent } from 'expo';
-import * as ScreenOrientation from 'expo-screen-orientation';
 import { StatusBar } from 'react-native';
 import { zqDeviceIdentity } from '../core/device/ZqDeviceIdentity';
 import { vipLocalStore } from '../core/vip/VipLocalStore';
 import { ZqLocalPrefs } from '../core/utils/ZqLocalPrefs';
+import { zqDevice } from '../platform/device/device';
 import { main, startupSeams, zqRootView } from './main';
 import { connectPorts, registerServices } from './registerServices';
 
@@ -15,10 +15,6 @@ const step = (name: string, value?: unknown) => (): never => {
 };
 
 jest.mock('expo', () => ({ registerRootComponent: jest.fn() }));
-jest.mock('expo-screen-orientation', () => ({
-  OrientationLock: { PORTRAIT: 2 },
-  lockAsync: jest.fn(),
-}));
 jest.mock('./registerServices', () => ({ registerServices: jest.fn(), connectPorts: jest.fn() }));
 jest.mock('./ZqApp', () => ({ ZqApp: () => null }));
 
@@ -38,7 +34,7 @@ beforeEach(() => {
   jest.spyOn(zqRootView, 'show').mockImplementation(step('root'));
   jest.spyOn(StatusBar, 'setBackgroundColor').mockImplementation(step('barColour'));
   jest.spyOn(StatusBar, 'setBarStyle').mockImplementation(step('barStyle'));
-  (ScreenOrientation.lockAsync as jest.Mock).mockImplementation(() => {
+  jest.spyOn(zqDevice, 'lockPortrait').mockImplementation(() => {
     steps.push('portrait');
     return Promise.reject(new Error('not supported on the web'));
   });
@@ -62,9 +58,6 @@ test('prepares the process in order; push set-up and registration are not waited
   ]);
   expect(StatusBar.setBackgroundColor).toHaveBeenCalledWith('#000000');
   expect(StatusBar.setBarStyle).toHaveBeenCalledWith('light-content');
-  expect(ScreenOrientation.lockAsync).toHaveBeenCalledWith(
-    ScreenOrientation.OrientationLock.PORTRAIT,
-  );
 });
 
 test('a device identity that cannot be read does not stop start-up', async () => {

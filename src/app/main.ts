@@ -1,5 +1,4 @@
 import { registerRootComponent } from 'expo';
-import * as ScreenOrientation from 'expo-screen-orientation';
 import { observable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { createElement } from 'react';
@@ -7,6 +6,7 @@ import { StatusBar } from 'react-native';
 import { zqDeviceIdentity } from '../core/device/ZqDeviceIdentity';
 import { vipLocalStore } from '../core/vip/VipLocalStore';
 import { ZqLocalPrefs } from '../core/utils/ZqLocalPrefs';
+import { zqDevice } from '../platform/device/device';
 import { connectPorts, registerServices } from './registerServices';
 import { ZqApp } from './ZqApp';
 
@@ -32,17 +32,6 @@ function logFailure(what: string): (error: unknown) => void {
   return (error) => console.log(`start - ${what} failed`, String(error));
 }
 
-function lockPortrait(): void {
-  try {
-    // Upright and upside down; the web may not support locking at all.
-    void ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT).catch(
-      logFailure('orientation'),
-    );
-  } catch (error) {
-    logFailure('orientation')(error);
-  }
-}
-
 export async function main(): Promise<void> {
   // Android asks for the component as soon as the bundle has loaded, before the awaited steps
   // below are done; it is registered at once and shows the root view when start-up gets there.
@@ -61,5 +50,6 @@ export async function main(): Promise<void> {
   zqRootView.show();
   StatusBar.setBackgroundColor('#000000');
   StatusBar.setBarStyle('light-content');
-  lockPortrait();
+  // Upright and upside down; the web may not support locking at all.
+  void zqDevice.lockPortrait().catch(logFailure('orientation'));
 }

@@ -4,7 +4,7 @@ import { runInvalidLoginHandler } from '../core/net/zqApiHooks';
 import { socketSessionHooks } from '../core/net/socket/socketSessionHooks';
 import { ZqAccountService } from '../core/account/ZqAccountService';
 import { ZqStateService } from '../core/call/ZqStateService';
-import { zqWakeLock } from '../platform/wakelock/zqWakeLock';
+import { zqWakeLock } from '../platform/wakelock/wakeLock';
 import { unconnectedPorts } from '../framework/ports';
 import { connectPorts, registerServices, registrationSeams } from './registerServices';
 

@@ -23,7 +23,7 @@ import { ZqRockService } from '../core/call/ZqRockService';
 import { ZqStateService } from '../core/call/ZqStateService';
 import { ZqTongHuaLogService } from '../core/call/ZqTongHuaLogService';
 import { ZqUserInfoService } from '../core/account/ZqUserInfoService';
-import { zqWakeLock } from '../platform/wakelock/zqWakeLock';
+import { zqWakeLock } from '../platform/wakelock/wakeLock';
 import { reviewModePort } from '../widgets/inReviewMode';
 import { reportAppMode, ZqAppLifecycleHandler } from './lifecycle';
 import { ZqTranslations } from './translations/ZqTranslations';

@@ -1,4 +1,4 @@
-import { zqPreferences, openBox } from '../platform/storage/mmkvStore';
+import { zqPreferences, openBox } from '../platform/storage/preferences';
 import { ZqUserInfo } from './ZqUserInfo';
 import { loadLocalUserInfo, saveLocalUserInfo, USER_INFO_BOX } from './ZqUserInfoStore';
 import { ZqWallItem } from './ZqWallItem';

@@ -1,6 +1,6 @@
 // The last known record of each user, by user id, so lists and chats can show a name and an
 // avatar before the server answers.
-import { openBox } from '../platform/storage/mmkvStore';
+import { openBox } from '../platform/storage/preferences';
 import { ZqUserInfo } from './ZqUserInfo';
 
 export const USER_INFO_BOX = 'ZqUserInfoTabKey';

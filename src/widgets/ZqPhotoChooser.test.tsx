@@ -1,24 +1,23 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { navigate } from '../framework/navigation/renderTestNavigator';
-import { ZqMemoryPermissions } from '../platform/permissions/memoryPermissions';
-import { setPermissions } from '../platform/permissions/zqPermissions';
+import type { ZqMemoryPermissions } from '../platform/permissions/memoryPermissions';
+import { zqPermissions } from '../platform/permissions/permissions';
 import { zqImagePicker } from '../platform/picker/imagePicker';
 import type { ZqMemoryImagePicker } from '../platform/picker/memoryImagePicker';
-import { zqPreferences } from '../platform/storage/mmkvStore';
+import { zqPreferences } from '../platform/storage/preferences';
 import { renderDialogHost } from './dialogs/renderDialogHost';
 import { PHOTO_CHOOSER_SHEET, showPhotoChooser } from './showPhotoChooser';
 // Registers the dialog the settings prompt opens by name.
 import './dialogs/ZqConfirmDialog';
 
 const picker = zqImagePicker as ZqMemoryImagePicker;
-let permissions: ZqMemoryPermissions;
+const permissions = zqPermissions as ZqMemoryPermissions;
 let nav: ReturnType<typeof renderDialogHost>;
 const onPicked = jest.fn();
 
 beforeEach(() => {
   zqPreferences().clearAll();
-  permissions = new ZqMemoryPermissions();
-  setPermissions(permissions);
+  permissions.reset();
   picker.reset();
   onPicked.mockClear();
   nav = renderDialogHost();

@@ -3,7 +3,7 @@ import { tr } from '../framework/i18n/zqLocale';
 import { checkPermission, ZqPermissionType } from '../core/utils/ZqPermissionHelper';
 import type { ZqDialogProps } from '../framework/navigation/ZqRouteDefinition';
 import { sp, w } from '../framework/scale';
-import type { ZqImageSource } from '../platform/picker/ZqImagePicker';
+import type { ZqImageSource } from '../platform/picker/ZqImagePickerPlatform';
 import { ZqText } from '../framework/ZqText';
 import { zqColors } from './zqWidgetStyle';
 

@@ -1,6 +1,9 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { zqSvga } from '../platform/svga/svga';
+import type { ZqMemorySvga } from '../platform/svga/memorySvga';
+import { zqSvga as svgaPlatform } from '../platform/svga/svga';
 import { svgaSource, ZqSvgaView } from './ZqSvgaView';
+
+const zqSvga = svgaPlatform as ZqMemorySvga;
 
 beforeEach(() => zqSvga.reset());
 

@@ -1,7 +1,7 @@
 import { zqNav } from '../framework/navigation/zqNav';
 import { registerDialog } from '../framework/navigation/zqRouteRegistry';
 import { zqImagePicker } from '../platform/picker/imagePicker';
-import type { ZqImageSource } from '../platform/picker/ZqImagePicker';
+import type { ZqImageSource } from '../platform/picker/ZqImagePickerPlatform';
 import { ZqPhotoChooser } from './ZqPhotoChooser';
 
 export const PHOTO_CHOOSER_SHEET = 'photo_chooser_sheet_name';

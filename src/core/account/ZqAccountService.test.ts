@@ -1,7 +1,7 @@
 import { zqRegistry } from '../../framework/registry';
 import { zqNav } from '../../framework/navigation/zqNav';
 import { zqSecureStore } from '../../platform/secure/secureStore';
-import { zqPreferences } from '../../platform/storage/mmkvStore';
+import { zqPreferences } from '../../platform/storage/preferences';
 import { ZqAppConfigService } from '../config/ZqAppConfigService';
 import { zqSocketManager } from '../net/socket/ZqSocketManager';
 import { ZqApiResult } from '../net/ZqApiResult';

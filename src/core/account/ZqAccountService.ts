@@ -6,7 +6,7 @@ import { ZqAppConfig } from '../../models/ZqAppConfig';
 
 import type { ZqUserInfo } from '../../models/ZqUserInfo';
 import { zqSecureStore } from '../../platform/secure/secureStore';
-import { zqPreferences } from '../../platform/storage/mmkvStore';
+import { zqPreferences } from '../../platform/storage/preferences';
 import { ZqAppConfigService } from '../config/ZqAppConfigService';
 import { zqSocketManager } from '../net/socket/ZqSocketManager';
 import { zqPost } from '../net/zqPost';

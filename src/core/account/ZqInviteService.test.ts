@@ -1,6 +1,6 @@
 import { zqOverlayState } from '../../framework/overlay/zqOverlay';
 import { zqRegistry } from '../../framework/registry';
-import { openBox, zqPreferences } from '../../platform/storage/mmkvStore';
+import { openBox, zqPreferences } from '../../platform/storage/preferences';
 import { ZqApiResult } from '../net/ZqApiResult';
 import { zqPost } from '../net/zqPost';
 import { ZqAccountService } from './ZqAccountService';

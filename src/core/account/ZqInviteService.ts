@@ -1,7 +1,7 @@
 import { tr } from '../../framework/i18n/zqLocale';
 import { zqToast } from '../../framework/overlay/zqOverlay';
 import { zqRegistry } from '../../framework/registry';
-import { openBox } from '../../platform/storage/mmkvStore';
+import { openBox } from '../../platform/storage/preferences';
 import { zqPost } from '../net/zqPost';
 import { GLOBAL_CONFIG_BOX } from '../utils/globalConfigBox';
 import { ZqAccountService } from './ZqAccountService';

@@ -2,7 +2,7 @@ import { zqEventBus } from '../../framework/ZqEventBus';
 import { zqOverlayState } from '../../framework/overlay/zqOverlay';
 import { zqRegistry } from '../../framework/registry';
 import { loadLocalUserInfo } from '../../models/ZqUserInfoStore';
-import { zqPreferences } from '../../platform/storage/mmkvStore';
+import { zqPreferences } from '../../platform/storage/preferences';
 import { ZqFollowChangedEvent } from '../events/events';
 import { ZqApiResult } from '../net/ZqApiResult';
 import { zqPost } from '../net/zqPost';

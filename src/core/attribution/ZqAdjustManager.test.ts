@@ -1,10 +1,15 @@
 import { zqAttributionSettings } from '../config/attributionSettings';
 import { zqSettings } from '../config/zqSettings';
-import { zqAdjust } from '../../platform/attribution/adjust';
 import { zqSecureStore } from '../../platform/secure/secureStore';
 import { zqPost } from '../net/zqPost';
 import { ATTRIBUTION_DATA_PATH } from './attributionDataPath';
-import { freshProcess, namedEvents, useAccount, useConfig } from './testing/attributionTestKit';
+import {
+  adjustSdk,
+  freshProcess,
+  namedEvents,
+  useAccount,
+  useConfig,
+} from './testing/attributionTestKit';
 import {
   ADJUST_ATTRIBUTION_KEY,
   nativeAdjustVersion,
@@ -57,7 +62,7 @@ describe('start-up', () => {
     await startAdjust();
     await startAdjust();
 
-    expect(zqAdjust.started).toEqual([
+    expect(adjustSdk.started).toEqual([
       {
         appToken: zqAttributionSettings.adjustAppToken,
         environment: 'production',
@@ -75,7 +80,7 @@ describe('start-up', () => {
     zqSettings.apiBase = base;
     zqSettings.isProduction = production;
     await startAdjust();
-    expect(zqAdjust.started[0]).toMatchObject({ environment, logLevel });
+    expect(adjustSdk.started[0]).toMatchObject({ environment, logLevel });
   });
 
   test.each([
@@ -89,7 +94,7 @@ describe('start-up', () => {
 describe('attribution from the SDK', () => {
   test('is held, stored with its ten keys and uploaded', async () => {
     await startAdjust();
-    zqAdjust.deliverAttribution(ATTRIBUTION);
+    adjustSdk.deliverAttribution(ATTRIBUTION);
     await jest.advanceTimersByTimeAsync(0);
 
     expect(zqAttributionState.adjustAttribution?.network).toBe('Facebook Installs');

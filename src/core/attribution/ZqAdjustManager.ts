@@ -1,10 +1,10 @@
 import { zqAttributionSettings } from '../config/attributionSettings';
 import { zqSettings } from '../config/zqSettings';
-import { zqAdjust } from '../../platform/attribution/adjust';
+import { zqAdjust } from '../../platform/adjust/adjust';
 import type {
   ZqAdjustPlatform,
   ZqAdjustSdkAttribution,
-} from '../../platform/attribution/ZqAdjustPlatform';
+} from '../../platform/adjust/ZqAdjustPlatform';
 import { zqSecureStore } from '../../platform/secure/secureStore';
 import { processSingleton } from '../utils/processSingleton';
 import { adjustAttributionToMap, readAdjustAttribution } from './adjustAttribution';

@@ -1,10 +1,10 @@
 import { zqAttributionSettings } from '../config/attributionSettings';
-import { zqAppsFlyer } from '../../platform/attribution/appsFlyer';
 import { zqSecureStore } from '../../platform/secure/secureStore';
-import { zqPreferences } from '../../platform/storage/mmkvStore';
+import { zqPreferences } from '../../platform/storage/preferences';
 import { zqPost } from '../net/zqPost';
 import { ATTRIBUTION_DATA_PATH } from './attributionDataPath';
 import {
+  appsFlyerSdk,
   eventNames,
   freshProcess,
   namedEvents,
@@ -62,7 +62,7 @@ describe('start-up', () => {
     void startAppsFlyer();
     void startAppsFlyer();
     await jest.advanceTimersByTimeAsync(1999);
-    expect(zqAppsFlyer.created).toEqual([
+    expect(appsFlyerSdk.created).toEqual([
       {
         devKey: zqAttributionSettings.appsFlyerDevKey,
         isDebug: false,
@@ -73,25 +73,25 @@ describe('start-up', () => {
       },
     ]);
     expect(zqAttributionState.afConversionData?.media_source).toBe('stored');
-    expect(zqAppsFlyer.starts).toBe(0);
+    expect(appsFlyerSdk.starts).toBe(0);
 
     await jest.advanceTimersByTimeAsync(1);
-    expect(zqAppsFlyer.starts).toBe(1);
+    expect(appsFlyerSdk.starts).toBe(1);
     expect(zqAttributionState.appsFlyerSdkVersion).toBe('6.0.0-local');
 
     await startAppsFlyer();
-    expect(zqAppsFlyer.created).toHaveLength(1);
-    expect(zqAppsFlyer.starts).toBe(1);
+    expect(appsFlyerSdk.created).toHaveLength(1);
+    expect(appsFlyerSdk.starts).toBe(1);
   });
 
   test('failures are reported and the start is not tried again', async () => {
-    zqAppsFlyer.faults.create = new Error('bad key');
+    appsFlyerSdk.faults.create = new Error('bad key');
     await started();
     expect(namedEvents()).toEqual([['af_init_error', 'bad key']]);
 
-    zqAppsFlyer.faults = {};
+    appsFlyerSdk.faults = {};
     await started();
-    expect(zqAppsFlyer.created).toHaveLength(0);
+    expect(appsFlyerSdk.created).toHaveLength(0);
   });
 
   test.each([
@@ -99,12 +99,12 @@ describe('start-up', () => {
     ['SDK version', 'af_getSDKVer_error', { versionFault: new Error('no version') }],
   ])('%s is reported and the start goes on', async (_what, event, setup) => {
     if ('stored' in setup) await zqSecureStore.setItem(AF_CONVERSION_KEY, setup.stored);
-    if ('versionFault' in setup) zqAppsFlyer.faults.sdkVersion = setup.versionFault;
+    if ('versionFault' in setup) appsFlyerSdk.faults.sdkVersion = setup.versionFault;
 
     await started();
 
     expect(eventNames()).toEqual([event]);
-    expect(zqAppsFlyer.starts).toBe(1);
+    expect(appsFlyerSdk.starts).toBe(1);
   });
 });
 
@@ -112,7 +112,7 @@ describe('install conversion', () => {
   test('holds, stores and uploads the data once, and records the whole delivery', async () => {
     await started();
     const delivery = { status: 'success', payload: PAYLOAD };
-    zqAppsFlyer.deliverInstallConversion(delivery);
+    appsFlyerSdk.deliverInstallConversion(delivery);
     await jest.advanceTimersByTimeAsync(0);
 
     expect(zqAttributionState.afConversionData?.campaign).toBe('spring');
@@ -146,7 +146,7 @@ describe('install conversion', () => {
 
   test('missing values go as ""; nothing is uploaded while Adjust is in use', async () => {
     await started();
-    zqAppsFlyer.deliverInstallConversion({ status: 'success', payload: {} });
+    appsFlyerSdk.deliverInstallConversion({ status: 'success', payload: {} });
     await jest.advanceTimersByTimeAsync(0);
     const params = post.mock.calls[0][1].params as Record<string, string>;
     expect(params.campaign).toBe('');
@@ -154,7 +154,7 @@ describe('install conversion', () => {
 
     post.mockClear();
     useConfig({ attribution_sdk: 'AJ' });
-    zqAppsFlyer.deliverInstallConversion({ status: 'success', payload: PAYLOAD });
+    appsFlyerSdk.deliverInstallConversion({ status: 'success', payload: PAYLOAD });
     await jest.advanceTimersByTimeAsync(0);
     expect(post).not.toHaveBeenCalled();
     expect(zqAttributionState.afConversionData?.campaign).toBe('spring');
@@ -162,7 +162,7 @@ describe('install conversion', () => {
 
   test('a failed delivery is only recorded', async () => {
     await started();
-    zqAppsFlyer.deliverInstallConversion({ status: 'failure', data: 'timeout' });
+    appsFlyerSdk.deliverInstallConversion({ status: 'failure', data: 'timeout' });
     await jest.advanceTimersByTimeAsync(0);
     expect(post).not.toHaveBeenCalled();
     expect(zqAttributionState.afConversionData).toBeNull();
@@ -175,9 +175,9 @@ describe('invite codes', () => {
     useAccount('u-9', true);
     await started();
     const elapsed = Date.now() - appsFlyerManager().createdAt;
-    zqAppsFlyer.deliverInstallConversion({ status: 'success', payload: { invite_code: 'K1' } });
-    zqAppsFlyer.deliverAppOpen({ status: 'success', payload: { invite_code: 'K2' } });
-    zqAppsFlyer.deliverAppOpen({ status: 'success', payload: { invite_code: 'K3' } });
+    appsFlyerSdk.deliverInstallConversion({ status: 'success', payload: { invite_code: 'K1' } });
+    appsFlyerSdk.deliverAppOpen({ status: 'success', payload: { invite_code: 'K2' } });
+    appsFlyerSdk.deliverAppOpen({ status: 'success', payload: { invite_code: 'K3' } });
 
     expect(JSON.parse(zqPreferences().getString('onInstall')!)).toEqual([
       `K1&&&customTime=${elapsed}`,
@@ -191,7 +191,7 @@ describe('invite codes', () => {
 
   test('outside the review variant nothing is kept, the install is still recorded', async () => {
     await started();
-    zqAppsFlyer.deliverInstallConversion({ status: 'success', payload: { invite_code: 'K1' } });
+    appsFlyerSdk.deliverInstallConversion({ status: 'success', payload: { invite_code: 'K1' } });
     expect(zqPreferences().getString('onInstall')).toBeUndefined();
     expect(eventNames().some((name) => name.startsWith('tuvo_onInstall'))).toBe(false);
     expect(eventNames().some((name) => name.startsWith('tuvo_app_install_'))).toBe(true);
@@ -212,7 +212,7 @@ describe('deep links', () => {
     '%s (error %s, link %j) records its event',
     async (status, error, deepLink, event) => {
       await started();
-      zqAppsFlyer.deliverDeepLink({ status, error, deepLink });
+      appsFlyerSdk.deliverDeepLink({ status, error, deepLink });
       expect(namedEvents()).toEqual([
         [
           'af_on_deep_linking',
@@ -226,7 +226,7 @@ describe('deep links', () => {
   test('a found link with an invite code is kept whole in the review variant', async () => {
     useAccount('u-9', true);
     await started();
-    zqAppsFlyer.deliverDeepLink({ status: 'found', error: null, deepLink: { clickEvent: click } });
+    appsFlyerSdk.deliverDeepLink({ status: 'found', error: null, deepLink: { clickEvent: click } });
     const [entry] = JSON.parse(zqPreferences().getString('onDeepLinking')!) as string[];
     expect(entry.startsWith(`${JSON.stringify(click)}&&&customTime=`)).toBe(true);
   });

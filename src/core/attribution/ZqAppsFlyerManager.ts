@@ -1,12 +1,12 @@
 import { zqAttributionSettings } from '../config/attributionSettings';
 import { isJsonMap } from '../../models/readers';
-import { zqAppsFlyer } from '../../platform/attribution/appsFlyer';
+import { zqAppsFlyer } from '../../platform/appsFlyer/appsFlyer';
 import type {
   ZqAfCallbackData,
   ZqAfDeepLinkResult,
   ZqAppsFlyerPlatform,
   ZqAppsFlyerSdk,
-} from '../../platform/attribution/ZqAppsFlyerPlatform';
+} from '../../platform/appsFlyer/ZqAppsFlyerPlatform';
 import { zqSecureStore } from '../../platform/secure/secureStore';
 import { processSingleton } from '../utils/processSingleton';
 import { afConversionDataToMap, readAfConversionData } from './afConversionData';

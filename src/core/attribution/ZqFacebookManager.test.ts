@@ -1,5 +1,4 @@
-import { zqFacebookChannel } from '../../platform/attribution/facebookChannel';
-import { freshProcess, namedEvents, useConfig } from './testing/attributionTestKit';
+import { facebookSdk, freshProcess, namedEvents, useConfig } from './testing/attributionTestKit';
 import { facebookManager, readFbInitResult, startFacebook } from './ZqFacebookManager';
 
 jest.mock('../net/zqPost', () => ({ zqPost: jest.fn() }));
@@ -7,7 +6,7 @@ jest.mock('../log/pvLog', () => ({ pvLog: jest.fn(async () => {}), purchaseLog: 
 jest.mock('../account/ZqAccountService', () => jest.requireActual('./testing/fakeAccountService'));
 
 const FAILED = JSON.stringify({ success: false, msg: 'no network' });
-const initCalls = () => zqFacebookChannel.calls.filter((call) => call.method === 'initSdk');
+const initCalls = () => facebookSdk.calls.filter((call) => call.method === 'initSdk');
 
 beforeEach(async () => {
   jest.clearAllMocks();
@@ -19,21 +18,21 @@ beforeEach(async () => {
 afterEach(() => jest.restoreAllMocks());
 
 test('the first good reply starts app events and later starts do nothing', async () => {
-  zqFacebookChannel.initAnswers.push(FAILED, null);
+  facebookSdk.initAnswers.push(FAILED, null);
 
   await startFacebook();
   await startFacebook();
 
-  expect(zqFacebookChannel.calls.map((call) => call.method)).toEqual([
+  expect(facebookSdk.calls.map((call) => call.method)).toEqual([
     'initSdk',
     'initSdk',
     'initSdk',
     'setAutoLogAppEventsEnabled',
     'setAdvertiserTracking',
   ]);
-  expect(zqFacebookChannel.calls[0].args).toEqual({ fbId: 'fb-id', fbToken: 'fb-token' });
-  expect(zqFacebookChannel.calls[3].args).toBe(true);
-  expect(zqFacebookChannel.calls[4].args).toEqual({ enabled: true, collectId: true });
+  expect(facebookSdk.calls[0].args).toEqual({ fbId: 'fb-id', fbToken: 'fb-token' });
+  expect(facebookSdk.calls[3].args).toBe(true);
+  expect(facebookSdk.calls[4].args).toEqual({ enabled: true, collectId: true });
   expect(namedEvents()).toEqual([
     ['fb_init_error', 'msg: no network'],
     ['fb_init_error', 'msg: FbInitResult object is null'],
@@ -43,14 +42,14 @@ test('the first good reply starts app events and later starts do nothing', async
 });
 
 test('four failed tries leave it unstarted, so the next bootstrap tries again', async () => {
-  zqFacebookChannel.fallback = new Error('channel closed');
+  facebookSdk.fallback = new Error('channel closed');
 
   await startFacebook();
   expect(initCalls()).toHaveLength(4);
   expect(namedEvents()).toEqual(Array(4).fill(['fb_init_error', 'msg: channel closed']));
   expect(facebookManager().started).toBe(false);
 
-  zqFacebookChannel.fallback = JSON.stringify({ success: true });
+  facebookSdk.fallback = JSON.stringify({ success: true });
   await startFacebook();
   expect(initCalls()).toHaveLength(5);
   expect(facebookManager().started).toBe(true);

@@ -1,5 +1,5 @@
-import { zqFacebookChannel } from '../../platform/attribution/facebookChannel';
-import type { ZqFacebookChannel } from '../../platform/attribution/ZqFacebookChannel';
+import { zqFacebook } from '../../platform/facebook/facebook';
+import type { ZqFacebookPlatform } from '../../platform/facebook/ZqFacebookPlatform';
 import { isJsonMap } from '../../models/readers';
 import { processSingleton } from '../utils/processSingleton';
 import { facebookCredentials } from './attributionSources';
@@ -30,7 +30,7 @@ export class ZqFacebookManager {
   started = false;
   private running: Promise<void> | null = null;
 
-  constructor(readonly channel: ZqFacebookChannel = zqFacebookChannel) {}
+  constructor(readonly channel: ZqFacebookPlatform = zqFacebook) {}
 
   /** A start while one is under way joins it, so the SDK is never set up twice at once. */
   start(): Promise<void> {

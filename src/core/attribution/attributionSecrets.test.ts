@@ -1,12 +1,16 @@
 // The build's credentials reach the SDKs and nowhere else: not the console, not the event log.
 import { attributionSecrets, zqAttributionSettings } from '../config/attributionSettings';
-import { zqAdjust } from '../../platform/attribution/adjust';
-import { zqAppsFlyer } from '../../platform/attribution/appsFlyer';
-import { zqFacebookChannel } from '../../platform/attribution/facebookChannel';
 import { zqPost } from '../net/zqPost';
 import { fcLogAfPurchaseEvent, logAdjustPurchase, logFacebookPurchase } from './purchaseReports';
 import { startAttribution } from './startAttribution';
-import { freshProcess, useAccount, useConfig } from './testing/attributionTestKit';
+import {
+  adjustSdk,
+  appsFlyerSdk,
+  facebookSdk,
+  freshProcess,
+  useAccount,
+  useConfig,
+} from './testing/attributionTestKit';
 import { sendAttributionData } from './ZqAdjustManager';
 
 jest.mock('../net/zqPost', () => ({ zqPost: jest.fn() }));
@@ -41,8 +45,8 @@ afterEach(() => {
 async function runEverything(): Promise<void> {
   startAttribution();
   await jest.advanceTimersByTimeAsync(2000);
-  zqAdjust.deliverAttribution({ network: 'n' });
-  zqAppsFlyer.deliverInstallConversion({ status: 'success', payload: { campaign: 'c' } });
+  adjustSdk.deliverAttribution({ network: 'n' });
+  appsFlyerSdk.deliverInstallConversion({ status: 'success', payload: { campaign: 'c' } });
   void sendAttributionData();
   await logFacebookPurchase(1);
   await fcLogAfPurchaseEvent(1);
@@ -58,19 +62,19 @@ function expectNoSecrets(): void {
 test('the defaults are the build values and reach the SDKs', async () => {
   expect(attributionSecrets()).toEqual(['pw7hxk4ne9ta', 'zk5wbt', 'Tq8RvLzeWoPbYkGs2JdHnA']);
   await runEverything();
-  expect(zqAppsFlyer.created[0].devKey).toBe(appsFlyerDevKey);
-  expect(zqAdjust.started[0].appToken).toBe(adjustAppToken);
-  expect(zqAdjust.events[0].eventToken).toBe(adjustPurchaseToken);
+  expect(appsFlyerSdk.created[0].devKey).toBe(appsFlyerDevKey);
+  expect(adjustSdk.started[0].appToken).toBe(adjustAppToken);
+  expect(adjustSdk.events[0].eventToken).toBe(adjustPurchaseToken);
   expect(printed.length).toBeGreaterThan(0);
   expectNoSecrets();
 });
 
 test('SDK errors that quote a credential are printed and recorded with it masked', async () => {
-  zqAppsFlyer.faults.create = new Error(`invalid dev key ${appsFlyerDevKey}`);
-  zqAdjust.faults.start = new Error(`unknown app token ${adjustAppToken}`);
-  zqAdjust.faults.trackEvent = new Error(`bad event token ${adjustPurchaseToken}`);
-  zqFacebookChannel.failing.set('logEvent', new Error(`key ${appsFlyerDevKey}`));
-  zqFacebookChannel.fallback = JSON.stringify({ success: false, msg: `token ${adjustAppToken}` });
+  appsFlyerSdk.faults.create = new Error(`invalid dev key ${appsFlyerDevKey}`);
+  adjustSdk.faults.start = new Error(`unknown app token ${adjustAppToken}`);
+  adjustSdk.faults.trackEvent = new Error(`bad event token ${adjustPurchaseToken}`);
+  facebookSdk.failing.set('logEvent', new Error(`key ${appsFlyerDevKey}`));
+  facebookSdk.fallback = JSON.stringify({ success: false, msg: `token ${adjustAppToken}` });
 
   await runEverything();
 

@@ -1,13 +1,16 @@
 import { zqAttributionSettings } from '../config/attributionSettings';
 import { zqRegistry } from '../../framework/registry';
-import { zqAdjust } from '../../platform/attribution/adjust';
-import { zqAppsFlyer } from '../../platform/attribution/appsFlyer';
-import { zqFacebookChannel } from '../../platform/attribution/facebookChannel';
-import { zqPurchaseAnalytics } from '../../platform/attribution/purchaseAnalytics';
 import { purchaseLog } from '../log/pvLog';
 import { ZqPurchaseService } from '../commerce/ZqPurchaseService';
 import { fcLogAfPurchaseEvent, logAdjustPurchase, logFacebookPurchase } from './purchaseReports';
-import { freshProcess, useConfig } from './testing/attributionTestKit';
+import {
+  adjustSdk,
+  analyticsSdk,
+  appsFlyerSdk,
+  facebookSdk,
+  freshProcess,
+  useConfig,
+} from './testing/attributionTestKit';
 import { startAppsFlyer } from './ZqAppsFlyerManager';
 
 jest.mock('../net/zqPost', () => ({ zqPost: jest.fn() }));
@@ -45,15 +48,15 @@ afterEach(() => {
 test('each service gets the price in US dollars; each result is a purchase step', async () => {
   await reportAll(4.99);
 
-  expect(zqFacebookChannel.calls).toEqual([
+  expect(facebookSdk.calls).toEqual([
     { method: 'logEvent', args: { name: 'custom_purchase', _valueToSum: 4.99 } },
     { method: 'logPurchase', args: { amount: 4.99, currency: 'USD' } },
   ]);
-  expect(zqAppsFlyer.events).toEqual([
+  expect(appsFlyerSdk.events).toEqual([
     { name: 'af_purchase', values: { af_revenue: 4.99, af_price: 4.99, af_currency: 'USD' } },
   ]);
-  expect(zqPurchaseAnalytics.purchases).toEqual([{ currency: 'USD', value: 4.99 }]);
-  expect(zqAdjust.events).toEqual([
+  expect(analyticsSdk.purchases).toEqual([{ currency: 'USD', value: 4.99 }]);
+  expect(adjustSdk.events).toEqual([
     {
       eventToken: zqAttributionSettings.adjustPurchaseToken,
       revenue: 4.99,
@@ -75,17 +78,17 @@ test('each service gets the price in US dollars; each result is a purchase step'
 
 test('a price of 0 still sends all reports', async () => {
   await reportAll(0);
-  expect(zqFacebookChannel.calls).toHaveLength(2);
-  expect(zqAppsFlyer.events).toHaveLength(1);
-  expect(zqPurchaseAnalytics.purchases).toEqual([{ currency: 'USD', value: 0 }]);
-  expect(zqAdjust.events).toHaveLength(1);
+  expect(facebookSdk.calls).toHaveLength(2);
+  expect(appsFlyerSdk.events).toHaveLength(1);
+  expect(analyticsSdk.purchases).toEqual([{ currency: 'USD', value: 0 }]);
+  expect(adjustSdk.events).toHaveLength(1);
   expect(steps().map(([, result]) => result)).toContain('price: 0');
 });
 
 test('failures are written as their catch steps, and one half of the last report does not stop the other', async () => {
-  zqFacebookChannel.failing.set('logPurchase', new Error('fb down'));
-  zqAppsFlyer.faults.logEvent = new Error('af down');
-  zqPurchaseAnalytics.failure = new Error('analytics down');
+  facebookSdk.failing.set('logPurchase', new Error('fb down'));
+  appsFlyerSdk.faults.logEvent = new Error('af down');
+  analyticsSdk.failure = new Error('analytics down');
 
   await reportAll(2);
 
@@ -98,7 +101,7 @@ test('failures are written as their catch steps, and one half of the last report
 });
 
 test('the Adjust half fails on its own', async () => {
-  zqAdjust.faults.trackEvent = new Error('adjust down');
+  adjustSdk.faults.trackEvent = new Error('adjust down');
   await logAdjustPurchase(1);
   expect(steps()).toEqual([
     ['firebase_purchase_result', 'price: 1'],

@@ -2,9 +2,9 @@
 // outcome is written as a purchase step; no failure here reaches the buyer.
 import { zqAttributionSettings } from '../config/attributionSettings';
 import { zqRegistry } from '../../framework/registry';
-import { zqAdjust } from '../../platform/attribution/adjust';
-import { zqFacebookChannel } from '../../platform/attribution/facebookChannel';
-import { zqPurchaseAnalytics } from '../../platform/attribution/purchaseAnalytics';
+import { zqAdjust } from '../../platform/adjust/adjust';
+import { zqFacebook } from '../../platform/facebook/facebook';
+import { zqPurchaseAnalytics } from '../../platform/analytics/purchaseAnalytics';
 import { purchaseLog } from '../log/pvLog';
 import { ZqPurchaseService } from '../commerce/ZqPurchaseService';
 import { errorText, printAttribution } from './attributionLog';
@@ -23,8 +23,8 @@ function purchaseStep(event: string, result: string): void {
 
 export async function logFacebookPurchase(price: number): Promise<void> {
   try {
-    await zqFacebookChannel.logEvent({ name: 'custom_purchase', _valueToSum: price });
-    await zqFacebookChannel.logPurchase({ amount: price, currency: CURRENCY });
+    await zqFacebook.logEvent({ name: 'custom_purchase', _valueToSum: price });
+    await zqFacebook.logPurchase({ amount: price, currency: CURRENCY });
     purchaseStep('FB_purchase_result', `price: ${price}`);
   } catch (error) {
     printAttribution(`Facebook purchase failed: ${errorText(error)}`);

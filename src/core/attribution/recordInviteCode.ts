@@ -1,4 +1,4 @@
-import { zqPreferences } from '../../platform/storage/mmkvStore';
+import { zqPreferences } from '../../platform/storage/preferences';
 import { recordAttributionEvent } from './attributionLog';
 import { isReviewVariant } from './attributionSources';
 

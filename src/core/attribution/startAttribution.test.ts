@@ -1,15 +1,18 @@
-import { zqAdjust } from '../../platform/attribution/adjust';
-import { zqAppsFlyer } from '../../platform/attribution/appsFlyer';
-import { zqFacebookChannel } from '../../platform/attribution/facebookChannel';
 import { attributionStartersInOrder, setAttributionStarters } from '../config/zqConfigHooks';
 import { installAttribution, startAttribution } from './startAttribution';
-import { freshProcess, useConfig } from './testing/attributionTestKit';
+import {
+  adjustSdk,
+  appsFlyerSdk,
+  facebookSdk,
+  freshProcess,
+  useConfig,
+} from './testing/attributionTestKit';
 
 jest.mock('../net/zqPost', () => ({ zqPost: jest.fn() }));
 jest.mock('../log/pvLog', () => ({ pvLog: jest.fn(async () => {}), purchaseLog: jest.fn() }));
 jest.mock('../account/ZqAccountService', () => jest.requireActual('./testing/fakeAccountService'));
 
-const fbInits = () => zqFacebookChannel.calls.filter((call) => call.method === 'initSdk').length;
+const fbInits = () => facebookSdk.calls.filter((call) => call.method === 'initSdk').length;
 
 beforeEach(async () => {
   jest.useFakeTimers();
@@ -35,9 +38,9 @@ test('every later bootstrap leaves the three services started once', async () =>
   }
 
   expect(fbInits()).toBe(1);
-  expect(zqAppsFlyer.created).toHaveLength(1);
-  expect(zqAppsFlyer.starts).toBe(1);
-  expect(zqAdjust.started).toHaveLength(1);
+  expect(appsFlyerSdk.created).toHaveLength(1);
+  expect(appsFlyerSdk.starts).toBe(1);
+  expect(adjustSdk.started).toHaveLength(1);
 });
 
 test('both SDKs start whatever the configured service; a start under way is joined', async () => {
@@ -47,6 +50,6 @@ test('both SDKs start whatever the configured service; a start under way is join
   await jest.advanceTimersByTimeAsync(2000);
 
   expect(fbInits()).toBe(1);
-  expect(zqAppsFlyer.starts).toBe(1);
-  expect(zqAdjust.started).toHaveLength(1);
+  expect(appsFlyerSdk.starts).toBe(1);
+  expect(adjustSdk.started).toHaveLength(1);
 });

@@ -1,7 +1,7 @@
 import { zqPost } from '../net/zqPost';
 import { encodeUriValue } from '../net/uriEncoding';
-import { zqAdjust } from '../../platform/attribution/adjust';
-import type { ZqAdjustPlatform } from '../../platform/attribution/ZqAdjustPlatform';
+import { zqAdjust } from '../../platform/adjust/adjust';
+import type { ZqAdjustPlatform } from '../../platform/adjust/ZqAdjustPlatform';
 import { errorText, printAttribution, recordAttributionEvent } from './attributionLog';
 import { ATTRIBUTION_DATA_PATH } from './attributionDataPath';
 import { attributionSdk, installFacts } from './attributionSources';

@@ -2,7 +2,7 @@
 // attribution and the native SDK versions. The request headers read it; the attribution work
 // fills it.
 import { action, makeObservable, observable, observableRef } from 'mobx';
-import type { ZqAdjustSdkAttribution } from '../../platform/attribution/ZqAdjustPlatform';
+import type { ZqAdjustSdkAttribution } from '../../platform/adjust/ZqAdjustPlatform';
 
 /** AppsFlyer conversion data; every value may be missing. */
 export interface ZqAfConversionData {

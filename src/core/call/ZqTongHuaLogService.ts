@@ -1,5 +1,5 @@
 import { zqRegistry } from '../../framework/registry';
-import type { ZqBox } from '../../platform/storage/ZqKeyValueStore';
+import type { ZqBox } from '../../platform/storage/ZqStoragePlatform';
 
 /** The per-user call log, in the box "tong_hua_log_" + the own user id. */
 export class ZqTongHuaLogService {

@@ -1,7 +1,9 @@
 import { computeStartLocale } from '../../framework/i18n/startLocale';
 import { zqLocale } from '../../framework/i18n/zqLocale';
-import { memoryAdvertisingId } from '../../platform/adid/memoryAdvertisingId';
-import { zqPreferences } from '../../platform/storage/mmkvStore';
+import { ZqMemoryAdvertisingId } from '../../platform/adid/memoryAdvertisingId';
+import { zqDevice } from '../../platform/device/device';
+import type { ZqMemoryDevice } from '../../platform/device/memoryDevice';
+import { zqPreferences } from '../../platform/storage/preferences';
 import {
   CACHED_ADVERTISING_ID_KEY,
   DEFAULT_ADVERTISING_ID,
@@ -17,12 +19,11 @@ jest.mock('../../framework/i18n/startLocale', () => ({
 jest.mock('../../framework/i18n/zqLocale', () => ({
   zqLocale: { current: null, setLocale: jest.fn() },
 }));
-jest.mock('../../platform/locale/zqDeviceLocale', () => ({ zqDeviceLocale: {} }));
 
 const gidAnswer = (gid: string) => JSON.stringify({ gid, code: 0, msg: 'ok' });
 
 function makeIdentity(overrides: Partial<ZqDeviceSources> = {}) {
-  const adid = memoryAdvertisingId();
+  const adid = new ZqMemoryAdvertisingId();
   const sources: ZqDeviceSources = {
     packageInfo: () => ({
       appName: 'Zq',
@@ -50,6 +51,18 @@ afterEach(() => {
 });
 
 describe('load', () => {
+  test("reads the platform's device by default", async () => {
+    const device = zqDevice as ZqMemoryDevice;
+    device.reset();
+    device.deviceId = 'android-5e';
+    device.device = { model: 'Galaxy', sdkInt: 33, isPhysicalDevice: false };
+    const identity = new ZqDeviceIdentity();
+    await identity.load();
+    expect(identity.deviceId).toBe('android-5e');
+    expect(identity.deviceInfo).toEqual(device.device);
+    expect(identity.packageInfo).toEqual(device.app);
+  });
+
   test('reads package and device information', async () => {
     const { identity } = makeIdentity();
     await identity.load();

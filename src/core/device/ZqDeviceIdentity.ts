@@ -2,16 +2,14 @@ import { computeStartLocale } from '../../framework/i18n/startLocale';
 import { zqLocale } from '../../framework/i18n/zqLocale';
 import { zqAdvertisingId } from '../../platform/adid/advertisingId';
 import type { ZqAdvertisingIdPlatform } from '../../platform/adid/ZqAdvertisingIdPlatform';
-import { zqDeviceLocale } from '../../platform/locale/zqDeviceLocale';
-import { zqPreferences } from '../../platform/storage/mmkvStore';
+import { zqDevice } from '../../platform/device/device';
+import type { ZqDeviceInfo, ZqPackageInfo } from '../../platform/device/ZqDevicePlatform';
+import { zqDeviceLocale } from '../../platform/locale/deviceLocale';
+import { zqPreferences } from '../../platform/storage/preferences';
 import { generateDeviceId } from './generateDeviceId';
 import { askGid } from './askGid';
-import { readDeviceInfo, type ZqDeviceInfo } from './readDeviceInfo';
-import { readPackageInfo, type ZqPackageInfo } from './readPackageInfo';
-import { readPlatformDeviceId } from './readPlatformDeviceId';
 
-export type { ZqDeviceInfo } from './readDeviceInfo';
-export type { ZqPackageInfo } from './readPackageInfo';
+export type { ZqDeviceInfo, ZqPackageInfo } from '../../platform/device/ZqDevicePlatform';
 
 /** 35 characters: the last group has eleven zeros. */
 export const DEFAULT_ADVERTISING_ID = '00000000-0000-0000-0000-00000000000';
@@ -33,9 +31,9 @@ export interface ZqDeviceSources {
 }
 
 const platformSources: ZqDeviceSources = {
-  packageInfo: readPackageInfo,
-  deviceInfo: readDeviceInfo,
-  platformDeviceId: readPlatformDeviceId,
+  packageInfo: () => zqDevice.packageInfo(),
+  deviceInfo: () => zqDevice.deviceInfo(),
+  platformDeviceId: () => zqDevice.platformDeviceId(),
   advertisingId: zqAdvertisingId,
 };
 

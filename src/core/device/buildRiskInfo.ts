@@ -1,6 +1,6 @@
 import { normalizeCountryCode, normalizeLanguageCode } from '../../framework/i18n/startLocale';
-import { zqDeviceLocale } from '../../platform/locale/zqDeviceLocale';
-import { zqPreferences } from '../../platform/storage/mmkvStore';
+import { zqDeviceLocale } from '../../platform/locale/deviceLocale';
+import { zqPreferences } from '../../platform/storage/preferences';
 import { riskKey } from '../config/ZqAppConfigService';
 import { riskNetworkFacts } from './riskNetworkFacts';
 import { zqDeviceIdentity, type ZqDeviceIdentity } from './ZqDeviceIdentity';

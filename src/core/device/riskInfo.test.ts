@@ -2,8 +2,8 @@ import { createDecipheriv } from 'node:crypto';
 import { zqRegistry } from '../../framework/registry';
 import { riskKey, ZqAppConfigService } from '../config/ZqAppConfigService';
 import { zqPost } from '../net/zqPost';
-import { zqDeviceLocale } from '../../platform/locale/zqDeviceLocale';
-import { zqPreferences } from '../../platform/storage/mmkvStore';
+import { zqDeviceLocale } from '../../platform/locale/deviceLocale';
+import { zqPreferences } from '../../platform/storage/preferences';
 import { buildRiskInfo } from './buildRiskInfo';
 import { encryptRiskInfo } from './encryptRiskInfo';
 import { RISK_REPORT_PATH, reportRiskInfo } from './reportRiskInfo';
@@ -26,7 +26,7 @@ jest.mock('../../framework/i18n/startLocale', () => ({
   normalizeCountryCode: (code: string) => ({ BU: 'MM' })[code] ?? code,
 }));
 jest.mock('../../framework/i18n/zqLocale', () => ({ zqLocale: { current: null } }));
-jest.mock('../../platform/locale/zqDeviceLocale', () => ({
+jest.mock('../../platform/locale/deviceLocale', () => ({
   zqDeviceLocale: {
     languageCode: jest.fn(() => 'iw'),
     countryCode: jest.fn(() => 'IL'),

@@ -1,6 +1,6 @@
 // VPN and proxy state for the risk information. The VPN state comes from the connectivity
 // platform; no platform interface gives the proxy setting, so its key is left out.
-import { zqConnectivity } from '../../platform/connectivity/zqConnectivity';
+import { zqConnectivity } from '../../platform/connectivity/connectivity';
 
 export interface ZqProxySetting {
   host: string;

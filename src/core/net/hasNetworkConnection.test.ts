@@ -1,7 +1,9 @@
-import { ZqMemoryConnectivity } from '../../platform/connectivity/memoryConnectivity';
-import { setConnectivity } from '../../platform/connectivity/zqConnectivity';
+import { zqConnectivity } from '../../platform/connectivity/connectivity';
+import type { ZqMemoryConnectivity } from '../../platform/connectivity/memoryConnectivity';
 import { hasNetworkConnection } from './hasNetworkConnection';
 import { toasts, watchOverlay } from './testing/netTestSetup';
+
+const connectivity = zqConnectivity as ZqMemoryConnectivity;
 
 beforeEach(() => watchOverlay());
 afterEach(() => jest.restoreAllMocks());
@@ -10,7 +12,7 @@ test.each([
   [true, []],
   [false, ['There is currently no internet connection. Please check your network status.']],
 ])('connected %p', async (connected, expected) => {
-  setConnectivity(new ZqMemoryConnectivity(connected));
+  connectivity.connected = connected;
   await expect(hasNetworkConnection()).resolves.toBe(connected);
   expect(toasts()).toEqual(expected);
 });

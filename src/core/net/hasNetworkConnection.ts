@@ -1,5 +1,5 @@
 import { zqToast } from '../../framework/overlay/zqOverlay';
-import { zqConnectivity } from '../../platform/connectivity/zqConnectivity';
+import { zqConnectivity } from '../../platform/connectivity/connectivity';
 import { NO_CONNECTION_MSG } from './zqHttpTransport';
 
 /** Asks the platform; without a connection it says so (untranslated) and answers false. */

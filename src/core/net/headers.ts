@@ -3,7 +3,7 @@
 import { normalizeCountryCode, normalizeLanguageCode } from '../../framework/i18n/startLocale';
 import { zqLocale } from '../../framework/i18n/zqLocale';
 import { tryPort } from '../../framework/ports';
-import { zqDeviceLocale } from '../../platform/locale/zqDeviceLocale';
+import { zqDeviceLocale } from '../../platform/locale/deviceLocale';
 import { zqSecureStore } from '../../platform/secure/secureStore';
 import { APPS_FLYER_SDK, zqAttributionState } from '../attribution/zqAttributionState';
 import { zqDeviceIdentity } from '../device/ZqDeviceIdentity';

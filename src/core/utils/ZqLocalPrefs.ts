@@ -1,5 +1,5 @@
-import { zqPreferences } from '../../platform/storage/mmkvStore';
-import type { ZqKeyValueStore } from '../../platform/storage/ZqKeyValueStore';
+import { zqPreferences } from '../../platform/storage/preferences';
+import type { ZqKeyValueStore } from '../../platform/storage/ZqStoragePlatform';
 
 export const LAST_DAILY_SHOW_TIME_KEY = 'lastDailyShowTime';
 export const LAST_CAMERA_TIPS_TIME_KEY = 'lastCameraTipsTime';

@@ -1,9 +1,9 @@
 import { translationTablesPort, zqLocale } from '../../framework/i18n/zqLocale';
 import { zqOverlayState } from '../../framework/overlay/zqOverlay';
-import { ZqMemoryPermissions } from '../../platform/permissions/memoryPermissions';
-import { setPermissions } from '../../platform/permissions/zqPermissions';
+import type { ZqMemoryPermissions } from '../../platform/permissions/memoryPermissions';
+import { zqPermissions } from '../../platform/permissions/permissions';
 import type { ZqPermissionStatus } from '../../platform/permissions/ZqPermissionsPlatform';
-import { zqPreferences } from '../../platform/storage/mmkvStore';
+import { zqPreferences } from '../../platform/storage/preferences';
 import { showConfirmDialog } from '../../framework/overlay/showConfirmDialog';
 import { connectPort } from '../../framework/ports';
 import { checkPermission, setSdkLevelSource, ZqPermissionType } from './ZqPermissionHelper';
@@ -21,13 +21,12 @@ const de_DE: Record<string, string> = {
   'Go setting': 'Zu den Einstellungen',
 };
 connectPort(translationTablesPort, { de_DE });
-const permissions = new ZqMemoryPermissions();
+const permissions = zqPermissions as ZqMemoryPermissions;
 
 beforeEach(() => {
   jest.useFakeTimers();
   zqPreferences().clearAll();
   permissions.reset();
-  setPermissions(permissions);
   setSdkLevelSource(() => 34);
   dialog.mockClear();
   zqOverlayState.toasts.length = 0;

@@ -1,6 +1,6 @@
 import { tr } from '../../framework/i18n/zqLocale';
-import { zqPermissions } from '../../platform/permissions/zqPermissions';
-import { zqPreferences } from '../../platform/storage/mmkvStore';
+import { zqPermissions } from '../../platform/permissions/permissions';
+import { zqPreferences } from '../../platform/storage/preferences';
 import { showConfirmDialog } from '../../framework/overlay/showConfirmDialog';
 import { zqDeviceIdentity } from '../device/ZqDeviceIdentity';
 import { ZqPermissionType } from './ZqPermissionType';

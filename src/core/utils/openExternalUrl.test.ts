@@ -1,14 +1,13 @@
-import { ZqMemoryUrlLauncher } from '../../platform/launcher/memoryUrlLauncher';
-import { setUrlLauncher } from '../../platform/launcher/zqUrlLauncher';
+import type { ZqMemoryUrlLauncher } from '../../platform/launcher/memoryUrlLauncher';
+import { zqUrlLauncher } from '../../platform/launcher/urlLauncher';
 import type { ZqLaunchMode } from '../../platform/launcher/ZqUrlLauncherPlatform';
 import { openExternalUrl } from './openExternalUrl';
 
-const launcher = new ZqMemoryUrlLauncher();
+const launcher = zqUrlLauncher as ZqMemoryUrlLauncher;
 let log: jest.SpyInstance;
 
 beforeEach(() => {
   launcher.reset();
-  setUrlLauncher(launcher);
   log = jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 afterEach(() => log.mockRestore());

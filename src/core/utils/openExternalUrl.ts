@@ -1,4 +1,4 @@
-import { zqUrlLauncher } from '../../platform/launcher/zqUrlLauncher';
+import { zqUrlLauncher } from '../../platform/launcher/urlLauncher';
 import type { ZqLaunchMode } from '../../platform/launcher/ZqUrlLauncherPlatform';
 
 export type { ZqLaunchMode } from '../../platform/launcher/ZqUrlLauncherPlatform';

@@ -1,5 +1,5 @@
-import { zqPreferences } from '../../platform/storage/mmkvStore';
-import type { ZqKeyValueStore } from '../../platform/storage/ZqKeyValueStore';
+import { zqPreferences } from '../../platform/storage/preferences';
+import type { ZqKeyValueStore } from '../../platform/storage/ZqStoragePlatform';
 
 export const VIP_EXPIRED_LEVEL_KEY = 'vipExpiredLevel';
 export const VIP_EXPIRED_TIME_KEY = 'vipExpiredTime';

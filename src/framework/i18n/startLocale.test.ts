@@ -1,4 +1,4 @@
-import { zqPreferences } from '../../platform/storage/mmkvStore';
+import { zqPreferences } from '../../platform/storage/preferences';
 import { ZqMemoryDeviceLocale } from '../../platform/locale/memoryDeviceLocale';
 import {
   computeStartLocale,
@@ -58,7 +58,8 @@ test.each<[string, Saved, [string, string], [string, string]]>([
   const prefs = zqPreferences();
   if (saved.language !== undefined) prefs.set(SELECTED_LANGUAGE_CODE_KEY, saved.language);
   if (saved.country !== undefined) prefs.set(SELECTED_LANGUAGE_COUNTRY_KEY, saved.country);
-  const device = new ZqMemoryDeviceLocale(deviceLanguage, deviceCountry);
+  const device = new ZqMemoryDeviceLocale();
+  device.set(deviceLanguage, deviceCountry);
   expect(computeStartLocale(prefs, device)).toEqual({
     languageCode: language,
     countryCode: country,

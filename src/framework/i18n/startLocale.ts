@@ -1,5 +1,5 @@
 import type { ZqDeviceLocalePlatform } from '../../platform/locale/ZqDeviceLocalePlatform';
-import type { ZqKeyValueStore } from '../../platform/storage/ZqKeyValueStore';
+import type { ZqKeyValueStore } from '../../platform/storage/ZqStoragePlatform';
 import { isSupportedLanguage } from './zqLanguages';
 import type { ZqLocale } from './zqLocale';
 

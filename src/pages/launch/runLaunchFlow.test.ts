@@ -10,7 +10,7 @@ import {
 import { zqNav } from '../../framework/navigation/zqNav';
 import { zqRegistry } from '../../framework/registry';
 import { zqSecureStore } from '../../platform/secure/secureStore';
-import { zqPreferences } from '../../platform/storage/mmkvStore';
+import { zqPreferences } from '../../platform/storage/preferences';
 import { runLaunchFlow } from './runLaunchFlow';
 
 jest.mock('../../core/net/zqPost', () => ({ zqPost: jest.fn() }));

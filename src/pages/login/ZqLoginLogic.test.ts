@@ -10,9 +10,9 @@ import { USER_ID_KEY, USER_TOKEN_KEY, ZqAccountService } from '../../core/accoun
 import { zqNav } from '../../framework/navigation/zqNav';
 import { showLoading, zqOverlayState } from '../../framework/overlay/zqOverlay';
 import { zqRegistry } from '../../framework/registry';
-import { zqConnectivity } from '../../platform/connectivity/zqConnectivity';
+import { zqConnectivity } from '../../platform/connectivity/connectivity';
 import { zqSecureStore } from '../../platform/secure/secureStore';
-import { zqPreferences } from '../../platform/storage/mmkvStore';
+import { zqPreferences } from '../../platform/storage/preferences';
 import { askTermsAgreement } from './askTermsAgreement';
 import { LOGIN_PATH } from './loginRequest';
 import { ZqLoginLogic } from './ZqLoginLogic';

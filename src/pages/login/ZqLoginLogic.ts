@@ -10,7 +10,7 @@ import { dismissLoading, showLoading, zqToast } from '../../framework/overlay/zq
 import { ZqController } from '../../framework/ZqController';
 import { isJsonMap, readBool, readText } from '../../models/readers';
 import { zqSecureStore } from '../../platform/secure/secureStore';
-import { zqPreferences } from '../../platform/storage/mmkvStore';
+import { zqPreferences } from '../../platform/storage/preferences';
 import { askTermsAgreement } from './askTermsAgreement';
 import { buildLoginParams, LOGIN_PATH } from './loginRequest';
 

@@ -1,10 +1,9 @@
 import { zqSettings } from '../../core/config/zqSettings';
-import { ZqMemoryUrlLauncher } from '../../platform/launcher/memoryUrlLauncher';
-import { setUrlLauncher } from '../../platform/launcher/zqUrlLauncher';
+import type { ZqMemoryUrlLauncher } from '../../platform/launcher/memoryUrlLauncher';
+import { zqUrlLauncher } from '../../platform/launcher/urlLauncher';
 import { openPrivacyPolicy, openTermConditions } from './legalPages';
 
-const launcher = new ZqMemoryUrlLauncher();
-setUrlLauncher(launcher);
+const launcher = zqUrlLauncher as ZqMemoryUrlLauncher;
 
 beforeEach(() => launcher.reset());
 

@@ -2,7 +2,7 @@ import { ZqAppConfigService } from '../../core/config/ZqAppConfigService';
 import { zqDeviceIdentity } from '../../core/device/ZqDeviceIdentity';
 import { ZqAccountService } from '../../core/account/ZqAccountService';
 import { zqRegistry } from '../../framework/registry';
-import { zqPreferences } from '../../platform/storage/mmkvStore';
+import { zqPreferences } from '../../platform/storage/preferences';
 import { showUpdateDialog } from '../../widgets/dialogs/ZqUpdateDialog';
 import { checkAppUpgrade, HAS_SHOW_UPDATE_KEY } from './checkAppUpgrade';
 import { ZqUpgradeModel } from '../../models/ZqUpgradeModel';

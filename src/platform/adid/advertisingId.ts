@@ -1,4 +1,5 @@
-import { memoryAdvertisingId } from './memoryAdvertisingId';
+import { ZqMemoryAdvertisingId } from './memoryAdvertisingId';
+import type { ZqAdvertisingIdPlatform } from './ZqAdvertisingIdPlatform';
 
-// The device adapter (the "gid" channel) replaces this on Android.
-export const zqAdvertisingId = memoryAdvertisingId();
+// Neither device nor browser (jest, Node): the advertising id in memory.
+export const zqAdvertisingId: ZqAdvertisingIdPlatform = new ZqMemoryAdvertisingId();

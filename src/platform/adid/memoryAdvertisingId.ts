@@ -1,32 +1,23 @@
-import type { ZqAdvertisingIdPlatform } from './ZqAdvertisingIdPlatform';
+import { NO_ADVERTISING_ID, type ZqAdvertisingIdPlatform } from './ZqAdvertisingIdPlatform';
 
 export type ZqGidAnswer = string | null | Error;
 
-const NO_ID = JSON.stringify({ gid: '', code: -1, msg: 'no advertising id on this platform' });
+/** Answers queued replies (an Error makes the call fail), else the fallback, and counts the calls. */
+export class ZqMemoryAdvertisingId implements ZqAdvertisingIdPlatform {
+  calls = 0;
+  fallback: ZqGidAnswer = NO_ADVERTISING_ID;
+  readonly answers: ZqGidAnswer[] = [];
 
-/** Stands in where no advertising id exists (jest, web): answers queued replies (an Error makes the
- * call fail), else the fallback, and counts the calls it got. */
-export function memoryAdvertisingId(): ZqAdvertisingIdPlatform & {
-  calls: number;
-  fallback: ZqGidAnswer;
-  readonly answers: ZqGidAnswer[];
-  reset(): void;
-} {
-  const platform = {
-    calls: 0,
-    fallback: NO_ID as ZqGidAnswer,
-    answers: [] as ZqGidAnswer[],
-    reset(): void {
-      platform.calls = 0;
-      platform.fallback = NO_ID;
-      platform.answers.length = 0;
-    },
-    async getGid(): Promise<string | null> {
-      platform.calls += 1;
-      const answer = platform.answers.length > 0 ? platform.answers.shift()! : platform.fallback;
-      if (answer instanceof Error) throw answer;
-      return answer;
-    },
-  };
-  return platform;
+  reset(): void {
+    this.calls = 0;
+    this.fallback = NO_ADVERTISING_ID;
+    this.answers.length = 0;
+  }
+
+  async getGid(): Promise<string | null> {
+    this.calls += 1;
+    const answer = this.answers.length > 0 ? this.answers.shift()! : this.fallback;
+    if (answer instanceof Error) throw answer;
+    return answer;
+  }
 }

@@ -5,6 +5,11 @@ export class ZqMemoryClipboard implements ZqClipboardPlatform {
   readonly writes: string[] = [];
   text = '';
 
+  reset(): void {
+    this.writes.length = 0;
+    this.text = '';
+  }
+
   async setText(text: string): Promise<void> {
     this.writes.push(text);
     this.text = text;

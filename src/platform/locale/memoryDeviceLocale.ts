@@ -2,11 +2,20 @@ import type { ZqDeviceLocalePlatform } from './ZqDeviceLocalePlatform';
 
 /** A device locale made of set values; a null time zone makes `timeZone` reject. */
 export class ZqMemoryDeviceLocale implements ZqDeviceLocalePlatform {
-  constructor(
-    public language = 'en',
-    public country = 'US',
-    public zone: string | null = 'UTC',
-  ) {}
+  language = 'en';
+  country = 'US';
+  zone: string | null = 'UTC';
+
+  /** Sets all three at once. */
+  set(language: string, country: string, zone: string | null = 'UTC'): void {
+    this.language = language;
+    this.country = country;
+    this.zone = zone;
+  }
+
+  reset(): void {
+    this.set('en', 'US');
+  }
 
   languageCode(): string {
     return this.language;

@@ -1,10 +1,10 @@
 import * as ImagePicker from 'expo-image-picker';
-import type { ZqImagePicker, ZqImageSource } from './ZqImagePicker';
+import type { ZqImagePickerPlatform, ZqImageSource } from './ZqImagePickerPlatform';
 
 const IMAGES_ONLY: ImagePicker.ImagePickerOptions = { mediaTypes: ['images'] };
 
 /** The system camera or photo picker for one image; the answer is the picked file's URI. */
-export class ZqExpoImagePicker implements ZqImagePicker {
+export class ZqExpoImagePicker implements ZqImagePickerPlatform {
   async pickImage(source: ZqImageSource): Promise<string | null> {
     const result =
       source === 'camera'

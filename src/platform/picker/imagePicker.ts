@@ -1,7 +1,5 @@
-import { ZqExpoImagePicker } from './expoImagePicker';
 import { ZqMemoryImagePicker } from './memoryImagePicker';
-import type { ZqImagePicker } from './ZqImagePicker';
+import type { ZqImagePickerPlatform } from './ZqImagePickerPlatform';
 
-// jest has no system picker: tests get the in-memory one, which keeps the requests.
-export const zqImagePicker: ZqImagePicker =
-  process.env.NODE_ENV === 'test' ? new ZqMemoryImagePicker() : new ZqExpoImagePicker();
+// Neither device nor browser (jest, Node): the image picker in memory.
+export const zqImagePicker: ZqImagePickerPlatform = new ZqMemoryImagePicker();

@@ -1,4 +1,4 @@
-import type { ZqImagePicker } from './ZqImagePicker';
 import { ZqWebImagePicker } from './webImagePicker';
+import type { ZqImagePickerPlatform } from './ZqImagePickerPlatform';
 
-export const zqImagePicker: ZqImagePicker = new ZqWebImagePicker();
+export const zqImagePicker: ZqImagePickerPlatform = new ZqWebImagePicker();

@@ -1,10 +1,10 @@
-import type { ZqImagePicker, ZqImageSource } from './ZqImagePicker';
+import type { ZqImagePickerPlatform, ZqImageSource } from './ZqImagePickerPlatform';
 
 /** What the next pick answers: a path, null (nothing picked) or an error (the picker failed). */
 export type ZqPickAnswer = string | null | Error;
 
 /** A picker without a device: keeps every request and answers what it was told, else nothing. */
-export class ZqMemoryImagePicker implements ZqImagePicker {
+export class ZqMemoryImagePicker implements ZqImagePickerPlatform {
   readonly requests: ZqImageSource[] = [];
   private readonly answers: ZqPickAnswer[] = [];
 

@@ -1,14 +1,11 @@
-import type { ZqImagePicker, ZqImageSource } from './ZqImagePicker';
+import type { ZqImagePickerPlatform, ZqImageSource } from './ZqImagePickerPlatform';
 
 /**
  * The browser's file chooser for one image; "camera" asks for the device camera where the browser
  * offers it. The answer is an object URL of the chosen file.
  */
-export class ZqWebImagePicker implements ZqImagePicker {
-  readonly requests: ZqImageSource[] = [];
-
+export class ZqWebImagePicker implements ZqImagePickerPlatform {
   pickImage(source: ZqImageSource): Promise<string | null> {
-    this.requests.push(source);
     return new Promise((resolve, reject) => {
       const input = document.createElement('input');
       input.type = 'file';

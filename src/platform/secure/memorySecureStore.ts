@@ -1,15 +1,22 @@
-import type { ZqSecureStore } from './ZqSecureStore';
+import type { ZqSecureStorePlatform } from './ZqSecureStorePlatform';
 
-export function memorySecureStore(): ZqSecureStore & { readonly items: Map<string, string> } {
-  const items = new Map<string, string>();
-  return {
-    items,
-    getItem: async (key) => items.get(key) ?? null,
-    setItem: async (key, value) => {
-      items.set(key, value);
-    },
-    deleteItem: async (key) => {
-      items.delete(key);
-    },
-  };
+/** Secrets in a map that a test can read. */
+export class ZqMemorySecureStore implements ZqSecureStorePlatform {
+  readonly items = new Map<string, string>();
+
+  reset(): void {
+    this.items.clear();
+  }
+
+  async getItem(key: string): Promise<string | null> {
+    return this.items.get(key) ?? null;
+  }
+
+  async setItem(key: string, value: string): Promise<void> {
+    this.items.set(key, value);
+  }
+
+  async deleteItem(key: string): Promise<void> {
+    this.items.delete(key);
+  }
 }

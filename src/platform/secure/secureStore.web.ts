@@ -1,10 +1,4 @@
-import type { ZqSecureStore } from './ZqSecureStore';
+import type { ZqSecureStorePlatform } from './ZqSecureStorePlatform';
+import { ZqWebSecureStore } from './webSecureStore';
 
-// The browser has no keystore; its own storage is what the web build keeps secrets in.
-const PREFIX = 'zq.secure.';
-
-export const zqSecureStore: ZqSecureStore = {
-  getItem: async (key) => globalThis.localStorage?.getItem(PREFIX + key) ?? null,
-  setItem: async (key, value) => globalThis.localStorage?.setItem(PREFIX + key, value),
-  deleteItem: async (key) => globalThis.localStorage?.removeItem(PREFIX + key),
-};
+export const zqSecureStore: ZqSecureStorePlatform = new ZqWebSecureStore();

@@ -1,8 +1,8 @@
 import * as StoreReview from 'expo-store-review';
-import type { ZqStoreReview } from './ZqStoreReview';
+import type { ZqStoreReviewPlatform } from './ZqStoreReviewPlatform';
 
 /** The store's own in-app review prompt. */
-export class ZqExpoStoreReview implements ZqStoreReview {
+export class ZqExpoStoreReview implements ZqStoreReviewPlatform {
   isAvailable(): Promise<boolean> {
     return StoreReview.isAvailableAsync();
   }

@@ -1,9 +1,14 @@
-import type { ZqStoreReview } from './ZqStoreReview';
+import type { ZqStoreReviewPlatform } from './ZqStoreReviewPlatform';
 
-/** No store here: reports the prompt as unavailable unless told otherwise, and counts requests. */
-export class ZqMemoryStoreReview implements ZqStoreReview {
+/** Reports the prompt as unavailable unless told otherwise, and counts requests. */
+export class ZqMemoryStoreReview implements ZqStoreReviewPlatform {
   available = false;
   requests = 0;
+
+  reset(): void {
+    this.available = false;
+    this.requests = 0;
+  }
 
   async isAvailable(): Promise<boolean> {
     return this.available;

@@ -1,7 +1,5 @@
-import { ZqExpoStoreReview } from './expoStoreReview';
 import { ZqMemoryStoreReview } from './memoryStoreReview';
-import type { ZqStoreReview } from './ZqStoreReview';
+import type { ZqStoreReviewPlatform } from './ZqStoreReviewPlatform';
 
-// jest has no store: tests get the in-memory one, which counts the requests.
-export const zqStoreReview: ZqStoreReview =
-  process.env.NODE_ENV === 'test' ? new ZqMemoryStoreReview() : new ZqExpoStoreReview();
+// Neither device nor browser (jest, Node): the store prompt in memory.
+export const zqStoreReview: ZqStoreReviewPlatform = new ZqMemoryStoreReview();

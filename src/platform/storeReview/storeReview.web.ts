@@ -1,5 +1,4 @@
-import { ZqMemoryStoreReview } from './memoryStoreReview';
-import type { ZqStoreReview } from './ZqStoreReview';
+import type { ZqStoreReviewPlatform } from './ZqStoreReviewPlatform';
+import { ZqWebStoreReview } from './webStoreReview';
 
-// The browser has no store to review in: the prompt reports itself unavailable.
-export const zqStoreReview: ZqStoreReview = new ZqMemoryStoreReview();
+export const zqStoreReview: ZqStoreReviewPlatform = new ZqWebStoreReview();

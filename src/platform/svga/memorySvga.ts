@@ -36,42 +36,35 @@ function memoryPlayer(): ZqMemorySvgaPlayer {
 }
 
 /**
- * Stands in for the player where no SVGA renderer runs (jest, web): keeps every load and player,
- * fails the loads of the sources a test names, and draws an empty box in the animation's place.
+ * Keeps every load and player, fails the loads of the sources a test names, and draws an empty box
+ * in the animation's place.
  */
-export function memorySvga(): ZqSvgaPlatform & {
-  readonly loads: ZqSvgaSource[];
-  readonly players: ZqMemorySvgaPlayer[];
+export class ZqMemorySvga implements ZqSvgaPlatform {
+  readonly loads: ZqSvgaSource[] = [];
+  readonly players: ZqMemorySvgaPlayer[] = [];
   /** Sources (addresses or asset paths) whose loads fail. */
-  readonly failing: Set<string>;
-  reset(): void;
-} {
-  const platform = {
-    loads: [] as ZqSvgaSource[],
-    players: [] as ZqMemorySvgaPlayer[],
-    failing: new Set<string>(),
-    createPlayer(): ZqSvgaPlayer {
-      const player = memoryPlayer();
-      platform.players.push(player);
-      return player;
-    },
-    async load(source: ZqSvgaSource): Promise<ZqSvgaMovie> {
-      platform.loads.push(source);
-      const name = source.kind === 'network' ? source.url : source.path;
-      if (platform.failing.has(name)) throw new Error(`cannot load ${name}`);
-      return { source };
-    },
-    PlayerView: function ZqMemorySvgaPlayerView() {
-      return createElement(View, {
-        testID: 'svga-player',
-        style: { width: '100%', height: '100%' },
-      });
-    },
-    reset(): void {
-      platform.loads.length = 0;
-      platform.players.length = 0;
-      platform.failing.clear();
-    },
+  readonly failing = new Set<string>();
+
+  createPlayer(): ZqSvgaPlayer {
+    const player = memoryPlayer();
+    this.players.push(player);
+    return player;
+  }
+
+  async load(source: ZqSvgaSource): Promise<ZqSvgaMovie> {
+    this.loads.push(source);
+    const name = source.kind === 'network' ? source.url : source.path;
+    if (this.failing.has(name)) throw new Error(`cannot load ${name}`);
+    return { source };
+  }
+
+  readonly PlayerView = function ZqMemorySvgaPlayerView() {
+    return createElement(View, { testID: 'svga-player', style: { width: '100%', height: '100%' } });
   };
-  return platform;
+
+  reset(): void {
+    this.loads.length = 0;
+    this.players.length = 0;
+    this.failing.clear();
+  }
 }

@@ -1,4 +1,5 @@
-import { memorySvga } from './memorySvga';
+import { ZqMemorySvga } from './memorySvga';
+import type { ZqSvgaPlatform } from './ZqSvgaPlatform';
 
-// No SVGA renderer is linked yet, on the device or the web; the in-memory player stands in.
-export const zqSvga = memorySvga();
+// Neither device nor browser (jest, Node): the player in memory.
+export const zqSvga: ZqSvgaPlatform = new ZqMemorySvga();

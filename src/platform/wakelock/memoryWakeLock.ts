@@ -5,6 +5,11 @@ export class ZqMemoryWakeLock implements ZqWakeLockPlatform {
   enabled = false;
   readonly calls: ('enable' | 'disable')[] = [];
 
+  reset(): void {
+    this.enabled = false;
+    this.calls.length = 0;
+  }
+
   async enable(): Promise<void> {
     this.calls.push('enable');
     this.enabled = true;

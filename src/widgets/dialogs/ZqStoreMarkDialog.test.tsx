@@ -6,7 +6,7 @@ import { navigate } from '../../framework/navigation/renderTestNavigator';
 import { zqRegistry } from '../../framework/registry';
 import type { ZqMemoryStoreReview } from '../../platform/storeReview/memoryStoreReview';
 import { zqStoreReview } from '../../platform/storeReview/storeReview';
-import { openBox } from '../../platform/storage/mmkvStore';
+import { openBox } from '../../platform/storage/preferences';
 import { renderDialogHost } from './renderDialogHost';
 import { showStoreMarkDialog, STORE_MARK_DIALOG, STORE_MARK_SHOWN_KEY } from './ZqStoreMarkDialog';
 

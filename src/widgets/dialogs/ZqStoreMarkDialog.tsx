@@ -8,7 +8,7 @@ import { zqNav } from '../../framework/navigation/zqNav';
 import { registerDialog } from '../../framework/navigation/zqRouteRegistry';
 import { sp, w } from '../../framework/scale';
 import { zqStoreReview } from '../../platform/storeReview/storeReview';
-import { openBox } from '../../platform/storage/mmkvStore';
+import { openBox } from '../../platform/storage/preferences';
 import { inReviewMode } from '../inReviewMode';
 import { ZqPillButton } from '../ZqPillButton';
 import { ZqText } from '../../framework/ZqText';

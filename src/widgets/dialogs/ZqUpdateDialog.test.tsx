@@ -1,12 +1,11 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { ZqUpgradeModel } from '../../models/ZqUpgradeModel';
-import { ZqMemoryUrlLauncher } from '../../platform/launcher/memoryUrlLauncher';
-import { setUrlLauncher } from '../../platform/launcher/zqUrlLauncher';
+import type { ZqMemoryUrlLauncher } from '../../platform/launcher/memoryUrlLauncher';
+import { zqUrlLauncher } from '../../platform/launcher/urlLauncher';
 import { ZqUpdateDialog } from './ZqUpdateDialog';
 
 const STORE = 'https://play.google.com/store/apps/details?id=com.zq.client';
-const launcher = new ZqMemoryUrlLauncher();
-setUrlLauncher(launcher);
+const launcher = zqUrlLauncher as ZqMemoryUrlLauncher;
 
 beforeEach(() => {
   jest.useFakeTimers();

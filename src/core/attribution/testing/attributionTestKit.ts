@@ -1,11 +1,15 @@
 // Tests only: a fresh process for the attribution work, and readers of what it recorded.
 import { zqRegistry } from '../../../framework/registry';
-import { zqAdjust } from '../../../platform/attribution/adjust';
-import { zqAppsFlyer } from '../../../platform/attribution/appsFlyer';
-import { zqFacebookChannel } from '../../../platform/attribution/facebookChannel';
-import { zqPurchaseAnalytics } from '../../../platform/attribution/purchaseAnalytics';
+import { zqAdjust } from '../../../platform/adjust/adjust';
+import type { ZqMemoryAdjust } from '../../../platform/adjust/memoryAdjust';
+import type { ZqMemoryPurchaseAnalytics } from '../../../platform/analytics/memoryPurchaseAnalytics';
+import { zqPurchaseAnalytics } from '../../../platform/analytics/purchaseAnalytics';
+import { zqAppsFlyer } from '../../../platform/appsFlyer/appsFlyer';
+import type { ZqMemoryAppsFlyer } from '../../../platform/appsFlyer/memoryAppsFlyer';
+import { zqFacebook } from '../../../platform/facebook/facebook';
+import type { ZqMemoryFacebook } from '../../../platform/facebook/memoryFacebook';
 import { zqSecureStore } from '../../../platform/secure/secureStore';
-import { zqPreferences } from '../../../platform/storage/mmkvStore';
+import { zqPreferences } from '../../../platform/storage/preferences';
 import { ZqAppConfigService } from '../../config/ZqAppConfigService';
 import { pvLog } from '../../log/pvLog';
 import { ADJUST_ATTRIBUTION_KEY, resetAdjustManager } from '../ZqAdjustManager';
@@ -14,15 +18,21 @@ import { resetFacebookManager } from '../ZqFacebookManager';
 import { zqAttributionState } from '../zqAttributionState';
 import { ZqAccountService } from './fakeAccountService';
 
+// The SDKs in memory that jest's set-up puts behind the platform ports.
+export const adjustSdk = zqAdjust as ZqMemoryAdjust;
+export const appsFlyerSdk = zqAppsFlyer as ZqMemoryAppsFlyer;
+export const facebookSdk = zqFacebook as ZqMemoryFacebook;
+export const analyticsSdk = zqPurchaseAnalytics as ZqMemoryPurchaseAnalytics;
+
 export async function freshProcess(): Promise<void> {
   resetFacebookManager();
   resetAppsFlyerManager();
   resetAdjustManager();
   zqAttributionState.reset();
-  zqAppsFlyer.reset();
-  zqAdjust.reset();
-  zqFacebookChannel.reset();
-  zqPurchaseAnalytics.reset();
+  appsFlyerSdk.reset();
+  adjustSdk.reset();
+  facebookSdk.reset();
+  analyticsSdk.reset();
   zqRegistry.reset();
   zqPreferences().clearAll();
   await zqSecureStore.deleteItem(AF_CONVERSION_KEY);

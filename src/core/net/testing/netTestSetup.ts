@@ -6,8 +6,8 @@ import * as overlayModule from '../../../framework/overlay/zqOverlay';
 import { zqOverlayState } from '../../../framework/overlay/zqOverlay';
 import { connectPort } from '../../../framework/ports';
 import { zqRegistry } from '../../../framework/registry';
-import { ZqMemoryDeviceLocale } from '../../../platform/locale/memoryDeviceLocale';
-import { setDeviceLocale } from '../../../platform/locale/zqDeviceLocale';
+import { zqDeviceLocale } from '../../../platform/locale/deviceLocale';
+import type { ZqMemoryDeviceLocale } from '../../../platform/locale/memoryDeviceLocale';
 import { ZqAppConfigService } from '../../config/ZqAppConfigService';
 import { zqDeviceIdentity } from '../../device/ZqDeviceIdentity';
 import { headerConfigPort } from '../headerConfigPort';
@@ -27,8 +27,8 @@ export function setUpDevice(): ZqMemoryDeviceLocale {
     deviceId: DEVICE_ID,
     advertisingId: AD_ID,
   });
-  const deviceLocale = new ZqMemoryDeviceLocale('en', 'US', 'Europe/Berlin');
-  setDeviceLocale(deviceLocale);
+  const deviceLocale = zqDeviceLocale as ZqMemoryDeviceLocale;
+  deviceLocale.set('en', 'US', 'Europe/Berlin');
   zqLocale.setLocale({ languageCode: 'en', countryCode: 'US' });
   return deviceLocale;
 }

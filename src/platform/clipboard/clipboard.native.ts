@@ -1,0 +1,4 @@
+import { ZqExpoClipboard } from './expoClipboard';
+import type { ZqClipboardPlatform } from './ZqClipboardPlatform';
+
+export const zqClipboard: ZqClipboardPlatform = new ZqExpoClipboard();

@@ -1,0 +1,30 @@
+import * as Application from 'expo-application';
+import * as ScreenOrientation from 'expo-screen-orientation';
+import { configPackageInfo, expoDeviceInfo } from './expoDeviceFacts';
+import type { ZqDeviceInfo, ZqDevicePlatform, ZqPackageInfo } from './ZqDevicePlatform';
+
+/** The installed package, the device and its screen through the Expo modules. */
+export class ZqExpoDevice implements ZqDevicePlatform {
+  packageInfo(): ZqPackageInfo {
+    const config = configPackageInfo();
+    return {
+      appName: Application.applicationName ?? config.appName,
+      packageName: Application.applicationId ?? config.packageName,
+      version: Application.nativeApplicationVersion ?? config.version,
+      buildNumber: Application.nativeBuildVersion ?? config.buildNumber,
+    };
+  }
+
+  deviceInfo(): ZqDeviceInfo {
+    return expoDeviceInfo();
+  }
+
+  platformDeviceId(): string | null {
+    const id = Application.getAndroidId();
+    return typeof id === 'string' && id !== '' ? id : null;
+  }
+
+  async lockPortrait(): Promise<void> {
+    await ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT);
+  }
+}

@@ -1,0 +1,4 @@
+import { ZqExpoDeviceLocale } from './expoDeviceLocale';
+import type { ZqDeviceLocalePlatform } from './ZqDeviceLocalePlatform';
+
+export const zqDeviceLocale: ZqDeviceLocalePlatform = new ZqExpoDeviceLocale();

@@ -1,0 +1,4 @@
+import { ZqWebDeviceLocale } from './webDeviceLocale';
+import type { ZqDeviceLocalePlatform } from './ZqDeviceLocalePlatform';
+
+export const zqDeviceLocale: ZqDeviceLocalePlatform = new ZqWebDeviceLocale();

@@ -1,0 +1,4 @@
+import { ZqWebPermissions } from './webPermissions';
+import type { ZqPermissionsPlatform } from './ZqPermissionsPlatform';
+
+export const zqPermissions: ZqPermissionsPlatform = new ZqWebPermissions();

@@ -1,0 +1,4 @@
+import { ZqExpoWakeLock } from './expoWakeLock';
+import type { ZqWakeLockPlatform } from './ZqWakeLockPlatform';
+
+export const zqWakeLock: ZqWakeLockPlatform = new ZqExpoWakeLock();
