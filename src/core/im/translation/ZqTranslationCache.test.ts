@@ -1,4 +1,4 @@
-import { zqPreferences } from '../../../platform/storage/mmkvStore';
+import { zqPreferences } from '../../../platform/storage/preferences';
 import { translationCacheKey } from './translationCacheKey';
 import { TRANSLATION_CACHE_KEY, ZqTranslationCache } from './ZqTranslationCache';
 

@@ -1,4 +1,4 @@
-import type { ZqKeyValueStore } from '../../../platform/storage/ZqKeyValueStore';
+import type { ZqKeyValueStore } from '../../../platform/storage/ZqStoragePlatform';
 
 export const TRANSLATION_CACHE_KEY = 'fanyibendikey';
 export const TRANSLATION_CACHE_CAPACITY = 350;

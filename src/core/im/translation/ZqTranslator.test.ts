@@ -1,4 +1,4 @@
-import { zqPreferences } from '../../../platform/storage/mmkvStore';
+import { zqPreferences } from '../../../platform/storage/preferences';
 import { ZqTranslationCache } from './ZqTranslationCache';
 import { TRANSLATE_TIMEOUT_MS, ZqTranslator } from './ZqTranslator';
 
