@@ -1,17 +1,20 @@
-import { int, readValues, recordClass, text } from './readers';
+import { readValues, recordClass } from './readers';
+import { recordMap, strictInt, strictText } from './strictFields';
 
 const giftFields = {
-  code: text,
-  giftDesc: text,
-  coinPrice: int,
-  sortNo: int,
-  iconPath: text,
-  iconThumbPath: text,
+  /** Sent with a gift. */
+  code: strictText,
+  giftDesc: strictText,
+  coinPrice: strictInt,
+  sortNo: strictInt,
+  /** Shown in the panel and in the gift animation. */
+  iconPath: strictText,
+  iconThumbPath: strictText,
 };
 
-/** A gift of the gift list, or the one a streamer asks for in a call. */
+/** One gift; also the payload of a streamer's gift request in a call. */
 export class ZqGift extends recordClass(giftFields) {
   static fromJson(value: unknown): ZqGift {
-    return new ZqGift(readValues(giftFields, value));
+    return new ZqGift(readValues(giftFields, recordMap(value)));
   }
 }

@@ -1,0 +1,13 @@
+const two = (n: number) => String(n).padStart(2, '0');
+
+/**
+ * "HH:mm:ss" of a remaining time in milliseconds; "00:00:00" when absent or not above 0. Shown as
+ * a time of day, so the hours wrap at 24.
+ */
+export function countdownText(remainingMs: number | null | undefined): string {
+  if (remainingMs == null || !(remainingMs > 0)) return '00:00:00';
+  const seconds = Math.floor(remainingMs / 1000);
+  const hours = Math.floor(seconds / 3600) % 24;
+  const minutes = Math.floor((seconds % 3600) / 60);
+  return `${two(hours)}:${two(minutes)}:${two(seconds % 60)}`;
+}
