@@ -1,20 +1,21 @@
-import { readValues, recordClass } from './readers';
-import { recordMap, strictInt, strictText } from './strictFields';
+import { int, readStrictValues, recordClass, text } from './readers';
 
 const giftFields = {
   /** Sent with a gift. */
-  code: strictText,
-  giftDesc: strictText,
-  coinPrice: strictInt,
-  sortNo: strictInt,
+  code: text,
+  giftDesc: text,
+  coinPrice: int,
+  sortNo: int,
   /** Shown in the panel and in the gift animation. */
-  iconPath: strictText,
-  iconThumbPath: strictText,
+  iconPath: text,
+  iconThumbPath: text,
 };
 
-/** One gift; also the payload of a streamer's gift request in a call. */
+/** A gift of the gift list, or the one a streamer asks for in a call. */
 export class ZqGift extends recordClass(giftFields) {
-  static fromJson(value: unknown): ZqGift {
-    return new ZqGift(readValues(giftFields, recordMap(value)));
+  /** Null when a key holds a value of another type. */
+  static fromJson(value: unknown): ZqGift | null {
+    const values = readStrictValues(giftFields, value);
+    return values && new ZqGift(values);
   }
 }

@@ -1,40 +1,41 @@
-import { readValues, recordClass, withDefault } from './readers';
 import {
+  bool,
   digitsMillis,
-  recordMap,
-  strictBool,
-  strictInt,
-  strictReal,
-  strictText,
+  int,
+  readStrictValues,
+  readValues,
+  real,
+  recordClass,
+  text,
   textForm,
-} from './strictFields';
+} from './readers';
 
 export const goodsFields = {
-  goodsId: strictText,
+  goodsId: text,
   /** The store's product id and the goods code of an order, whatever type the server sent. */
   code: textForm,
-  icon: strictText,
-  type: strictText,
-  subType: strictInt,
-  discount: strictReal,
-  originalPrice: strictReal,
+  icon: text,
+  type: text,
+  subType: int,
+  discount: real,
+  originalPrice: real,
   /** US dollars; also the revenue reported after a store purchase. */
-  price: strictReal,
-  exchangeCoin: strictInt,
-  originalPriceRupee: strictReal,
-  priceRupee: strictReal,
-  localPaymentPriceRupee: strictReal,
-  isPromotion: strictBool,
-  localPayOriginalPrice: strictInt,
-  localPayPrice: strictInt,
-  tags: strictText,
+  price: real,
+  exchangeCoin: int,
+  originalPriceRupee: real,
+  priceRupee: real,
+  localPaymentPriceRupee: real,
+  isPromotion: bool,
+  localPayOriginalPrice: int,
+  localPayPrice: int,
+  tags: text,
   /** Remaining time of a timed offer in milliseconds. */
-  surplusMillisecond: withDefault(digitsMillis, 0),
-  extraCoinPercent: strictInt,
-  thirdpartyCoinPercent: strictInt,
+  surplusMillisecond: digitsMillis,
+  extraCoinPercent: int,
+  thirdpartyCoinPercent: int,
   /** Sent as the order's "source". */
-  invitationId: strictText,
-  extraCoin: strictInt,
+  invitationId: text,
+  extraCoin: int,
 };
 
 /** One coin product; also the base of the special offer. */
@@ -42,14 +43,18 @@ export class ZqGoods extends recordClass(goodsFields) {
   /** Set only on the place the goods list keeps for the VIP promotion card; never in JSON. */
   isVipPromoSlot = false;
 
-  /** Throws `ZqUnreadableRecord` when a key holds a value of the wrong type. */
-  static fromJson(value: unknown): ZqGoods {
-    return new ZqGoods(readValues(goodsFields, recordMap(value)));
+  /**
+   * Null when a key holds a value of another type: a price or a coin count that cannot be read
+   * must not be shown or paid as 0.
+   */
+  static fromJson(value: unknown): ZqGoods | null {
+    const values = readStrictValues(goodsFields, value);
+    return values && new ZqGoods(values);
   }
 
   /** The empty item that stands for the VIP promotion card in the goods list. */
   static vipPromoSlot(): ZqGoods {
-    const slot = ZqGoods.fromJson({});
+    const slot = new ZqGoods(readValues(goodsFields, {}));
     slot.isVipPromoSlot = true;
     return slot;
   }

@@ -1,21 +1,22 @@
-import { readValues, recordClass } from './readers';
-import { recordMap, strictReal, strictText } from './strictFields';
+import { readStrictValues, real, recordClass, text } from './readers';
 
 const orderFields = {
-  goodsCode: strictText,
-  goodsName: strictText,
+  goodsCode: text,
+  goodsName: text,
   /** Travels with the store purchase and comes back in its receipt. */
-  orderNo: strictText,
-  payAmount: strictReal,
-  paidAmount: strictReal,
-  paidCurrency: strictText,
+  orderNo: text,
+  payAmount: real,
+  paidAmount: real,
+  paidCurrency: text,
   /** The web payment page of a web pay channel. */
-  requestUrl: strictText,
+  requestUrl: text,
 };
 
 /** The server's answer to an order request. */
 export class ZqOrder extends recordClass(orderFields) {
-  static fromJson(value: unknown): ZqOrder {
-    return new ZqOrder(readValues(orderFields, recordMap(value)));
+  /** Null when a key holds a value of another type. */
+  static fromJson(value: unknown): ZqOrder | null {
+    const values = readStrictValues(orderFields, value);
+    return values && new ZqOrder(values);
   }
 }

@@ -1,17 +1,16 @@
-import { readValues, recordClass } from './readers';
-import { recordMap, strictInt, strictText } from './strictFields';
+import { int, readStrictValues, recordClass, text } from './readers';
 
 const channelFields = {
   /** "GP" and "IAP" are the store, "LP…" a local payment channel, anything else a web one. */
-  payChannel: strictText,
-  title: strictText,
-  iconUrl: strictText,
-  presentCoinRatio: strictInt,
-  promotionPresentCoinRatio: strictInt,
+  payChannel: text,
+  title: text,
+  iconUrl: text,
+  presentCoinRatio: int,
+  promotionPresentCoinRatio: int,
   /** 0: the payment page opens in the app; anything else: in another app. */
-  jumpType: strictInt,
-  itemType: strictInt,
-  recommendReason: strictText,
+  jumpType: int,
+  itemType: int,
+  recommendReason: text,
 };
 
 /** One payment channel. */
@@ -19,7 +18,9 @@ export class ZqPayChannel extends recordClass(channelFields) {
   /** Set by the pay-method sheet on the chosen channel; never in JSON. */
   selected = false;
 
-  static fromJson(value: unknown): ZqPayChannel {
-    return new ZqPayChannel(readValues(channelFields, recordMap(value)));
+  /** Null when a key holds a value of another type. */
+  static fromJson(value: unknown): ZqPayChannel | null {
+    const values = readStrictValues(channelFields, value);
+    return values && new ZqPayChannel(values);
   }
 }

@@ -1,41 +1,40 @@
 import { ZqPayChannel } from './ZqPayChannel';
-import { OMIT, readValues, recordClass, type Field } from './readers';
 import {
-  recordMap,
-  strictBool,
-  strictInt,
+  bool,
+  int,
+  readStrictValues,
+  recordClass,
   strictRecordListOf,
   strictRecordOf,
-  strictText,
-} from './strictFields';
+  text,
+} from './readers';
 
 const extraFields = {
-  isShowTppPopout: strictBool,
-  tppPopoutType: strictInt,
+  isShowTppPopout: bool,
+  tppPopoutType: int,
   /** The channel chosen by default. */
-  chooseChannel: strictText,
+  chooseChannel: text,
 };
 
 export class ZqPayChannelExtra extends recordClass(extraFields) {
-  static fromJson(value: unknown): ZqPayChannelExtra {
-    return new ZqPayChannelExtra(readValues(extraFields, recordMap(value)));
+  /** Null when a key holds a value of another type. */
+  static fromJson(value: unknown): ZqPayChannelExtra | null {
+    const values = readStrictValues(extraFields, value);
+    return values && new ZqPayChannelExtra(values);
   }
 }
 
-/** Left out of the written map while absent. */
-function omittedWhenAbsent<T>(field: Field<T | null>): Field<T | null> {
-  return { read: field.read, write: (value) => (value === null ? OMIT : field.write(value)) };
-}
-
 const listFields = {
-  extra: omittedWhenAbsent(strictRecordOf(ZqPayChannelExtra)),
+  extra: strictRecordOf(ZqPayChannelExtra),
   /** In the server's order; null (no list at all) when the key is absent. */
-  channelList: omittedWhenAbsent(strictRecordListOf(ZqPayChannel)),
+  channelList: strictRecordListOf(ZqPayChannel),
 };
 
-/** The pay-channel reply. */
+/** The pay-channel reply; each part is written back only when present. */
 export class ZqPayChannelList extends recordClass(listFields) {
-  static fromJson(value: unknown): ZqPayChannelList {
-    return new ZqPayChannelList(readValues(listFields, recordMap(value)));
+  /** Null when the extra or any channel is unreadable. */
+  static fromJson(value: unknown): ZqPayChannelList | null {
+    const values = readStrictValues(listFields, value);
+    return values && new ZqPayChannelList(values);
   }
 }

@@ -1,23 +1,24 @@
-import { readValues, recordClass } from './readers';
-import { recordMap, strictInt, strictReal, strictText, textForm } from './strictFields';
+import { int, readStrictValues, real, recordClass, text, textForm } from './readers';
 
 /** Status of an order that the server has been paid for. */
 export const ORDER_PAID = 2;
 
 const statusFields = {
-  orderNo: strictText,
+  orderNo: text,
   userId: textForm,
   /** Goods code of the order. */
-  code: strictText,
-  status: strictInt,
-  payAmount: strictReal,
-  command: strictText,
+  code: text,
+  status: int,
+  payAmount: real,
+  command: text,
 };
 
 /** The data of the server command "rechargeOrderStatus". */
 export class ZqRechargeOrderStatus extends recordClass(statusFields) {
-  static fromJson(value: unknown): ZqRechargeOrderStatus {
-    return new ZqRechargeOrderStatus(readValues(statusFields, recordMap(value)));
+  /** Null when a key holds a value of another type. */
+  static fromJson(value: unknown): ZqRechargeOrderStatus | null {
+    const values = readStrictValues(statusFields, value);
+    return values && new ZqRechargeOrderStatus(values);
   }
 
   get isPaid(): boolean {

@@ -1,14 +1,13 @@
 import { ZqGoods, goodsFields } from './ZqGoods';
-import { readValues, withDefault, type Values } from './readers';
-import { digitsMillis, recordMap, strictInt, strictText } from './strictFields';
+import { digitsMillis, int, readStrictValues, text, type Values } from './readers';
 
 const offerFields = {
-  remainMilliseconds: withDefault(digitsMillis, 0),
-  activitySmallPic: strictText,
-  capableRechargeNum: strictInt,
-  rechargeNum: strictInt,
-  activityPic: strictText,
-  activityName: strictText,
+  remainMilliseconds: digitsMillis,
+  activitySmallPic: text,
+  capableRechargeNum: int,
+  rechargeNum: int,
+  activityPic: text,
+  activityName: text,
 };
 
 /** A timed special offer; written back, it yields the goods keys only. */
@@ -33,9 +32,11 @@ export class ZqSpecialOffer extends ZqGoods {
     this.activityName = offer.activityName;
   }
 
-  static override fromJson(value: unknown): ZqSpecialOffer {
-    const map = recordMap(value);
-    return new ZqSpecialOffer(readValues(goodsFields, map), readValues(offerFields, map));
+  /** Null when a goods or an offer key holds a value of another type. */
+  static override fromJson(value: unknown): ZqSpecialOffer | null {
+    const goods = readStrictValues(goodsFields, value);
+    const offer = readStrictValues(offerFields, value);
+    return goods && offer && new ZqSpecialOffer(goods, offer);
   }
 
   /** How many more times the offer may be bought. */

@@ -5,11 +5,11 @@ import { ZqPayChannelList } from './ZqPayChannelList';
 import { ZqPurchaseReceipt } from './ZqPurchaseReceipt';
 import { ZqRechargeOrderStatus } from './ZqRechargeOrderStatus';
 import { ZqSpecialOffer } from './ZqSpecialOffer';
-import { tryRead, tryReadList, ZqUnreadableRecord } from './strictFields';
+import { readStrictList } from './readers';
 
 describe('goods', () => {
   test('an empty object reads with an empty code and no remaining time', () => {
-    const goods = ZqGoods.fromJson({});
+    const goods = ZqGoods.fromJson({})!;
     expect(goods.code).toBe('');
     expect(goods.surplusMillisecond).toBe(0);
     expect(goods.price).toBeNull();
@@ -25,7 +25,7 @@ describe('goods', () => {
     [{ price: 0.99 }, 'price', 0.99],
     [{ isPromotion: null }, 'isPromotion', null],
   ])('%j reads %s as %p', (json, key, value) => {
-    expect(ZqGoods.fromJson(json)[key as keyof ZqGoods]).toBe(value);
+    expect(ZqGoods.fromJson(json)?.[key as keyof ZqGoods]).toBe(value);
   });
 
   test.each([
@@ -36,8 +36,7 @@ describe('goods', () => {
     { isPromotion: 'true' },
     { goodsId: 7 },
   ])('%j makes the whole record unreadable', (json) => {
-    expect(() => ZqGoods.fromJson(json)).toThrow(ZqUnreadableRecord);
-    expect(tryRead(ZqGoods.fromJson, json)).toBeNull();
+    expect(ZqGoods.fromJson(json)).toBeNull();
   });
 
   test('writing keeps the key order, with absent values as null, and never the VIP mark', () => {
@@ -49,10 +48,10 @@ describe('goods', () => {
   });
 
   test('one unreadable entry makes a list unreadable', () => {
-    expect(tryReadList(ZqGoods.fromJson, [{ code: 'a' }, { code: 'b' }])).toHaveLength(2);
-    expect(tryReadList(ZqGoods.fromJson, [{ code: 'a' }, { price: 'x' }])).toBeNull();
-    expect(tryReadList(ZqGoods.fromJson, [{ code: 'a' }, 'b'])).toBeNull();
-    expect(tryReadList(ZqGoods.fromJson, { code: 'a' })).toBeNull();
+    expect(readStrictList(ZqGoods.fromJson, [{ code: 'a' }, { code: 'b' }])).toHaveLength(2);
+    expect(readStrictList(ZqGoods.fromJson, [{ code: 'a' }, { price: 'x' }])).toBeNull();
+    expect(readStrictList(ZqGoods.fromJson, [{ code: 'a' }, 'b'])).toBeNull();
+    expect(readStrictList(ZqGoods.fromJson, { code: 'a' })).toBeNull();
   });
 });
 
@@ -67,7 +66,7 @@ describe('special offer', () => {
   };
 
   test('reads the goods keys and its own', () => {
-    const offer = ZqSpecialOffer.fromJson(json);
+    const offer = ZqSpecialOffer.fromJson(json)!;
     expect(offer).toBeInstanceOf(ZqGoods);
     expect(offer.code).toBe('offer_1');
     expect(offer.remainMilliseconds).toBe(60000);
@@ -75,33 +74,34 @@ describe('special offer', () => {
   });
 
   test('writing it drops the six offer keys', () => {
-    const written = ZqSpecialOffer.fromJson(json).toJson();
-    expect(written).toEqual(ZqGoods.fromJson(json).toJson());
+    const written = ZqSpecialOffer.fromJson(json)?.toJson();
+    expect(written).toEqual(ZqGoods.fromJson(json)?.toJson());
     expect(written).not.toHaveProperty('remainMilliseconds');
   });
 
   test('an unreadable offer key refuses the offer', () => {
-    expect(tryRead(ZqSpecialOffer.fromJson, { remainMilliseconds: '1m' })).toBeNull();
+    expect(ZqSpecialOffer.fromJson({ remainMilliseconds: '1m' })).toBeNull();
+    expect(ZqSpecialOffer.fromJson({ price: '1' })).toBeNull();
   });
 });
 
 describe('pay channels', () => {
   test('no channel list is not an empty one', () => {
-    expect(ZqPayChannelList.fromJson({}).channelList).toBeNull();
-    expect(ZqPayChannelList.fromJson({ channelList: [] }).channelList).toEqual([]);
+    expect(ZqPayChannelList.fromJson({})?.channelList).toBeNull();
+    expect(ZqPayChannelList.fromJson({ channelList: [] })?.channelList).toEqual([]);
   });
 
   test('channels keep their order, are unselected, and write back only what is present', () => {
     const list = ZqPayChannelList.fromJson({
       extra: { chooseChannel: 'LPUPI' },
       channelList: [{ payChannel: 'GP' }, { payChannel: 'LPUPI', presentCoinRatio: 10 }],
-    });
+    })!;
     expect(list.extra?.chooseChannel).toBe('LPUPI');
     expect(list.channelList?.map((c) => [c.payChannel, c.selected])).toEqual([
       ['GP', false],
       ['LPUPI', false],
     ]);
-    expect(Object.keys(ZqPayChannelList.fromJson({ channelList: [] }).toJson())).toEqual([
+    expect(Object.keys(ZqPayChannelList.fromJson({ channelList: [] })!.toJson())).toEqual([
       'channelList',
     ]);
     expect(list.toJson().channelList).toEqual([
@@ -111,16 +111,17 @@ describe('pay channels', () => {
   });
 
   test('a channel entry that is not a map refuses the list', () => {
-    expect(tryRead(ZqPayChannelList.fromJson, { channelList: ['GP'] })).toBeNull();
-    expect(tryRead(ZqPayChannelList.fromJson, { extra: 'x' })).toBeNull();
+    expect(ZqPayChannelList.fromJson({ channelList: ['GP'] })).toBeNull();
+    expect(ZqPayChannelList.fromJson({ channelList: [{ payChannel: 7 }] })).toBeNull();
+    expect(ZqPayChannelList.fromJson({ extra: 'x' })).toBeNull();
   });
 });
 
 describe('orders, receipts, recharge status and gifts', () => {
   test('an order reads its number and payment page', () => {
-    const order = ZqOrder.fromJson({ orderNo: 'N1', goodsCode: 'c', requestUrl: 'https://pay' });
+    const order = ZqOrder.fromJson({ orderNo: 'N1', goodsCode: 'c', requestUrl: 'https://pay' })!;
     expect([order.orderNo, order.goodsCode, order.requestUrl]).toEqual(['N1', 'c', 'https://pay']);
-    expect(tryRead(ZqOrder.fromJson, 'N1')).toBeNull();
+    expect(ZqOrder.fromJson('N1')).toBeNull();
   });
 
   test('a receipt always writes its paid amount and leaves the unused keys null', () => {
@@ -140,19 +141,19 @@ describe('orders, receipts, recharge status and gifts', () => {
     [{ status: 4, userId: '1001' }, false, '1001'],
     [{}, false, ''],
   ])('recharge status %j: paid %p, user "%s"', (json, paid, userId) => {
-    const status = ZqRechargeOrderStatus.fromJson(json);
+    const status = ZqRechargeOrderStatus.fromJson(json)!;
     expect(status.isPaid).toBe(paid);
     expect(status.userId).toBe(userId);
   });
 
   test('a gift reads its price and pictures', () => {
-    const gift = ZqGift.fromJson({ code: 'rose', coinPrice: 10, iconPath: 'https://g/rose.png' });
+    const gift = ZqGift.fromJson({ code: 'rose', coinPrice: 10, iconPath: 'https://g/rose.png' })!;
     expect([gift.code, gift.coinPrice, gift.iconPath, gift.sortNo]).toEqual([
       'rose',
       10,
       'https://g/rose.png',
       null,
     ]);
-    expect(tryRead(ZqGift.fromJson, { coinPrice: '10' })).toBeNull();
+    expect(ZqGift.fromJson({ coinPrice: '10' })).toBeNull();
   });
 });

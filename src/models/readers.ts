@@ -15,6 +15,11 @@ export function readInt(value: unknown): number | null {
   return typeof value === 'number' && Number.isInteger(value) ? value : null;
 }
 
+/** A finite number; a whole number reads as the same real. */
+export function readNumber(value: unknown): number | null {
+  return typeof value === 'number' && Number.isFinite(value) ? value : null;
+}
+
 export function readBool(value: unknown): boolean | null {
   return typeof value === 'boolean' ? value : null;
 }
@@ -35,6 +40,11 @@ export interface Field<V> {
   read(map: JsonMap, key: string): V;
   /** The value to write, or OMIT to leave the key out. */
   write(value: V): unknown;
+  /**
+   * Whether a present value is of the field's type, for fields that read a default instead of
+   * null; a strict read refuses the record otherwise. Fields without it refuse on null.
+   */
+  accepts?(value: unknown): boolean;
 }
 
 export const OMIT: unique symbol = Symbol('omit');
@@ -49,6 +59,37 @@ function scalar<T>(reader: (value: unknown) => T | null): Field<T | null> {
 export const text = scalar(readText);
 export const int = scalar(readInt);
 export const bool = scalar(readBool);
+export const real = scalar(readNumber);
+
+/** The text form of whatever value stands under the key (JSON for a map or list); "" when absent. */
+export const textForm: Field<string> = {
+  read: (map, key) => {
+    const value = map[key];
+    if (value === undefined || value === null) return '';
+    return typeof value === 'object' ? JSON.stringify(value) : String(value);
+  },
+  write: (value) => value,
+};
+
+const WHOLE_TEXT = /^-?\d+$/;
+
+/**
+ * Milliseconds the server sends as text holding the digits (a whole number is taken too); 0 when
+ * absent. Any other value refuses a strict record.
+ */
+export const digitsMillis: Field<number> = {
+  read: (map, key) => {
+    const value = map[key];
+    if (typeof value === 'number' && Number.isInteger(value)) return value;
+    return typeof value === 'string' && WHOLE_TEXT.test(value.trim())
+      ? Number.parseInt(value.trim(), 10)
+      : 0;
+  },
+  write: (value) => String(value),
+  accepts: (value) =>
+    (typeof value === 'number' && Number.isInteger(value)) ||
+    (typeof value === 'string' && WHOLE_TEXT.test(value.trim())),
+};
 
 /** A list of texts, empty when absent. */
 export const textList: Field<string[]> = {
@@ -154,9 +195,23 @@ export function readStrictValues<S extends Schema>(schema: S, value: unknown): V
   const values = readValues(schema, value);
   for (const key of Object.keys(schema)) {
     const raw = value[key];
-    if (raw !== undefined && raw !== null && values[key] === null) return null;
+    if (raw === undefined || raw === null) continue;
+    const accepts = schema[key].accepts;
+    if (accepts ? !accepts(raw) : values[key] === null) return null;
   }
   return values;
+}
+
+/** Every entry read strictly; null when the value is not a list or any entry is unreadable. */
+export function readStrictList<R>(read: (value: unknown) => R | null, value: unknown): R[] | null {
+  if (!Array.isArray(value)) return null;
+  const out: R[] = [];
+  for (const entry of value) {
+    const record = read(entry);
+    if (record === null) return null;
+    out.push(record);
+  }
+  return out;
 }
 
 /** A record read by `readStrictValues`: answers null when unreadable. */
@@ -171,5 +226,18 @@ export function strictRecordOf<R extends { toJson(): JsonMap }>(
   return {
     read: (map, key) => type.fromJson(map[key]),
     write: (value) => (value === null ? OMIT : value.toJson()),
+  };
+}
+
+/**
+ * A list of nested records that must each be well formed; an unreadable entry refuses the outer
+ * record. Left out of the written map while null.
+ */
+export function strictRecordListOf<R extends { toJson(): JsonMap }>(
+  type: StrictRecordType<R>,
+): Field<R[] | null> {
+  return {
+    read: (map, key) => readStrictList((entry) => type.fromJson(entry), map[key]),
+    write: (value) => (value === null ? OMIT : value.map((entry) => entry.toJson())),
   };
 }

@@ -2,7 +2,7 @@
 // service says what it asks and never holds a path text.
 import type { ZqParams } from '../net/encryptBody';
 import type { ZqApiResult } from '../net/ZqApiResult';
-import { zqPost } from '../net/zqPost';
+import { zqPost, type ZqPostOptions } from '../net/zqPost';
 
 export interface ZqApiCall<A extends readonly unknown[], R> {
   readonly path: string;
@@ -12,14 +12,25 @@ export interface ZqApiCall<A extends readonly unknown[], R> {
   read(result: ZqApiResult): R;
 }
 
-export async function postApi<A extends readonly unknown[], R>(
+/** The HTTP entry as a service may be handed it (a test passes its own server). */
+export type ZqPoster = (path: string, options?: ZqPostOptions) => Promise<ZqApiResult>;
+
+export async function postApiWith<A extends readonly unknown[], R>(
+  post: ZqPoster,
   call: ZqApiCall<A, R>,
   ...args: A
 ): Promise<R> {
-  const result = await zqPost(call.path, {
+  const result = await post(call.path, {
     showLoading:
       typeof call.showLoading === 'function' ? call.showLoading(...args) : call.showLoading,
     params: call.params(...args),
   });
   return call.read(result);
+}
+
+export function postApi<A extends readonly unknown[], R>(
+  call: ZqApiCall<A, R>,
+  ...args: A
+): Promise<R> {
+  return postApiWith(zqPost, call, ...args);
 }

@@ -1,12 +1,18 @@
 // Gifts: the list and sending one to a streamer.
 import { ZqGift } from '../../models/ZqGift';
-import { tryReadList } from '../../models/strictFields';
-import { nonEmptyList, type ZqApiRequest } from './ZqApiRequest';
+import { readStrictList } from '../../models/readers';
+import type { ZqApiCall } from './apiCall';
+import { failureCode, NOT_ENOUGH_COINS_CODE } from './replyReaders';
 
-export const giftListRequest: ZqApiRequest<[], ZqGift[]> = {
+/** The gifts of a non-empty list of readable gifts; null is no news. */
+export const giftListApi: ZqApiCall<[], ZqGift[] | null> = {
   path: 'api_prod/resource/followlist_max_value/set',
-  params: () => undefined,
-  read: nonEmptyList((data) => tryReadList(ZqGift.fromJson, data)),
+  showLoading: false,
+  params: () => ({}),
+  read: (result) => {
+    const list = result.status ? readStrictList(ZqGift.fromJson, result.data) : null;
+    return list !== null && list.length > 0 ? list : null;
+  },
 };
 
 export interface ZqGiftSend {
@@ -16,9 +22,12 @@ export interface ZqGiftSend {
   channelName: string;
 }
 
+export type ZqGiftSendOutcome = 'sent' | 'notEnoughCoins' | 'failed';
+
 /** One gift at a time; the server charges the coins. */
-export const sendGiftRequest: ZqApiRequest<[ZqGiftSend], unknown> = {
+export const sendGiftApi: ZqApiCall<[send: ZqGiftSend], ZqGiftSendOutcome> = {
   path: 'api_prod/userorder_min_array/search',
+  showLoading: true,
   params: (send) => ({
     sceneSource: send.sceneSource,
     recipientUserId: send.recipientUserId ?? '',
@@ -26,5 +35,8 @@ export const sendGiftRequest: ZqApiRequest<[ZqGiftSend], unknown> = {
     num: 1,
     channelName: send.channelName,
   }),
-  read: (data) => data ?? true,
+  read: (result) => {
+    if (result.status) return 'sent';
+    return failureCode(result) === NOT_ENOUGH_COINS_CODE ? 'notEnoughCoins' : 'failed';
+  },
 };

@@ -2,12 +2,18 @@
 import type { ZqGoods } from '../../models/ZqGoods';
 import { ZqOrder } from '../../models/ZqOrder';
 import type { ZqPurchaseReceipt } from '../../models/ZqPurchaseReceipt';
-import { isJsonMap } from '../../models/readers';
-import { tryRead } from '../../models/strictFields';
-import type { ZqApiRequest } from './ZqApiRequest';
+import type { ZqApiResult } from '../net/ZqApiResult';
+import type { ZqApiCall } from './apiCall';
+
+export interface ZqOrderBody {
+  goodsCode: string;
+  source: string;
+  entry: string;
+  payChannel: string;
+}
 
 /** The order body, all text. */
-export function orderBody(goods: ZqGoods, payChannel: string, entry: string | null) {
+export function orderBody(goods: ZqGoods, payChannel: string, entry: string | null): ZqOrderBody {
   return {
     goodsCode: goods.code || '',
     source: goods.invitationId ?? '',
@@ -16,10 +22,18 @@ export function orderBody(goods: ZqGoods, payChannel: string, entry: string | nu
   };
 }
 
-export const createOrderRequest: ZqApiRequest<[ReturnType<typeof orderBody>], ZqOrder> = {
+/** The whole result is kept: the purchase steps write it down. */
+export interface ZqOrderReply {
+  result: ZqApiResult;
+  /** Null unless the reply is a success with a readable order. */
+  order: ZqOrder | null;
+}
+
+export const createOrderApi: ZqApiCall<[body: ZqOrderBody, showLoading: boolean], ZqOrderReply> = {
   path: 'api_prod/v3/meminfo_last_array/patch',
-  params: (body) => body,
-  read: (data) => (isJsonMap(data) ? tryRead(ZqOrder.fromJson, data) : null),
+  showLoading: (_body, showLoading) => showLoading,
+  params: (body) => ({ ...body }),
+  read: (result) => ({ result, order: result.status ? ZqOrder.fromJson(result.data) : null }),
 };
 
 /** The body the server verifies a store purchase with. */
@@ -31,9 +45,15 @@ export function payStatusBody(receipt: ZqPurchaseReceipt) {
   };
 }
 
-/** Verified when the data is the value true. */
-export const payStatusRequest: ZqApiRequest<[ReturnType<typeof payStatusBody>], true> = {
+export interface ZqPayStatusReply {
+  result: ZqApiResult;
+  /** The server accepted the purchase: the data is the value true. */
+  verified: boolean;
+}
+
+export const payStatusApi: ZqApiCall<[body: ReturnType<typeof payStatusBody>], ZqPayStatusReply> = {
   path: 'api_prod/res/message_average_group/get',
-  params: (body) => body,
-  read: (data) => (data === true ? true : null),
+  showLoading: false,
+  params: (body) => ({ ...body }),
+  read: (result) => ({ result, verified: result.status && result.data === true }),
 };

@@ -92,7 +92,7 @@ function fixture(
   return { pipeline, billing, server, host, steps };
 }
 
-const goods = ZqGoods.fromJson({ code: 'coins_100', price: 0.99, invitationId: 'inv-7' });
+const goods = ZqGoods.fromJson({ code: 'coins_100', price: 0.99, invitationId: 'inv-7' })!;
 
 /** Lets every pending promise and zero-delay step run. */
 async function settle(): Promise<void> {

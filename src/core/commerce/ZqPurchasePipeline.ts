@@ -10,10 +10,15 @@ import type {
   ZqStoreProduct,
   ZqStorePurchase,
 } from '../../platform/billing/ZqBillingPlatform';
-import { createOrderRequest, orderBody, payStatusBody, payStatusRequest } from '../api/orders';
-import { postRequest, type ZqPoster } from '../api/ZqApiRequest';
-import { failureCode } from '../services/replyData';
-import type { ZqApiResult } from '../net/ZqApiResult';
+import { postApiWith, type ZqPoster } from '../api/apiCall';
+import {
+  createOrderApi,
+  orderBody,
+  payStatusApi,
+  payStatusBody,
+  type ZqPayStatusReply,
+} from '../api/orders';
+import { failureCode } from '../api/replyReaders';
 import { ZqPurchaseLedger } from './ZqPurchaseLedger';
 import type { ZqPurchaseTrace } from './ZqPurchaseTrace';
 
@@ -157,16 +162,19 @@ export class ZqPurchasePipeline {
     if (options.logSteps) {
       this.trace.orderStep('create_order_start', { result: JSON.stringify(body), goodsCode });
     }
-    const { result, value: order } = await postRequest(this.deps.post, createOrderRequest, [body], {
-      showLoading: options.showLoading ?? true,
-    });
+    const { result, order } = await postApiWith(
+      this.deps.post,
+      createOrderApi,
+      body,
+      options.showLoading ?? true,
+    );
     if (order === null) this.toastKey(NO_ORDER);
     if (order?.orderNo) this.ledger.noteOrder(order.orderNo);
     if (options.logSteps) {
-      const code = failureCode(result.data);
+      const code = failureCode(result);
       const fields = {
         orderNo: order?.orderNo ?? '',
-        resultCode: order !== null ? '0' : code === undefined ? null : String(code),
+        resultCode: order !== null ? '0' : code === null ? null : String(code),
         goodsCode,
       };
       const duration = Date.now() - started;
@@ -317,7 +325,7 @@ export class ZqPurchasePipeline {
     const session = this.session;
     const fields = { goodsCode: receipt.goodsCode, orderNo: receipt.orderNo };
     try {
-      const result = await this.zqCheckPayStatus(receipt);
+      const { result, verified } = await this.zqCheckPayStatus(receipt);
       if (session !== this.session) return;
       this.trace.step('purchase_ack_status', {
         ...fields,
@@ -328,7 +336,7 @@ export class ZqPurchasePipeline {
         result: JSON.stringify(result.toJson()),
         resultCode: String(result.status),
       });
-      if (result.status && result.data === true) {
+      if (verified) {
         this.ledger.markVerified(key);
         void this.finishPurchase(purchase, receipt.orderNo);
         if (this.ledger.claimOrderPayout(receipt.orderNo)) {
@@ -359,16 +367,17 @@ export class ZqPurchasePipeline {
   }
 
   /** One verification request. */
-  async zqCheckPayStatus(receipt: ZqPurchaseReceipt): Promise<ZqApiResult> {
+  async zqCheckPayStatus(receipt: ZqPurchaseReceipt): Promise<ZqPayStatusReply> {
     const body = payStatusBody(receipt);
     const fields = { goodsCode: receipt.goodsCode, orderNo: receipt.orderNo };
     this.trace.step('zqCheckPayStatus_start', { ...fields, result: JSON.stringify(body) });
-    const { result } = await postRequest(this.deps.post, payStatusRequest, [body]);
+    const reply = await postApiWith(this.deps.post, payStatusApi, body);
+    const { result } = reply;
     const text = JSON.stringify(result.toJson());
     this.trace.step('zqCheckPayStatus_end', { ...fields, result: text });
     if (!result.status) this.trace.step('zqCheckPayStatus_error', { ...fields, result: text });
     this.host.dismissLoading();
-    return result;
+    return reply;
   }
 
   /** Consume or complete an accepted purchase, once at a time. */

@@ -78,7 +78,7 @@ describe('wallet commands', () => {
   test('a recharge result pays out an own, paid order once', () => {
     const ledger = new ZqPurchaseLedger();
     ledger.noteOrder('MINE');
-    const status = (json: Record<string, unknown>) => ZqRechargeOrderStatus.fromJson(json);
+    const status = (json: Record<string, unknown>) => ZqRechargeOrderStatus.fromJson(json)!;
     expect(claimRechargePayout(status({ orderNo: 'MINE', status: 4 }), ledger)).toBe(false);
     expect(claimRechargePayout(status({ orderNo: 'OTHER', status: 2 }), ledger)).toBe(false);
     expect(claimRechargePayout(status({ status: 2 }), ledger)).toBe(false);

@@ -6,7 +6,6 @@
 import { ZqGift } from '../../models/ZqGift';
 import { ZqRechargeOrderStatus } from '../../models/ZqRechargeOrderStatus';
 import { isJsonMap, readInt, type JsonMap } from '../../models/readers';
-import { tryRead } from '../../models/strictFields';
 import type { ZqPurchaseLedger } from './ZqPurchaseLedger';
 
 /** How a command reached the client. */
@@ -49,7 +48,7 @@ export function acceptWalletCommand(
     if (coins === null && data.coins !== undefined && data.coins !== null) return null;
     return { command, coins };
   }
-  const status = tryRead(ZqRechargeOrderStatus.fromJson, data);
+  const status = ZqRechargeOrderStatus.fromJson(data);
   return status === null ? null : { command, status };
 }
 
@@ -93,7 +92,7 @@ export function acceptGiftAsk(
   if (!isJsonMap(data) || data.content === undefined || data.content === null) return null;
   try {
     const content: unknown = JSON.parse(String(data.content));
-    return isJsonMap(content) ? tryRead(ZqGift.fromJson, content) : null;
+    return ZqGift.fromJson(content);
   } catch {
     return null;
   }

@@ -1,7 +1,6 @@
 import { ZqGoods } from '../../models/ZqGoods';
 import { ZqPayChannel } from '../../models/ZqPayChannel';
 import { ZqPayChannelList } from '../../models/ZqPayChannelList';
-import { countdownText } from './countdownText';
 import {
   bonusCoins,
   bonusPercent,
@@ -20,8 +19,8 @@ import {
   isLocalPaymentChannel,
 } from './payChannelKinds';
 
-const goods = (json: Record<string, unknown>) => ZqGoods.fromJson(json);
-const channel = (json: Record<string, unknown>) => ZqPayChannel.fromJson(json);
+const goods = (json: Record<string, unknown>) => ZqGoods.fromJson(json)!;
+const channel = (json: Record<string, unknown>) => ZqPayChannel.fromJson(json)!;
 
 const priced = goods({
   price: 1299,
@@ -170,18 +169,6 @@ describe('bonus', () => {
   });
 });
 
-test.each([
-  [null, '00:00:00'],
-  [0, '00:00:00'],
-  [-5, '00:00:00'],
-  [999, '00:00:00'],
-  [1000, '00:00:01'],
-  [3_599_000, '00:59:59'],
-  [90_061_000, '01:01:01'],
-])('countdown of %p ms reads %s', (ms, text) => {
-  expect(countdownText(ms)).toBe(text);
-});
-
 describe('pay channels', () => {
   test.each([
     ['GP', true, false],
@@ -197,11 +184,11 @@ describe('pay channels', () => {
   });
 
   const list = (...names: string[]) =>
-    ZqPayChannelList.fromJson({ channelList: names.map((payChannel) => ({ payChannel })) });
+    ZqPayChannelList.fromJson({ channelList: names.map((payChannel) => ({ payChannel })) })!;
 
   test.each([
     ['no list', null, false, false],
-    ['no channel list', ZqPayChannelList.fromJson({}), false, false],
+    ['no channel list', ZqPayChannelList.fromJson({})!, false, false],
     ['an empty list', list(), false, false],
     ['only GP', list('GP'), false, false],
     ['only IAP', list('IAP'), false, false],

@@ -8,7 +8,7 @@ import {
 } from './payChannelChoice';
 
 const list = (chooseChannel: string | undefined, ...channels: Record<string, unknown>[]) =>
-  ZqPayChannelList.fromJson({ extra: { chooseChannel }, channelList: channels });
+  ZqPayChannelList.fromJson({ extra: { chooseChannel }, channelList: channels })!;
 
 test('the default channel starts selected and only the first recommendation is kept', () => {
   const source = list(
@@ -49,5 +49,5 @@ test.each([
   [{ payChannel: 'PAYPAL', jumpType: 1 }, 'otherApp'],
   [{ payChannel: 'PAYPAL' }, 'otherApp'],
 ])('channel %j pays by %s', (json, way) => {
-  expect(payWayOf(json === null ? null : ZqPayChannel.fromJson(json))).toBe(way);
+  expect(payWayOf(json === null ? null : ZqPayChannel.fromJson(json)!)).toBe(way);
 });

@@ -54,7 +54,7 @@ const mateResult = ZqMateResultData.fromJson({
 })!;
 const chat = ZqChatCommand.fromJson({ content: 'hi', fromUserId: STREAMER })!;
 const offTime = ZqOffTimeCommand.fromJson({ channelName: 'ch-out', estimateTime: 30 })!;
-const gift = ZqGift.fromJson({ code: '12', coinPrice: 10 });
+const gift = ZqGift.fromJson({ code: '12', coinPrice: 10 })!;
 
 type StateName = 'idle' | 'invokeOut' | 'invokeIncome' | 'invoking' | 'mate' | 'transition';
 
