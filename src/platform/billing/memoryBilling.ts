@@ -59,6 +59,20 @@ export class ZqMemoryBilling implements ZqBillingPlatform {
     return purchase;
   }
 
+  /** Forgets what it was asked and answers as a fresh store; listeners stay subscribed. */
+  reset(): void {
+    this.available = true;
+    this.products = [];
+    this.held = [];
+    this.purchases.length = 0;
+    this.consumed.length = 0;
+    this.completed.length = 0;
+    this.restores = 0;
+    this.consumeResult = { ok: true, responseCode: 'ok' };
+    this.launchAnswer = true;
+    this.failing.clear();
+  }
+
   get listenerCount(): number {
     return this.listeners.size;
   }
