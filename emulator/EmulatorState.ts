@@ -23,6 +23,8 @@ export class EmulatorState {
   /** Bootstrap items a test replaced (null removes an item). */
   configItems: ConfigItems = {};
 
+  private readonly resetListeners: (() => void)[] = [];
+
   constructor(readonly settings: EmulatorSettings) {
     this.keys = makeEmulatorKeys(settings.bootstrapHost, settings.bootstrapFiller);
   }
@@ -34,6 +36,12 @@ export class EmulatorState {
     this.faults.clear();
     this.accounts.clear();
     this.configItems = {};
+    for (const listener of this.resetListeners) listener();
+  }
+
+  /** Parts that hold their own state (messaging) clear it with the rest. */
+  onReset(listener: () => void): void {
+    this.resetListeners.push(listener);
   }
 
   log(line: string): void {

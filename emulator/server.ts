@@ -9,6 +9,7 @@ import { applyCors } from './http/cors';
 import { sendText } from './http/respond';
 import { handleMediaRequest } from './media/handleMediaRequest';
 import { attachSignalling } from './socket/attachSignalling';
+import { attachMessaging } from './messaging/attachMessaging';
 
 export interface EmulatorOptions {
   /** 0 picks a free port. Default ZQ_EMULATOR_PORT, else 8787. */
@@ -67,8 +68,9 @@ export async function startEmulator(options: EmulatorOptions = {}): Promise<Emul
   const handle = async (req: IncomingMessage, res: ServerResponse) => {
     if (applyCors(req, res)) return;
     const url = new URL(req.url ?? '/', 'http://127.0.0.1');
+    if (await messaging.handleHttp(req, res, url)) return;
     if (url.pathname.startsWith('/__emulator/')) {
-      await handleControlRequest(req, res, url, state, signalling);
+      await handleControlRequest(req, res, url, state, signalling, messaging);
     } else if (url.pathname.startsWith('/__media/') && req.method === 'GET') {
       handleMediaRequest(res, url);
     } else if (req.method === 'POST') {
@@ -86,6 +88,7 @@ export async function startEmulator(options: EmulatorOptions = {}): Promise<Emul
     });
   });
   const signalling = attachSignalling(http, state);
+  const messaging = attachMessaging(signalling.io, state);
 
   const port = options.port ?? Number(envText(process.env.ZQ_EMULATOR_PORT) ?? 8787);
   await new Promise<void>((resolve, reject) => {
@@ -106,6 +109,7 @@ export async function startEmulator(options: EmulatorOptions = {}): Promise<Emul
         entry.done();
       }
       sleeps.clear();
+      messaging.close();
       const closed = signalling.close();
       http.closeAllConnections();
       await closed;

@@ -7,6 +7,8 @@ import { readBody } from '../http/readBody';
 import { sendJson } from '../http/respond';
 import { commandEnvelope, isServerEvent, type ServerEvent } from '../socket/commandEnvelope';
 import type { Signalling } from '../socket/attachSignalling';
+import type { Messaging } from '../messaging/attachMessaging';
+import { handleMessagingControl } from '../messaging/messagingControl';
 
 class BadRequest extends Error {}
 
@@ -64,6 +66,7 @@ export async function handleControlRequest(
   url: URL,
   state: EmulatorState,
   signalling: Signalling,
+  messaging: Messaging,
 ): Promise<void> {
   const route = `${req.method} ${url.pathname.replace(/^\/__emulator\/?/, '').replace(/\/$/, '')}`;
   try {
@@ -114,6 +117,7 @@ export async function handleControlRequest(
         state.reset();
         return sendJson(res, 200, { ok: true });
       default:
+        if (await handleMessagingControl(route, req, res, url, messaging)) return;
         return sendJson(res, 404, { error: `No control route ${route}` });
     }
   } catch (error) {

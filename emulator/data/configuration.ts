@@ -15,7 +15,7 @@ export function demoConfigItems(base: string): ConfigItems {
     rc_navi_server: '',
     rc_stat_server: '',
     rc_area_code: '1',
-    google_translation_key: '',
+    google_translation_key: 'emu-translate-key',
     attribution_sdk: 'AF',
     app_fb_id: 'emu-fb-app-id',
     app_fb_client_token: 'emu-fb-client-token',

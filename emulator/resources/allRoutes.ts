@@ -9,6 +9,9 @@ import { bootstrapRoute } from './bootstrap';
 import { cameraOffRoute, rearCameraRoute } from './cameraPrivileges';
 import { coinBalanceRoute } from './coinBalance';
 import { eventLogRoute } from './eventLog';
+import { faqRoute } from './faq';
+import { imTokenRoute } from './imToken';
+import { peerStatusRoute } from './peerStatus';
 import { followRoute, unfollowRoute } from './follow';
 import { followedListRoute } from './followedList';
 import { heartbeatRoute } from './heartbeat';
@@ -49,6 +52,9 @@ const ROUTES: ApiRoute[] = [
   deleteAccountRoute,
   rearCameraRoute,
   cameraOffRoute,
+  imTokenRoute,
+  peerStatusRoute,
+  faqRoute,
 ];
 
 export const API_ROUTES: ReadonlyMap<string, ApiRoute> = new Map(ROUTES.map((r) => [r.path, r]));

@@ -10,6 +10,8 @@ import type { ServerEvent } from './commandEnvelope';
 export const EMIT_ACK = { code: 0, msg: 'success' };
 
 export interface Signalling {
+  /** The Socket.IO server; other parts add their namespaces to it. */
+  readonly io: Server;
   /** Sends the envelope to the sockets with that token (every socket without one). */
   push(event: ServerEvent, envelope: unknown, token?: string): number;
   /** Disconnects every socket and closes the HTTP server as well. */
@@ -60,6 +62,7 @@ export function attachSignalling(http: HttpServer, state: EmulatorState): Signal
   });
 
   return {
+    io,
     push(event, envelope, token) {
       let delivered = 0;
       for (const socket of io.sockets.sockets.values()) {
