@@ -1,5 +1,6 @@
 import { AppState, type AppStateStatus, type NativeEventSubscription } from 'react-native';
 import { zqEventBus } from '../framework/ZqEventBus';
+import { tryPort } from '../framework/ports';
 import { zqRegistry } from '../framework/registry';
 import { ZqAppResumedEvent } from '../core/events/events';
 import { zqDeviceIdentity } from '../core/device/ZqDeviceIdentity';
@@ -16,16 +17,11 @@ import {
   SELECTED_LANGUAGE_CODE_KEY,
 } from '../framework/i18n/startLocale';
 import { zqLocale } from '../framework/i18n/zqLocale';
+import { startupPorts } from './startupPorts';
 
 export type ZqLifecycleState = 'detached' | 'resumed' | 'inactive' | 'hidden' | 'paused';
 
 export const APP_MODE_PATH = 'api_prod/game_min_result/upload';
-
-/** Seams of later work that the lifecycle reaction drives. */
-export const lifecycleSeams = {
-  /** The push manager's report of a changed notification permission. */
-  reportNotificationPermission: async (): Promise<void> => {},
-};
 
 /** Tells the server whether the app is in front (0) or behind (1); nothing without a stored token. */
 export async function reportAppMode(mode: number): Promise<void> {
@@ -44,7 +40,9 @@ export function onAppLifecycleChanged(state: ZqLifecycleState): void {
     const account = zqRegistry.tryFind(ZqAccountService);
     if (account) account.rewardFetched = false;
     void zqRegistry.tryFind(ZqRockService)?.pauseRingtone().catch(logFailure('ringtone pause'));
-    void lifecycleSeams.reportNotificationPermission().catch(logFailure('permission report'));
+    void tryPort(startupPorts.reportNotificationPermission)?.().catch(
+      logFailure('permission report'),
+    );
   } else if (state === 'resumed') {
     void reportAppMode(0).catch(logFailure('mode report'));
     zqSocketManager.checkSocket();

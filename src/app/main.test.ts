@@ -4,8 +4,10 @@ import { zqDeviceIdentity } from '../core/device/ZqDeviceIdentity';
 import { vipLocalStore } from '../core/vip/VipLocalStore';
 import { ZqLocalPrefs } from '../core/utils/ZqLocalPrefs';
 import { zqDevice } from '../platform/device/device';
-import { main, startupSeams, zqRootView } from './main';
+import { connectPort } from '../framework/ports';
+import { main, zqRootView } from './main';
 import { connectPorts, registerServices } from './registerServices';
+import { startupPorts } from './startupPorts';
 
 const steps: string[] = [];
 // `never` fits whatever the replaced function returns.
@@ -21,7 +23,7 @@ jest.mock('./ZqApp', () => ({ ZqApp: () => null }));
 beforeEach(() => {
   steps.splice(0);
   jest.restoreAllMocks();
-  jest.spyOn(startupSeams, 'setUpPush').mockImplementation(step('push', new Promise(() => {})));
+  connectPort(startupPorts.setUpPush, step('push', new Promise(() => {})));
   jest.spyOn(ZqLocalPrefs, 'init').mockImplementation(step('prefs', Promise.resolve()));
   jest.spyOn(zqDeviceIdentity, 'load').mockImplementation(step('device', Promise.resolve()));
   jest.spyOn(vipLocalStore, 'open').mockImplementation(step('vipPrefs', Promise.resolve()));

@@ -6,15 +6,11 @@ import { StatusBar } from 'react-native';
 import { zqDeviceIdentity } from '../core/device/ZqDeviceIdentity';
 import { vipLocalStore } from '../core/vip/VipLocalStore';
 import { ZqLocalPrefs } from '../core/utils/ZqLocalPrefs';
+import { findPort } from '../framework/ports';
 import { zqDevice } from '../platform/device/device';
 import { connectPorts, registerServices } from './registerServices';
+import { startupPorts } from './startupPorts';
 import { ZqApp } from './ZqApp';
-
-/** Steps of later work that start-up drives. */
-export const startupSeams = {
-  /** Push messaging set-up; it runs alongside start-up and may finish at any point. */
-  setUpPush: async (): Promise<void> => {},
-};
 
 const rootShown = observable.box(false);
 
@@ -37,7 +33,7 @@ export async function main(): Promise<void> {
   // below are done; it is registered at once and shows the root view when start-up gets there.
   registerRootComponent(ZqRoot);
   connectPorts();
-  void startupSeams.setUpPush().catch(logFailure('push set-up'));
+  void findPort(startupPorts.setUpPush)().catch(logFailure('push set-up'));
   await ZqLocalPrefs.init();
   try {
     await zqDeviceIdentity.load();

@@ -1,12 +1,13 @@
 import { AppState } from 'react-native';
 import { zqRegistry } from '../framework/registry';
-import { runInvalidLoginHandler } from '../core/net/zqApiHooks';
-import { socketSessionHooks } from '../core/net/socket/socketSessionHooks';
+import { invalidLoginPort } from '../core/net/invalidLoginPort';
+import { socketSessionPort } from '../core/net/socket/socketPorts';
 import { ZqAccountService } from '../core/account/ZqAccountService';
 import { ZqStateService } from '../core/call/ZqStateService';
 import { zqWakeLock } from '../platform/wakelock/wakeLock';
-import { unconnectedPorts } from '../framework/ports';
-import { connectPorts, registerServices, registrationSeams } from './registerServices';
+import { connectPort, disconnectAllPorts, findPort } from '../framework/ports';
+import { connectPorts, registerServices } from './registerServices';
+import { startupPorts } from './startupPorts';
 
 jest.mock('../framework/navigation/zqNav', () => ({
   zqNav: { offAllNamed: jest.fn(), toNamed: jest.fn(), back: jest.fn() },
@@ -31,6 +32,8 @@ const ORDER = [
 
 beforeEach(() => {
   zqRegistry.reset();
+  disconnectAllPorts();
+  connectPorts();
 });
 
 afterEach(() => {
@@ -40,17 +43,17 @@ afterEach(() => {
 test('registers the fourteen services in order, then the later steps', async () => {
   const steps: string[] = [];
   const put = jest.spyOn(zqRegistry, 'put');
-  jest.spyOn(registrationSeams, 'openLocalStore').mockImplementation(async () => {
+  connectPort(startupPorts.openLocalStore, async () => {
     steps.push('openLocalStore');
   });
   jest.spyOn(AppState, 'addEventListener').mockImplementation(() => {
     steps.push('lifecycle');
     return { remove: () => {} };
   });
-  jest.spyOn(registrationSeams, 'openVoiceRecorder').mockImplementation(async () => {
+  connectPort(startupPorts.openVoiceRecorder, async () => {
     steps.push('voiceRecorder');
   });
-  jest.spyOn(registrationSeams, 'loadTranslationCache').mockImplementation(async () => {
+  connectPort(startupPorts.loadTranslationCache, async () => {
     steps.push('translationCache');
   });
   jest.spyOn(zqWakeLock, 'enable').mockImplementation(async () => {
@@ -81,18 +84,13 @@ test('an invalid login logs out keeping the user id; the socket sees the account
   await registerServices();
   const account = zqRegistry.find(ZqAccountService);
   const logout = jest.spyOn(account, 'logout').mockImplementation(() => {});
-  await runInvalidLoginHandler();
+  await findPort(invalidLoginPort).logout();
   expect(logout).toHaveBeenCalledWith();
-  expect(socketSessionHooks().rewardAccount?.()).toBe(account);
+  expect(findPort(socketSessionPort).rewardAccount()).toBe(account);
 });
 
 test('a failing wake lock does not stop start-up', async () => {
   jest.spyOn(AppState, 'addEventListener').mockImplementation(() => ({ remove: () => {} }));
   jest.spyOn(zqWakeLock, 'enable').mockRejectedValue(new Error('no wake lock'));
   await expect(registerServices()).resolves.toBeUndefined();
-});
-
-test('the real wiring leaves no declared port empty', () => {
-  connectPorts();
-  expect(unconnectedPorts()).toEqual([]);
 });

@@ -1,12 +1,21 @@
 import { translationTablesPort } from '../framework/i18n/zqLocale';
-import { connectPort } from '../framework/ports';
+import { connectPort, findPort } from '../framework/ports';
 import { zqRegistry } from '../framework/registry';
 import { ZqAppConfigService } from '../core/config/ZqAppConfigService';
-import { setAccountConfigSource } from '../core/config/zqConfigHooks';
-import { setCloseIncomeOverlayHandler, setInvalidLoginHandler } from '../core/net/zqApiHooks';
-import { setSocketSessionHooks } from '../core/net/socket/socketSessionHooks';
-import { installAttribution } from '../core/attribution/startAttribution';
-import { setEventReporterSources } from '../core/log/eventReporterSources';
+import {
+  accountConfigPort,
+  attributionStartersPort,
+  tppPopoutPort,
+} from '../core/config/configPorts';
+import { invalidLoginPort } from '../core/net/invalidLoginPort';
+import {
+  imCommandHandlersPort,
+  serverCommandHandlersPort,
+  socketSessionPort,
+} from '../core/net/socket/socketPorts';
+import { attributionAccountPort } from '../core/attribution/attributionPorts';
+import { ATTRIBUTION_STARTERS } from '../core/attribution/startAttribution';
+import { reporterUserPort } from '../core/log/reporterUserPort';
 import { pvLog } from '../core/log/pvLog';
 import { eventLogPort } from '../core/net/eventLogPort';
 import { headerConfigPort } from '../core/net/headerConfigPort';
@@ -23,26 +32,71 @@ import { ZqRockService } from '../core/call/ZqRockService';
 import { ZqStateService } from '../core/call/ZqStateService';
 import { ZqTongHuaLogService } from '../core/call/ZqTongHuaLogService';
 import { ZqUserInfoService } from '../core/account/ZqUserInfoService';
+import { floatingOfferPort, postLoginStepPorts } from '../pages/skeleton/shellPorts';
 import { zqWakeLock } from '../platform/wakelock/wakeLock';
 import { reviewModePort } from '../widgets/inReviewMode';
 import { reportAppMode, ZqAppLifecycleHandler } from './lifecycle';
+import { connectStandIn, notAvailable } from './standIns';
+import { startupPorts } from './startupPorts';
 import { ZqTranslations } from './translations/ZqTranslations';
 
-/** Steps of later work that registration starts; each resolves when its part is ready. */
-export const registrationSeams = {
-  configureLoadingStyle: (): void => {},
-  /** The local object store in the documents directory; the boxes open on first use. */
-  openLocalStore: async (): Promise<void> => {},
-  openVoiceRecorder: async (): Promise<void> => {},
-  loadTranslationCache: async (): Promise<void> => {},
-};
+const account = (): ZqAccountService | undefined => zqRegistry.tryFind(ZqAccountService);
 
-/** Fills the ports of the lower layers; start-up runs it before anything else. */
+/**
+ * The one place where implementations are connected to ports; start-up runs it before anything
+ * else. Services are looked up when a port is used, as they are registered later. A subsystem
+ * replaces a `connectStandIn` line with `connectPort` and its own implementation.
+ */
 export function connectPorts(): void {
   connectPort(translationTablesPort, ZqTranslations);
   connectPort(headerConfigPort, () => zqRegistry.tryFind(ZqAppConfigService));
   connectPort(eventLogPort, pvLog);
-  connectPort(reviewModePort, () => zqRegistry.tryFind(ZqAccountService)?.isReviewMode() ?? false);
+  connectPort(reviewModePort, () => account()?.isReviewMode() ?? false);
+  connectPort(reporterUserPort, () => account()?.ownUser);
+  connectPort(accountConfigPort, account);
+  connectPort(attributionStartersPort, ATTRIBUTION_STARTERS);
+  connectPort(attributionAccountPort, {
+    ownUserId: () => account()?.ownUser?.userId ?? '',
+    isReviewMode: () => account()?.isReviewMode() ?? false,
+  });
+  connectPort(invalidLoginPort, {
+    closeIncomeOverlay: () => void zqRegistry.tryFind(ZqRockService)?.closeIncomeOverlay(),
+    // Throws while no account service runs: the transport then waits for no log-out.
+    logout: () => zqRegistry.find(ZqAccountService).logout(),
+  });
+  connectPort(socketSessionPort, { rewardAccount: account, reportAppMode });
+  connectServerCommandHandlers();
+  connectPostLoginSteps();
+  connectStartupSteps();
+  // The partner-app sheet and the floating offer come with the coin store.
+  connectStandIn(tppPopoutPort, async () => {});
+  connectStandIn(floatingOfferPort, null);
+}
+
+/**
+ * Every accepted server command goes to each handler in this order; one that throws stops neither
+ * the others nor the next command. Calls: `handleCommand` of `ZqRockService`; then the wallet:
+ * `handleWalletCommand` of `ZqGoodsService`. Messaging envelopes also go to the gift requests.
+ */
+function connectServerCommandHandlers(): void {
+  connectStandIn(serverCommandHandlersPort, []);
+  connectStandIn(imCommandHandlersPort, []);
+}
+
+/** The steps each signed-in session starts (see startPostLoginServices), by subsystem. */
+function connectPostLoginSteps(): void {
+  for (const [name, port] of Object.entries(postLoginStepPorts)) {
+    connectStandIn(port, notAvailable(name));
+  }
+}
+
+function connectStartupSteps(): void {
+  connectStandIn(startupPorts.configureLoadingStyle, () => {});
+  connectStandIn(startupPorts.openLocalStore, async () => {});
+  connectStandIn(startupPorts.openVoiceRecorder, async () => {});
+  connectStandIn(startupPorts.loadTranslationCache, async () => {});
+  connectStandIn(startupPorts.setUpPush, async () => {});
+  connectStandIn(startupPorts.reportNotificationPermission, async () => {});
 }
 
 type Startable = { init?: () => Promise<unknown> };
@@ -71,23 +125,7 @@ function logFailure(what: string): (error: unknown) => void {
   return (error) => console.log(`start - ${what} failed`, String(error));
 }
 
-/** Hooks the session services into the transport, the configuration and the socket. */
-function connectSessionSeams(): void {
-  const account = zqRegistry.find(ZqAccountService);
-  const rock = zqRegistry.find(ZqRockService);
-  setInvalidLoginHandler(() => account.logout());
-  setCloseIncomeOverlayHandler(() => void rock.closeIncomeOverlay());
-  setAccountConfigSource(account);
-  setSocketSessionHooks({
-    rewardAccount: () => account,
-    reportAppMode: (mode) => reportAppMode(mode),
-  });
-  setEventReporterSources({ ownUser: () => account.ownUser });
-}
-
 export async function registerServices(): Promise<void> {
-  // The bootstrap starts the attribution services, so they are known before it can run.
-  installAttribution();
   for (const make of SERVICE_FACTORIES) {
     const service = make();
     const init = (service as Startable).init;
@@ -95,17 +133,15 @@ export async function registerServices(): Promise<void> {
     else await Promise.resolve();
     zqRegistry.put(service);
   }
-  connectSessionSeams();
-
-  registrationSeams.configureLoadingStyle();
+  findPort(startupPorts.configureLoadingStyle)();
   console.log('start - config loading style');
-  await registrationSeams.openLocalStore();
+  await findPort(startupPorts.openLocalStore)();
   if (!lifecycleHandler) {
     lifecycleHandler = new ZqAppLifecycleHandler();
     lifecycleHandler.install();
   }
-  void registrationSeams.openVoiceRecorder().catch(logFailure('voice recorder'));
-  void registrationSeams.loadTranslationCache().catch(logFailure('translation cache'));
+  void findPort(startupPorts.openVoiceRecorder)().catch(logFailure('voice recorder'));
+  void findPort(startupPorts.loadTranslationCache)().catch(logFailure('translation cache'));
   try {
     await zqWakeLock.enable();
   } catch (error) {

@@ -3,6 +3,7 @@ import {
   declaredPortNames,
   definePort,
   disconnectAllPorts,
+  disconnectPort,
   tryPort,
   unconnectedPorts,
   findPort,
@@ -28,6 +29,8 @@ test('an empty port throws by name on use and is listed as unconnected', () => {
   expect(unconnectedPorts()).toContain('test.empty');
   connectPort(port, { greet: () => '' });
   expect(unconnectedPorts()).not.toContain('test.empty');
+  disconnectPort(port);
+  expect(unconnectedPorts()).toContain('test.empty');
 });
 
 test('declaring a name twice gives the same token', () => {

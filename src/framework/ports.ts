@@ -50,6 +50,11 @@ export function unconnectedPorts(): string[] {
   return [...declared.values()].filter((p) => !connected.has(p)).map((p) => p.portName);
 }
 
+/** Tests only: empties one port, as if nothing had been connected to it. */
+export function disconnectPort(port: ZqPort<unknown>): void {
+  connected.delete(port);
+}
+
 /** Tests only: empties every port (the declarations stay). */
 export function disconnectAllPorts(): void {
   connected.clear();

@@ -25,6 +25,7 @@ import { ZqImService } from '../im/ZqImService';
 import { ZqRockService } from '../call/ZqRockService';
 import { zqSubscribeService } from '../vip/ZqSubscribeService';
 import { ZqTongHuaLogService } from '../call/ZqTongHuaLogService';
+import { ZqSessionCounter } from './ZqSessionCounter';
 import { ZqUserInfoService } from './ZqUserInfoService';
 
 export const USER_TOKEN_KEY = 'qn_userToken';
@@ -58,6 +59,8 @@ export class ZqAccountService {
   /** Set once a reward of kind 1 / kind 2 came back; log-out forgets them. */
   rewardAsked1 = false;
   rewardAsked2 = false;
+  /** Advanced by every log-in and log-out; awaiting session steps check their ticket against it. */
+  readonly session = new ZqSessionCounter();
 
   // The two records are changed in place (coins, free call times); the revisions let observers
   // rebuild after such a change.
@@ -250,8 +253,15 @@ export class ZqAccountService {
     return ZqNewbieAward.fromJson(result.data);
   }
 
+  /** A user signed in (a stored session restored or a login stored): steps of an earlier one stop. */
+  beginSession(): void {
+    this.session.advance();
+  }
+
   /** Ends the session; its steps run on without being waited for. */
   logout({ clearUserId = false } = {}): void {
+    // Steps of the ending session that are still awaiting something stop at their next check.
+    this.session.advance();
     void clearVipLocalState().catch(logFailure('VIP values'));
     const callLog = zqRegistry.tryFind(ZqTongHuaLogService);
     void callLog?.closeTongHuaLogBox(clearUserId).catch(logFailure('call-log box'));
@@ -260,9 +270,14 @@ export class ZqAccountService {
     void this.clearSession(clearUserId).catch(logFailure('session'));
     zqSocketManager.closeSocket();
     zqRegistry.tryFind(ZqRockService)?.resetCallState();
+    this.reset();
+    zqNav.offAllNamed('/login');
+  }
+
+  /** The per-user flags log-out forgets at once; the stored values go with `clearSession`. */
+  reset(): void {
     this.rewardAsked1 = false;
     this.rewardAsked2 = false;
-    zqNav.offAllNamed('/login');
   }
 
   async clearSession(clearUserId: boolean): Promise<void> {

@@ -20,7 +20,6 @@ import { zqAttributionState } from './zqAttributionState';
 
 jest.mock('../net/zqPost', () => ({ zqPost: jest.fn() }));
 jest.mock('../log/pvLog', () => ({ pvLog: jest.fn(async () => {}), purchaseLog: jest.fn() }));
-jest.mock('../account/ZqAccountService', () => jest.requireActual('./testing/fakeAccountService'));
 jest.mock('../device/ZqDeviceIdentity', () => jest.requireActual('./testing/fakeDeviceIdentity'));
 jest.mock('../config/zqSettings', () => ({
   zqSettings: { apiBase: 'https://api.example/', isProduction: false },

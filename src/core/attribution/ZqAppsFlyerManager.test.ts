@@ -16,7 +16,6 @@ import { zqAttributionState } from './zqAttributionState';
 
 jest.mock('../net/zqPost', () => ({ zqPost: jest.fn() }));
 jest.mock('../log/pvLog', () => ({ pvLog: jest.fn(async () => {}), purchaseLog: jest.fn() }));
-jest.mock('../account/ZqAccountService', () => jest.requireActual('./testing/fakeAccountService'));
 jest.mock('../device/ZqDeviceIdentity', () => jest.requireActual('./testing/fakeDeviceIdentity'));
 
 const post = zqPost as jest.Mock;

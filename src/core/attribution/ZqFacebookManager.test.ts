@@ -3,7 +3,6 @@ import { facebookManager, readFbInitResult, startFacebook } from './ZqFacebookMa
 
 jest.mock('../net/zqPost', () => ({ zqPost: jest.fn() }));
 jest.mock('../log/pvLog', () => ({ pvLog: jest.fn(async () => {}), purchaseLog: jest.fn() }));
-jest.mock('../account/ZqAccountService', () => jest.requireActual('./testing/fakeAccountService'));
 
 const FAILED = JSON.stringify({ success: false, msg: 'no network' });
 const initCalls = () => facebookSdk.calls.filter((call) => call.method === 'initSdk');

@@ -2,7 +2,7 @@ import { zqFacebook } from '../../platform/facebook/facebook';
 import type { ZqFacebookPlatform } from '../../platform/facebook/ZqFacebookPlatform';
 import { isJsonMap } from '../../models/readers';
 import { processSingleton } from '../utils/processSingleton';
-import { facebookCredentials } from './attributionSources';
+import { facebookCredentials } from './attributionPorts';
 import { errorText, printAttribution, recordAttributionEvent } from './attributionLog';
 
 const INIT_TRIES = 4;

@@ -14,7 +14,6 @@ import {
 import { sendAttributionData } from './ZqAdjustManager';
 
 jest.mock('../net/zqPost', () => ({ zqPost: jest.fn() }));
-jest.mock('../account/ZqAccountService', () => jest.requireActual('./testing/fakeAccountService'));
 jest.mock('../device/ZqDeviceIdentity', () => jest.requireActual('./testing/fakeDeviceIdentity'));
 
 const post = zqPost as jest.Mock;

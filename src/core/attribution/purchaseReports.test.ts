@@ -15,7 +15,6 @@ import { startAppsFlyer } from './ZqAppsFlyerManager';
 
 jest.mock('../net/zqPost', () => ({ zqPost: jest.fn() }));
 jest.mock('../log/pvLog', () => ({ pvLog: jest.fn(async () => {}), purchaseLog: jest.fn() }));
-jest.mock('../account/ZqAccountService', () => jest.requireActual('./testing/fakeAccountService'));
 
 const steps = () => (purchaseLog as jest.Mock).mock.calls.map(([event, result]) => [event, result]);
 

@@ -1,6 +1,6 @@
 import { zqPreferences } from '../../platform/storage/preferences';
 import { recordAttributionEvent } from './attributionLog';
-import { isReviewVariant } from './attributionSources';
+import { isReviewVariant } from './attributionPorts';
 
 export type ZqInviteSource = 'onInstall' | 'onOpen' | 'onDeepLinking';
 

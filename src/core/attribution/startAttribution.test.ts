@@ -1,5 +1,4 @@
-import { attributionStartersInOrder, setAttributionStarters } from '../config/zqConfigHooks';
-import { installAttribution, startAttribution } from './startAttribution';
+import { ATTRIBUTION_STARTERS, startAttribution } from './startAttribution';
 import {
   adjustSdk,
   appsFlyerSdk,
@@ -10,14 +9,12 @@ import {
 
 jest.mock('../net/zqPost', () => ({ zqPost: jest.fn() }));
 jest.mock('../log/pvLog', () => ({ pvLog: jest.fn(async () => {}), purchaseLog: jest.fn() }));
-jest.mock('../account/ZqAccountService', () => jest.requireActual('./testing/fakeAccountService'));
 
 const fbInits = () => facebookSdk.calls.filter((call) => call.method === 'initSdk').length;
 
 beforeEach(async () => {
   jest.useFakeTimers();
   jest.spyOn(console, 'log').mockImplementation(() => {});
-  setAttributionStarters({});
   await freshProcess();
   useConfig({ app_fb_id: 'id', app_fb_client_token: 'token' });
 });
@@ -28,12 +25,10 @@ afterEach(() => {
 });
 
 test('every later bootstrap leaves the three services started once', async () => {
-  installAttribution();
-  const starters = attributionStartersInOrder();
-  expect(starters).toHaveLength(3);
+  expect(ATTRIBUTION_STARTERS).toHaveLength(3);
 
   for (let bootstrap = 0; bootstrap < 3; bootstrap++) {
-    for (const start of starters) void start();
+    for (const start of ATTRIBUTION_STARTERS) void start();
     await jest.advanceTimersByTimeAsync(2000);
   }
 

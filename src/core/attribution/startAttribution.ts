@@ -1,20 +1,22 @@
-import { setAttributionStarters } from '../config/zqConfigHooks';
+import type { ZqAttributionStarters } from '../config/configPorts';
 import { startAdjust } from './ZqAdjustManager';
 import { startAppsFlyer } from './ZqAppsFlyerManager';
 import { startFacebook } from './ZqFacebookManager';
+
+/** Facebook, AppsFlyer and Adjust, in this order; every successful bootstrap starts them. */
+export const ATTRIBUTION_STARTERS: ZqAttributionStarters = [
+  startFacebook,
+  startAppsFlyer,
+  startAdjust,
+];
 
 function reportFailure(error: unknown): void {
   console.log('[attribution] start failed', error instanceof Error ? error.name : typeof error);
 }
 
-/** Facebook, AppsFlyer and Adjust, in this order, none waited for. */
+/** The three services in order, none waited for. */
 export function startAttribution(): void {
-  for (const start of [startFacebook, startAppsFlyer, startAdjust]) {
+  for (const start of ATTRIBUTION_STARTERS) {
     void start().catch(reportFailure);
   }
-}
-
-/** Lets every successful bootstrap start the three services. */
-export function installAttribution(): void {
-  setAttributionStarters({ startFacebook, startAppsFlyer, startAdjust });
 }

@@ -4,7 +4,7 @@ import { zqAdjust } from '../../platform/adjust/adjust';
 import type { ZqAdjustPlatform } from '../../platform/adjust/ZqAdjustPlatform';
 import { errorText, printAttribution, recordAttributionEvent } from './attributionLog';
 import { ATTRIBUTION_DATA_PATH } from './attributionDataPath';
-import { attributionSdk, installFacts } from './attributionSources';
+import { attributionSdk, installFacts } from './attributionPorts';
 import type { ZqAdjustAttribution } from './zqAttributionState';
 
 export const ADJUST_SDK = 'AJ';

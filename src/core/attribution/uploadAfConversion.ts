@@ -1,7 +1,7 @@
 import { zqPost } from '../net/zqPost';
 import { asText, recordAttributionEvent } from './attributionLog';
 import { ATTRIBUTION_DATA_PATH } from './attributionDataPath';
-import { attributionSdk, installFacts } from './attributionSources';
+import { attributionSdk, installFacts } from './attributionPorts';
 import { APPS_FLYER_SDK, type ZqAfConversionData } from './zqAttributionState';
 
 export function afConversionParams(data: ZqAfConversionData | null): Record<string, string> {

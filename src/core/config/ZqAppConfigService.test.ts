@@ -11,11 +11,8 @@ import {
   TPP_CONFIG_PATH,
   ZqAppConfigService,
 } from './ZqAppConfigService';
-import {
-  setAccountConfigSource,
-  setAttributionStarters,
-  setTppPopoutOpener,
-} from './zqConfigHooks';
+import { connectPort, disconnectAllPorts } from '../../framework/ports';
+import { accountConfigPort, attributionStartersPort, tppPopoutPort } from './configPorts';
 import { installSessionKeys, sessionKey } from './ZqSessionKeys';
 
 jest.mock('../net/zqPost', () => ({ zqPost: jest.fn() }));
@@ -38,9 +35,7 @@ beforeEach(() => {
   installSessionKeys(null);
   zqRegistry.reset();
   service = zqRegistry.put(new ZqAppConfigService());
-  setAttributionStarters({});
-  setAccountConfigSource(null);
-  setTppPopoutOpener(null);
+  disconnectAllPorts();
   jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 
@@ -53,11 +48,11 @@ describe('loadAppConfig', () => {
   test('a good reply installs the session key, the map and its items, then starts attribution', async () => {
     const started: string[] = [];
     const never = new Promise<void>(() => {});
-    setAttributionStarters({
-      startFacebook: () => (started.push('fb'), never),
-      startAppsFlyer: () => (started.push('af'), never),
-      startAdjust: () => (started.push('adjust'), Promise.reject(new Error('sdk'))),
-    });
+    connectPort(attributionStartersPort, [
+      () => (started.push('fb'), never),
+      () => (started.push('af'), never),
+      () => (started.push('adjust'), Promise.reject(new Error('sdk'))),
+    ]);
     post.mockResolvedValueOnce(
       ok(bootstrapData(KEY_A, configuration([{ name: 'rtck', data: 'abc' }]))),
     );
@@ -228,7 +223,8 @@ describe('partner-app settings', () => {
 
   beforeEach(() => {
     opened.length = 0;
-    setTppPopoutOpener(
+    connectPort(
+      tppPopoutPort,
       (settings) =>
         new Promise<void>((resolve) => {
           opened.push(settings);
@@ -243,10 +239,11 @@ describe('partner-app settings', () => {
   }
 
   function account(config: Record<string, unknown> | null, review = false): void {
-    setAccountConfigSource({
+    const source = {
       config: config ? ZqAppConfig.fromJson(config) : null,
       isReviewMode: () => review,
-    });
+    };
+    connectPort(accountConfigPort, () => source);
   }
 
   test('loadTppConfig keeps the settings only on success with data', async () => {

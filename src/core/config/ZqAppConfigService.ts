@@ -7,7 +7,8 @@ import { ZqTppConfig } from '../../models/ZqTppConfig';
 import { APPS_FLYER_SDK } from '../attribution/zqAttributionState';
 import { zqPost } from '../net/zqPost';
 import { fetchConfiguration } from './fetchConfiguration';
-import { attributionStartersInOrder, currentAccountConfig, openTppPopout } from './zqConfigHooks';
+import { tryPort } from '../../framework/ports';
+import { accountConfigPort, attributionStartersPort, tppPopoutPort } from './configPorts';
 import { installSessionKeys } from './ZqSessionKeys';
 
 export const TPP_CONFIG_PATH = 'api_prod/order_maximum_array/del';
@@ -52,7 +53,7 @@ export class ZqAppConfigService {
     if (!outcome) return false;
     installSessionKeys(outcome.keys);
     this.applyConfiguration(outcome.configuration);
-    for (const start of attributionStartersInOrder()) {
+    for (const start of tryPort(attributionStartersPort) ?? []) {
       try {
         void start().catch(reportFailure('attribution start'));
       } catch (error) {
@@ -157,7 +158,7 @@ export class ZqAppConfigService {
 
   canShowTppPopout(): boolean {
     if (!this.tppConfig) return false;
-    const account = currentAccountConfig();
+    const account = tryPort(accountConfigPort)?.();
     if (account?.isReviewMode()) return false;
     return account?.config?.isSwitchStrongGuide !== false;
   }
@@ -177,6 +178,11 @@ export class ZqAppConfigService {
     if (!settings || !this.canShowTppPopout()) return;
     await openTppPopout(settings).catch(reportFailure('partner-app sheet'));
   }
+}
+
+/** The sheet while one is connected; without it nothing opens. */
+async function openTppPopout(settings: ZqTppConfig): Promise<void> {
+  await tryPort(tppPopoutPort)?.(settings);
 }
 
 /** The registered service. */

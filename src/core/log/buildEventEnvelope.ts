@@ -3,7 +3,8 @@ import { zqAttributionState, type ZqAfConversionData } from '../attribution/zqAt
 import { zqDeviceIdentity } from '../device/ZqDeviceIdentity';
 import { encodeAttributionValue } from '../net/uriEncoding';
 import { DianDianLeiXing, subtypeText } from './DianDianLeiXing';
-import { eventReporterSources } from './eventReporterSources';
+import { tryPort } from '../../framework/ports';
+import { reporterUserPort } from './reporterUserPort';
 
 export type ZqEventPayload = Record<string, unknown>;
 export type ZqEventEnvelope = Record<string, unknown>;
@@ -29,7 +30,7 @@ export function buildEventEnvelope(
   sessionId: string,
 ): ZqEventEnvelope {
   const identity = zqDeviceIdentity;
-  const user = eventReporterSources().ownUser?.() ?? null;
+  const user = tryPort(reporterUserPort)?.() ?? null;
   const envelope: ZqEventEnvelope = {
     platform: 'Android',
     platform_ver:

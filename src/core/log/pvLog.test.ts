@@ -2,7 +2,8 @@ import { zqSettings } from '../config/zqSettings';
 import { zqAttributionState } from '../attribution/zqAttributionState';
 import { zqPost } from '../net/zqPost';
 import { DianDianLeiXing } from './DianDianLeiXing';
-import { setEventReporterSources } from './eventReporterSources';
+import { connectPort, disconnectPort } from '../../framework/ports';
+import { reporterUserPort } from './reporterUserPort';
 import { enqueueEvent, logPushClick, purchaseLog, pvLog } from './pvLog';
 import { LOG_UPLOAD_PATH, ZqEventReporter } from './ZqEventReporter';
 
@@ -27,7 +28,7 @@ beforeEach(() => {
   jest.clearAllMocks();
   jest.spyOn(console, 'log').mockImplementation(() => {});
   post.mockResolvedValue(ok);
-  setEventReporterSources({});
+  disconnectPort(reporterUserPort);
   zqAttributionState.reset();
 });
 
@@ -105,7 +106,7 @@ describe('batched upload', () => {
 
 describe('envelope', () => {
   test('carries device, user and session facts in order', async () => {
-    setEventReporterSources({ ownUser: () => ({ userId: '5001', country: 'BR' }) });
+    connectPort(reporterUserPort, () => ({ userId: '5001', country: 'BR' }));
     const reporter = new ZqEventReporter();
     reporter.enqueueEvent(DianDianLeiXing.purchase, { event: 'pay' });
     await jest.advanceTimersByTimeAsync(2_000);

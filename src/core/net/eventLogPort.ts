@@ -9,4 +9,4 @@ export type ZqEventLog = (
 
 // The event log sends its events through the transport, so the transport reaches the log through
 // a port rather than an import.
-export const eventLogPort = definePort<ZqEventLog>('eventLog');
+export const eventLogPort = definePort<ZqEventLog>('net.eventLog');

@@ -4,11 +4,8 @@ import {
   type ZqTopRouteSubscription,
 } from '../../framework/navigation/ZqRouteStackObserver';
 import { zqToast } from '../../framework/overlay/zqOverlay';
-import {
-  hasInvalidLoginHandler,
-  runCloseIncomeOverlayHandler,
-  runInvalidLoginHandler,
-} from './zqApiHooks';
+import { tryPort } from '../../framework/ports';
+import { invalidLoginPort } from './invalidLoginPort';
 
 export const LOGIN_ROUTE = '/login';
 
@@ -32,14 +29,15 @@ export function handleInvalidLogin(): void {
     return;
   }
   if (loginAwaited) return;
+  const response = tryPort(invalidLoginPort);
   try {
-    runCloseIncomeOverlayHandler();
+    response?.closeIncomeOverlay();
   } catch (error) {
     console.log('[zqPost] closing the incoming-call overlay failed', errorName(error));
   }
   zqToast(tr('token invalidation'));
   // Without a log-out there is nothing to wait for.
-  if (!hasInvalidLoginHandler()) return;
+  if (!response) return;
   const watch = zqRouteStackObserver.topRoute$.subscribe((route) => {
     if (route.name === LOGIN_ROUTE && loginAwaited === watch) endLogout();
   });
@@ -50,7 +48,7 @@ export function handleInvalidLogin(): void {
     if (loginAwaited === watch) endLogout();
   };
   try {
-    Promise.resolve(runInvalidLoginHandler()).catch(failed);
+    Promise.resolve(response.logout()).catch(failed);
   } catch (error) {
     failed(error);
   }

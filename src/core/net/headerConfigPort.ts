@@ -10,4 +10,4 @@ export interface ZqHeaderConfig {
 
 // The configuration service loads itself through the transport, so the transport reads it through
 // a port. The lookup answers undefined while no configuration service runs.
-export const headerConfigPort = definePort<() => ZqHeaderConfig | undefined>('headerConfig');
+export const headerConfigPort = definePort<() => ZqHeaderConfig | undefined>('net.headerConfig');

@@ -2,7 +2,8 @@ import { tr } from '../../framework/i18n/zqLocale';
 import { zqRouteStackObserver } from '../../framework/navigation/ZqRouteStackObserver';
 import { parseEnvelope } from './parseEnvelope';
 import { setUpDevice, toasts, watchOverlay } from './testing/netTestSetup';
-import { setCloseIncomeOverlayHandler, setInvalidLoginHandler } from './zqApiHooks';
+import { connectPort, disconnectPort } from '../../framework/ports';
+import { invalidLoginPort } from './invalidLoginPort';
 
 const logout = jest.fn<Promise<void>, []>();
 const closeOverlay = jest.fn();
@@ -16,8 +17,7 @@ beforeEach(() => {
   jest.spyOn(zqRouteStackObserver, 'currentRouteName').mockImplementation(() => currentRoute);
   logout.mockReset().mockResolvedValue(undefined);
   closeOverlay.mockReset();
-  setInvalidLoginHandler(logout);
-  setCloseIncomeOverlayHandler(closeOverlay);
+  connectPort(invalidLoginPort, { logout, closeIncomeOverlay: closeOverlay });
 });
 
 // The navigator reporting a stack with only this page.
@@ -32,10 +32,7 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-afterAll(() => {
-  setInvalidLoginHandler(null);
-  setCloseIncomeOverlayHandler(null);
-});
+afterAll(() => disconnectPort(invalidLoginPort));
 
 describe('parseEnvelope', () => {
   test.each([
@@ -104,11 +101,11 @@ describe('parseEnvelope', () => {
   });
 
   test('without a log-out handler every invalid login toasts and nothing waits', () => {
-    setInvalidLoginHandler(null);
+    disconnectPort(invalidLoginPort);
     parseEnvelope({ code: 100100 });
     parseEnvelope({ code: 100100 });
     expect(toasts()).toHaveLength(2);
-    setInvalidLoginHandler(logout);
+    connectPort(invalidLoginPort, { logout, closeIncomeOverlay: closeOverlay });
     parseEnvelope({ code: 100100 });
     expect(logout).toHaveBeenCalledTimes(1);
   });

@@ -11,7 +11,8 @@ import { BOOTSTRAP_PATH } from './apiBase';
 import { AD_ID, DEVICE_ID, setUpDevice } from './testing/netTestSetup';
 import { LocalApiServer } from './testing/localApiServer';
 import { nodeHttpFetch } from './testing/nodeHttpFetch';
-import { setInvalidLoginHandler } from './zqApiHooks';
+import { connectPort, disconnectPort } from '../../framework/ports';
+import { invalidLoginPort } from './invalidLoginPort';
 import { configureHttpTransport } from './zqHttpTransport';
 import { zqPost } from './zqPost';
 
@@ -51,7 +52,7 @@ afterAll(async () => {
   Object.assign(zqSettings, saved);
   configureHttpTransport();
   installSessionKeys(null);
-  setInvalidLoginHandler(null);
+  disconnectPort(invalidLoginPort);
   await server.stop();
 });
 
@@ -69,8 +70,11 @@ test('a session of requests prints no key, token, device id or decrypted body', 
   await zqSecureStore.setItem('qn_userToken', TOKEN);
   zqRegistry.reset();
   const service = zqRegistry.put(new ZqAppConfigService());
-  setInvalidLoginHandler(async () => {
-    throw new Error(`log-out with ${TOKEN}`);
+  connectPort(invalidLoginPort, {
+    closeIncomeOverlay: () => {},
+    logout: async () => {
+      throw new Error(`log-out with ${TOKEN}`);
+    },
   });
   server.answers.set(BOOTSTRAP_PATH, {
     envelope: {

@@ -9,7 +9,8 @@ import { zqRegistry } from '../../framework/registry';
 import { ZqAppConfigService } from '../config/ZqAppConfigService';
 import { installSessionKeys } from '../config/ZqSessionKeys';
 import { DEVICE_ID, setUpDevice, toasts, watchOverlay } from './testing/netTestSetup';
-import { setInvalidLoginHandler } from './zqApiHooks';
+import { connectPort, disconnectPort } from '../../framework/ports';
+import { invalidLoginPort } from './invalidLoginPort';
 import { nodeHttpFetch } from './testing/nodeHttpFetch';
 import { configureHttpTransport } from './zqHttpTransport';
 import { zqPost } from './zqPost';
@@ -75,7 +76,7 @@ describe('each row of the result table, answered by the emulator', () => {
   beforeAll(async () => {
     zqRegistry.reset();
     await zqRegistry.put(new ZqAppConfigService()).loadAppConfig();
-    setInvalidLoginHandler(logout);
+    connectPort(invalidLoginPort, { logout, closeIncomeOverlay: () => {} });
   });
   beforeEach(async () => {
     await control(emulator.url, 'DELETE', 'faults');
@@ -89,7 +90,7 @@ describe('each row of the result table, answered by the emulator', () => {
     zqRouteStackObserver.sync([]);
     configureHttpTransport({ fetch: nodeHttpFetch });
   });
-  afterAll(() => setInvalidLoginHandler(null));
+  afterAll(() => disconnectPort(invalidLoginPort));
 
   test.each([
     [

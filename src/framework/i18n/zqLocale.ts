@@ -6,7 +6,7 @@ export type ZqTranslationTable = Readonly<Record<string, string>>;
 export type ZqTranslationTables = Readonly<Record<string, ZqTranslationTable>>;
 
 /** The app's tables; until they are connected every key shows as itself. */
-export const translationTablesPort = definePort<ZqTranslationTables>('translationTables');
+export const translationTablesPort = definePort<ZqTranslationTables>('i18n.translationTables');
 
 export interface ZqLocale {
   languageCode: string;

@@ -16,6 +16,7 @@ export async function runLaunchFlow(): Promise<void> {
     void zqNav.offAllNamed(LOGIN_ROUTE);
     return;
   }
+  account.beginSession();
   const loaded = await account.loadAccountConfigWithRetry();
   void zqNav.offAllNamed(loaded ? SHELL_ROUTE : LOGIN_ROUTE);
 }

@@ -107,6 +107,7 @@ export class ZqLoginLogic extends ZqController {
       account.ownUserId = userId;
       await zqSecureStore.setItem(USER_TOKEN_KEY, readText(data.token) ?? '');
       zqPreferences().set(USER_ID_KEY, userId ?? '');
+      account.beginSession();
       if (await account.loadAccountConfigWithRetry()) void zqNav.offAllNamed(SHELL_ROUTE);
     } finally {
       dismissLoading();

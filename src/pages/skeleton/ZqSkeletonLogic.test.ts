@@ -1,15 +1,17 @@
 import { ZqAccountService } from '../../core/account/ZqAccountService';
+import { connectPort, disconnectAllPorts } from '../../framework/ports';
 import { zqRegistry } from '../../framework/registry';
 import { ZqAppConfig } from '../../models/ZqAppConfig';
 import { ZqGirlPage } from '../girl/ZqGirlPage';
 import { ZqHomeMatePage } from '../homeMate/ZqHomeMatePage';
 import { ZqMessageTabPage } from '../messageTab/ZqMessageTabPage';
 import { ZqUserCenterPage } from '../userCenter/ZqUserCenterPage';
-import { postLoginSeams } from './postLoginSeams';
+import { postLoginStepPorts } from './shellPorts';
 import { startPostLoginServices } from './startPostLoginServices';
 import { ZqSkeletonLogic } from './ZqSkeletonLogic';
 
 jest.mock('./startPostLoginServices', () => ({
+  ...jest.requireActual('./startPostLoginServices'),
   startPostLoginServices: jest.fn(() => Promise.resolve()),
 }));
 
@@ -25,6 +27,7 @@ function openShell(): ZqSkeletonLogic {
 
 beforeEach(() => {
   zqRegistry.reset();
+  disconnectAllPorts();
   jest.clearAllMocks();
   account = zqRegistry.put(new ZqAccountService());
   jest.spyOn(account, 'refreshCoinBalance').mockResolvedValue();
@@ -71,11 +74,26 @@ test.each([
 });
 
 test('opening the shell starts the session work and hands over a tapped push once', () => {
-  const push = jest.spyOn(postLoginSeams, 'showTappedPushMessage');
+  const push = jest.fn();
+  connectPort(postLoginStepPorts.showTappedPushMessage, push);
   withConfig(null);
   openShell();
+  const session = account.session.ticket();
   expect(startPostLoginServices).toHaveBeenCalledTimes(1);
+  expect(startPostLoginServices).toHaveBeenCalledWith(expect.objectContaining({ id: session.id }));
   expect(push).toHaveBeenCalledTimes(1);
+  expect(push).toHaveBeenCalledWith(expect.objectContaining({ id: session.id }));
+});
+
+test('a push step left unconnected is reported, and the shell still opens', () => {
+  const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+  withConfig(null);
+  expect(openShell().tabPages).toEqual(THREE);
+  expect(log).toHaveBeenCalledWith(
+    'skeleton: tapped push message failed',
+    'Error: port postLogin.showTappedPushMessage is not connected',
+  );
+  log.mockRestore();
 });
 
 describe('switchTab', () => {

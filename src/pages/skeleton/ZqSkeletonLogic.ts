@@ -6,8 +6,7 @@ import { ZqGirlPage } from '../girl/ZqGirlPage';
 import { ZqHomeMatePage } from '../homeMate/ZqHomeMatePage';
 import { ZqMessageTabPage } from '../messageTab/ZqMessageTabPage';
 import { ZqUserCenterPage } from '../userCenter/ZqUserCenterPage';
-import { postLoginSeams } from './postLoginSeams';
-import { startPostLoginServices } from './startPostLoginServices';
+import { runPostLoginStep, startPostLoginServices } from './startPostLoginServices';
 
 /** Position of the match tab among four; the three-tab variant leaves it out. */
 const MATCH_TAB = 1;
@@ -52,9 +51,12 @@ export class ZqSkeletonLogic extends ZqController {
     const initTab = config?.initTab ?? 0;
     // A position the shown tabs do not have opens the first tab.
     this.setTabIndex(initTab >= 0 && initTab < this.tabPages.length ? initTab : 0);
-    void startPostLoginServices();
+    const session = account.session.ticket();
+    void startPostLoginServices(session);
     try {
-      void Promise.resolve(postLoginSeams.showTappedPushMessage()).catch(logPushFailure);
+      void Promise.resolve(runPostLoginStep('showTappedPushMessage', session)).catch(
+        logPushFailure,
+      );
     } catch (error) {
       logPushFailure(error);
     }

@@ -6,10 +6,11 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { accountService } from '../../core/account/ZqAccountService';
 import { ZqImService } from '../../core/im/ZqImService';
 import { useController } from '../../framework/navigation/useController';
+import { tryPort } from '../../framework/ports';
 import { zqRegistry } from '../../framework/registry';
 import { w } from '../../framework/scale';
 import { ZqUnreadBadge } from '../../widgets/ZqUnreadBadge';
-import { shellSlots } from './shellSlots';
+import { floatingOfferPort } from './shellPorts';
 import { tabIconImages } from './tabIconImages';
 import { ZqSkeletonLogic } from './ZqSkeletonLogic';
 
@@ -34,7 +35,7 @@ export const ZqSkeletonPage = observer(function ZqSkeletonPage() {
   const insets = useSafeAreaInsets();
   const showBadge = !accountService().isReviewMode();
   const badgeTab = logic.tabCount - 2;
-  const FloatingOffer = shellSlots.floatingOffer;
+  const FloatingOffer = tryPort(floatingOfferPort) ?? null;
   useIgnoreBack();
   return (
     <View style={styles.page} testID="skeleton-page">

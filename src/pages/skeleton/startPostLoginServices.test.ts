@@ -5,11 +5,17 @@ import * as risk from '../../core/device/reportRiskInfo';
 import { zqSocketManager } from '../../core/net/socket/ZqSocketManager';
 import * as camera from '../../core/vip/cameraPrivileges';
 import { ZqAccountService } from '../../core/account/ZqAccountService';
+import type { ZqSessionTicket } from '../../core/account/ZqSessionCounter';
 import { ZqInviteService } from '../../core/account/ZqInviteService';
 import { ZqRockService } from '../../core/call/ZqRockService';
+import { connectPort, disconnectAllPorts } from '../../framework/ports';
 import { zqRegistry } from '../../framework/registry';
-import { postLoginSeams } from './postLoginSeams';
+import { postLoginStepPorts, type ZqPostLoginStep, type ZqPostLoginStepName } from './shellPorts';
 import { startPostLoginServices } from './startPostLoginServices';
+
+jest.mock('../../framework/navigation/zqNav', () => ({
+  zqNav: { offAllNamed: jest.fn(), toNamed: jest.fn(), back: jest.fn() },
+}));
 
 const calls: string[] = [];
 function step<R = void>(name: string, result?: () => R): () => R {
@@ -19,14 +25,23 @@ function step<R = void>(name: string, result?: () => R): () => R {
   };
 }
 
+function connectSteps(steps: Partial<Record<ZqPostLoginStepName, ZqPostLoginStep>>): void {
+  for (const [name, run] of Object.entries(steps)) {
+    connectPort(postLoginStepPorts[name as ZqPostLoginStepName], run);
+  }
+}
+
+let account: ZqAccountService;
+
 beforeEach(() => {
   calls.length = 0;
   zqRegistry.reset();
-  zqRegistry.put(new ZqAccountService());
+  disconnectAllPorts();
+  account = zqRegistry.put(new ZqAccountService());
   const rock = zqRegistry.put(new ZqRockService());
   const invite = zqRegistry.put(new ZqInviteService());
   jest.spyOn(appConfig, 'ensureBootstrap').mockImplementation(step('bootstrap', async () => true));
-  Object.assign(postLoginSeams, {
+  connectSteps({
     setUpIm: step('setUpIm'),
     fetchProducts: step('fetchProducts', () => Promise.reject(new Error('store down'))),
     openTongHuaLogBox: step('openTongHuaLogBox', () => {
@@ -73,4 +88,40 @@ test('every step is started in order without waiting, and a failing step stops o
     'sendAttributionData',
     'setUpIm',
   ]);
+});
+
+test('a log-out while the bootstrap is awaited stops messaging from being set up', async () => {
+  let bootstrapDone: (held: boolean) => void = () => {};
+  jest
+    .spyOn(appConfig, 'ensureBootstrap')
+    .mockImplementation(() => new Promise((resolve) => (bootstrapDone = resolve)));
+  jest.spyOn(account, 'clearSession').mockResolvedValue();
+  await startPostLoginServices();
+  account.logout();
+  bootstrapDone(true);
+  await new Promise((resolve) => setImmediate(resolve));
+  expect(calls).not.toContain('setUpIm');
+});
+
+test('each step is given its session, which a later log-in ends', async () => {
+  const loadGifts = jest.fn();
+  connectSteps({ loadGifts });
+  await startPostLoginServices();
+  const [session] = loadGifts.mock.calls[0] as [ZqSessionTicket];
+  expect(session.isCurrent()).toBe(true);
+  account.beginSession();
+  expect(session.isCurrent()).toBe(false);
+});
+
+test('a step no subsystem connected is reported by name and the others still start', async () => {
+  disconnectAllPorts();
+  const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+  await startPostLoginServices();
+  await new Promise((resolve) => setImmediate(resolve));
+  expect(log).toHaveBeenCalledWith(
+    'skeleton: gifts failed',
+    'Error: port postLogin.loadGifts is not connected',
+  );
+  expect(calls).toContain('sendAttributionData');
+  log.mockRestore();
 });

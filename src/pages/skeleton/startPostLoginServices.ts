@@ -7,8 +7,10 @@ import { loadCameraOffStatus, loadRearCameraStatus } from '../../core/vip/camera
 import { accountService } from '../../core/account/ZqAccountService';
 import { inviteService } from '../../core/account/ZqInviteService';
 import { ZqRockService } from '../../core/call/ZqRockService';
+import type { ZqSessionTicket } from '../../core/account/ZqSessionCounter';
+import { findPort } from '../../framework/ports';
 import { zqRegistry } from '../../framework/registry';
-import { postLoginSeams } from './postLoginSeams';
+import { postLoginStepPorts, type ZqPostLoginStepName } from './shellPorts';
 
 /** Starts a step without waiting; a failure is printed and stops only that step. */
 function start(name: string, step: () => Promise<unknown> | unknown): void {
@@ -21,19 +23,28 @@ function start(name: string, step: () => Promise<unknown> | unknown): void {
   }
 }
 
+/** Runs a step another subsystem connected; an empty port throws by name into `start`'s log. */
+export function runPostLoginStep(name: ZqPostLoginStepName, session: ZqSessionTicket): unknown {
+  return findPort(postLoginStepPorts[name])(session);
+}
+
 /** The work a signed-in session needs, started in order each time the shell opens. */
-export async function startPostLoginServices(): Promise<void> {
+export async function startPostLoginServices(
+  session: ZqSessionTicket = accountService().session.ticket(),
+): Promise<void> {
   start('instant messaging', async () => {
     await ensureBootstrap();
-    await postLoginSeams.setUpIm();
+    // Logged out (or in again) while the bootstrap ran: messaging of this session is not wanted.
+    if (!session.isCurrent()) return;
+    await runPostLoginStep('setUpIm', session);
   });
-  start('subscription products', () => postLoginSeams.fetchProducts());
+  start('subscription products', () => runPostLoginStep('fetchProducts', session));
   start('call state', () => zqRegistry.tryFind(ZqRockService)?.resetCallState());
-  start('call log', () => postLoginSeams.openTongHuaLogBox());
-  start('purchases', () => postLoginSeams.listenPurchases());
+  start('call log', () => runPostLoginStep('openTongHuaLogBox', session));
+  start('purchases', () => runPostLoginStep('listenPurchases', session));
   start('socket', () => zqSocketManager.restartSocket());
-  start('goods', () => postLoginSeams.refreshAllGoods());
-  start('gifts', () => postLoginSeams.loadGifts());
+  start('goods', () => runPostLoginStep('refreshAllGoods', session));
+  start('gifts', () => runPostLoginStep('loadGifts', session));
   start('rear camera', () => loadRearCameraStatus(accountService()));
   start('camera off', () => loadCameraOffStatus(accountService()));
   start('banners', () => loadBanners());

@@ -1,4 +1,5 @@
 // Tests only: a fresh process for the attribution work, and readers of what it recorded.
+import { connectPort, disconnectPort } from '../../../framework/ports';
 import { zqRegistry } from '../../../framework/registry';
 import { zqAdjust } from '../../../platform/adjust/adjust';
 import type { ZqMemoryAdjust } from '../../../platform/adjust/memoryAdjust';
@@ -15,8 +16,9 @@ import { pvLog } from '../../log/pvLog';
 import { ADJUST_ATTRIBUTION_KEY, resetAdjustManager } from '../ZqAdjustManager';
 import { AF_CONVERSION_KEY, resetAppsFlyerManager } from '../ZqAppsFlyerManager';
 import { resetFacebookManager } from '../ZqFacebookManager';
+import { attributionAccountPort } from '../attributionPorts';
 import { zqAttributionState } from '../zqAttributionState';
-import { ZqAccountService } from './fakeAccountService';
+import { FakeAttributionAccount } from './FakeAttributionAccount';
 
 // The SDKs in memory that jest's set-up puts behind the platform ports.
 export const adjustSdk = zqAdjust as ZqMemoryAdjust;
@@ -34,6 +36,7 @@ export async function freshProcess(): Promise<void> {
   facebookSdk.reset();
   analyticsSdk.reset();
   zqRegistry.reset();
+  disconnectPort(attributionAccountPort);
   zqPreferences().clearAll();
   await zqSecureStore.deleteItem(AF_CONVERSION_KEY);
   await zqSecureStore.deleteItem(ADJUST_ATTRIBUTION_KEY);
@@ -46,11 +49,16 @@ export function useConfig(items: Record<string, string> = {}): ZqAppConfigServic
   return service;
 }
 
-export function useAccount(userId: string | null, reviewMode = false): ZqAccountService {
-  const account = new ZqAccountService();
+/** Connects a signed-in user as the app's wiring connects the account service. */
+export function useAccount(userId: string | null, reviewMode = false): FakeAttributionAccount {
+  const account = new FakeAttributionAccount();
   account.ownUser = userId === null ? null : { userId };
   account.reviewMode = reviewMode;
-  return zqRegistry.put(account);
+  connectPort(attributionAccountPort, {
+    ownUserId: () => account.ownUser?.userId ?? '',
+    isReviewMode: () => account.isReviewMode(),
+  });
+  return account;
 }
 
 /** The named events recorded so far: [name, detail]. */

@@ -10,9 +10,14 @@ import { pvLog } from '../../log/pvLog';
 import { buildCommonHeaders } from '../headers';
 import { zqPost } from '../zqPost';
 import { readServerCommand } from './readServerCommand';
-import { serverCommandSinks, type ZqCommandSource } from './serverCommandSinks';
+import { tryPort } from '../../../framework/ports';
+import {
+  runHandlers,
+  serverCommandHandlersPort,
+  socketSessionPort,
+  type ZqCommandSource,
+} from './socketPorts';
 import { socketAddress } from './socketAddress';
-import { socketSessionHooks } from './socketSessionHooks';
 import { ZqSeenCommandIds } from './ZqSeenCommandIds';
 import { socketStatusText, ZqSocketStatus } from './ZqSocketStatus';
 
@@ -113,14 +118,7 @@ export class ZqSocketClient {
     if (!accepted) return;
     const name = typeof accepted.command === 'string' ? accepted.command : '';
     console.log(`Received Socket Data：${name} (${source})`);
-    const sinks = serverCommandSinks();
-    for (const sink of [sinks.onRock, sinks.onGoods]) {
-      try {
-        sink?.(accepted.data, source);
-      } catch (error) {
-        console.log('socket command handler failed', String(error));
-      }
-    }
+    runHandlers(tryPort(serverCommandHandlersPort), accepted.data, source);
   }
 
   async startHeartbeat(): Promise<void> {
@@ -218,7 +216,7 @@ export class ZqSocketClient {
   }
 
   private async rewardCheck(): Promise<void> {
-    const account = socketSessionHooks().rewardAccount?.();
+    const account = tryPort(socketSessionPort)?.rewardAccount();
     if (!account || account.rewardFetched === true) return;
     try {
       const award = await account.fetchRewardPopup();

@@ -2,8 +2,8 @@ import { request } from 'node:http';
 import { startEmulator, type EmulatorHandle } from '../../../../emulator/server';
 import { zqSettings } from '../../config/zqSettings';
 import { zqSecureStore } from '../../../platform/secure/secureStore';
-import { setServerCommandSinks } from './serverCommandSinks';
-import { setSocketSessionHooks } from './socketSessionHooks';
+import { connectPort, disconnectPort } from '../../../framework/ports';
+import { serverCommandHandlersPort, socketSessionPort } from './socketPorts';
 import { ZqSocketManager } from './ZqSocketManager';
 import { ZqSocketStatus } from './ZqSocketStatus';
 
@@ -50,8 +50,8 @@ beforeEach(async () => {
   onRock.mockClear();
   zqSettings.socketUrl = emulator.url;
   await zqSecureStore.setItem('qn_userToken', 'emu-token');
-  setServerCommandSinks({ onRock });
-  setSocketSessionHooks({});
+  disconnectPort(socketSessionPort);
+  connectPort(serverCommandHandlersPort, [{ name: 'calls', handle: onRock }]);
   manager = new ZqSocketManager();
   await manager.restartSocket();
   await until(() => manager.client?.status === ZqSocketStatus.connected);

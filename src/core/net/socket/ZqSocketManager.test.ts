@@ -12,8 +12,8 @@ import { zqSecureStore } from '../../../platform/secure/secureStore';
 import { ZqSocketStatusChangedEvent } from '../../events/events';
 import { pvLog } from '../../log/pvLog';
 import { zqPost } from '../zqPost';
-import { setServerCommandSinks } from './serverCommandSinks';
-import { setSocketSessionHooks } from './socketSessionHooks';
+import { connectPort } from '../../../framework/ports';
+import { imCommandHandlersPort, serverCommandHandlersPort, socketSessionPort } from './socketPorts';
 import { HEARTBEAT_PATH, NETWORK_ABNORMAL_TEXT } from './ZqSocketClient';
 import { ZqSocketManager } from './ZqSocketManager';
 import { ZqSocketStatus } from './ZqSocketStatus';
@@ -130,8 +130,12 @@ beforeEach(async () => {
   zqSettings.socketUrl = server.url;
   await zqSecureStore.setItem('qn_userToken', TOKEN);
   account.rewardFetched = false;
-  setServerCommandSinks({ onRock, onGoods, onGift });
-  setSocketSessionHooks({ rewardAccount: () => account, reportAppMode });
+  connectPort(serverCommandHandlersPort, [
+    { name: 'calls', handle: onRock },
+    { name: 'wallet', handle: onGoods },
+  ]);
+  connectPort(imCommandHandlersPort, [{ name: 'gift ask', handle: onGift }]);
+  connectPort(socketSessionPort, { rewardAccount: () => account, reportAppMode });
   manager = new ZqSocketManager();
 });
 
@@ -226,7 +230,7 @@ describe('connecting', () => {
 
 describe('server commands', () => {
   test.each(['messageEvent', 'onInstructionEvent', 'responseEvent'])(
-    '"%s" envelopes reach the call and goods sinks',
+    '"%s" envelopes reach the call and goods handlers',
     async (event) => {
       await connected();
       server.connected[0].emit(event, envelope('C1', { command: 'availableCoins', coins: 3 }));
@@ -261,6 +265,18 @@ describe('server commands', () => {
     expect(onRock.mock.calls.map((call) => call[1])).toEqual(['socket', 'im', 'socket']);
     // The gift-request path sees every messaging envelope, filtered or not.
     expect(onGift).toHaveBeenCalledTimes(2);
+  });
+
+  test('a handler that throws stops neither the handlers after it nor the next command', async () => {
+    onRock.mockImplementationOnce(() => {
+      throw new Error('calls down');
+    });
+    await connected();
+    server.connected[0].emit('messageEvent', envelope('T1'));
+    server.connected[0].emit('messageEvent', envelope('T2'));
+    await until(() => onGoods.mock.calls.length === 2);
+    expect(onRock).toHaveBeenCalledTimes(2);
+    expect(console.log).toHaveBeenCalledWith('calls command handler failed', 'Error: calls down');
   });
 
   test('messaging envelopes still reach the gift path with no client', () => {

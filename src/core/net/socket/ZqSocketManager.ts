@@ -1,5 +1,5 @@
-import { serverCommandSinks } from './serverCommandSinks';
-import { socketSessionHooks } from './socketSessionHooks';
+import { tryPort } from '../../../framework/ports';
+import { imCommandHandlersPort, runHandlers, socketSessionPort } from './socketPorts';
 import { ZqSocketClient, type ZqSocketAck } from './ZqSocketClient';
 
 /** Holds at most one signalling client: replaced on every login, dropped on log-out. */
@@ -12,7 +12,7 @@ export class ZqSocketManager {
     this.client = client;
     await client.connectSocket();
     void client.startHeartbeat();
-    void socketSessionHooks().reportAppMode?.(0);
+    void tryPort(socketSessionPort)?.reportAppMode(0);
   }
 
   closeSocket(): void {
@@ -29,18 +29,15 @@ export class ZqSocketManager {
   }
 
   /** A command message from messaging: the same filter as the socket's (so a command seen on both is
-   * handled once), a socket check, then the gift-request path, which runs even without a client. */
+   * handled once), a socket check, then the messaging handlers (the gift-request path), which run
+   * even without a client. */
   handleImCommand(envelope: unknown): void {
     const client = this.client;
     if (client) {
       client.handleServerCommand(envelope, 'im');
       void client.ensureConnected();
     }
-    try {
-      serverCommandSinks().onGift?.(envelope);
-    } catch (error) {
-      console.log('gift ask handler failed', String(error));
-    }
+    runHandlers(tryPort(imCommandHandlersPort), envelope);
   }
 }
 

@@ -1,5 +1,5 @@
 import type { ZqSeenCommandIds } from './ZqSeenCommandIds';
-import type { ZqServerCommandData } from './serverCommandSinks';
+import type { ZqServerCommandData } from './socketPorts';
 
 export interface ZqAcceptedCommand {
   commandId: string;

@@ -1,9 +1,20 @@
-// What the attribution work reads from the rest of the app.
+// What the attribution work reads from the rest of the app. The account service stands on the
+// transport and the event log, which carry attribution facts, so it is read through a port.
+import { definePort, tryPort } from '../../framework/ports';
 import { zqRegistry } from '../../framework/registry';
 import { ZqAppConfigService } from '../config/ZqAppConfigService';
 import { zqDeviceIdentity } from '../device/ZqDeviceIdentity';
-import { ZqAccountService } from '../account/ZqAccountService';
 import { APPS_FLYER_SDK, zqAttributionState } from './zqAttributionState';
+
+/** The signed-in user as the attribution uploads see it. */
+export interface ZqAttributionAccount {
+  /** The own user record's id; "" without one. */
+  ownUserId(): string;
+  isReviewMode(): boolean;
+}
+
+/** Until connected there is no user: no id, not the review variant. */
+export const attributionAccountPort = definePort<ZqAttributionAccount>('attribution.account');
 
 /** "AF" for AppsFlyer (also while no configuration is held), "AJ" for Adjust. */
 export function attributionSdk(): string {
@@ -21,7 +32,7 @@ export function facebookCredentials(): { fbId: string; fbToken: string } {
 }
 
 export function isReviewVariant(): boolean {
-  return zqRegistry.tryFind(ZqAccountService)?.isReviewMode() ?? false;
+  return tryPort(attributionAccountPort)?.isReviewMode() ?? false;
 }
 
 /** The installation facts every upload carries. */
@@ -30,7 +41,7 @@ export function installFacts(): { pkg: string; ver: string; userId: string; devi
   return {
     pkg: info?.packageName ?? '',
     ver: info?.version ?? '',
-    userId: zqRegistry.tryFind(ZqAccountService)?.ownUser?.userId ?? '',
+    userId: tryPort(attributionAccountPort)?.ownUserId() ?? '',
     deviceId: zqDeviceIdentity.deviceId,
   };
 }

@@ -1,0 +1,55 @@
+// The app's real wiring: every port that a module of the app declares is connected, and the lists
+// below name each one, with those that still hold a stand-in for work not built yet. A subsystem
+// that connects its real implementation moves the port from STAND_INS to CONNECTED.
+import { declaredPortNames, disconnectAllPorts, unconnectedPorts } from '../framework/ports';
+import { connectPorts } from './registerServices';
+import { standInPorts } from './standIns';
+// Loading the root view loads every page and, through them, every module that declares a port.
+import './ZqApp';
+
+const CONNECTED = [
+  'attribution.account',
+  'config.accountConfig',
+  'config.attributionStarters',
+  'i18n.translationTables',
+  'log.reporterUser',
+  'net.eventLog',
+  'net.headerConfig',
+  'net.invalidLogin',
+  'socket.session',
+  'widgets.reviewMode',
+];
+
+const STAND_INS = [
+  'config.tppPopout',
+  'lifecycle.reportNotificationPermission',
+  'postLogin.fetchProducts',
+  'postLogin.listenPurchases',
+  'postLogin.loadGifts',
+  'postLogin.openTongHuaLogBox',
+  'postLogin.refreshAllGoods',
+  'postLogin.setUpIm',
+  'postLogin.showTappedPushMessage',
+  'shell.floatingOffer',
+  'socket.imCommandHandlers',
+  'socket.serverCommandHandlers',
+  'startup.configureLoadingStyle',
+  'startup.loadTranslationCache',
+  'startup.openLocalStore',
+  'startup.openVoiceRecorder',
+  'startup.setUpPush',
+];
+
+beforeAll(() => {
+  disconnectAllPorts();
+  connectPorts();
+});
+
+test('connects every declared port', () => {
+  expect(unconnectedPorts()).toEqual([]);
+});
+
+test('every port is listed, with the ones that still hold a stand-in', () => {
+  expect([...standInPorts()].sort()).toEqual(STAND_INS);
+  expect([...declaredPortNames()].sort()).toEqual([...CONNECTED, ...STAND_INS].sort());
+});
