@@ -50,7 +50,7 @@ function median(run: () => unknown, rounds: number): number {
     times.push(performance.now() - start);
   }
   times.sort((a, b) => a - b);
-  return times[Math.floor(times.length / 2)];
+  return times[Math.floor(times.length / 2)] ?? Number.NaN;
 }
 
 const ms = (value: number) => value.toFixed(3).padStart(8);

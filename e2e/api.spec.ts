@@ -21,7 +21,7 @@ async function bootstrapHeaders(
 ): Promise<Record<string, unknown>> {
   await openApp('/');
   await expect.poll(async () => (await bootstrapRequests(base)).length).toBeGreaterThan(0);
-  return (await bootstrapRequests(base))[0].headers ?? {};
+  return (await bootstrapRequests(base))[0]?.headers ?? {};
 }
 
 async function bootstrapRequests(base: string): Promise<LoggedRequest[]> {
@@ -45,12 +45,12 @@ test('the configuration bootstrap reaches the emulator with the common headers',
 
   await expect.poll(async () => (await bootstrapRequests(emulator.url)).length).toBeGreaterThan(0);
   const [first] = await bootstrapRequests(emulator.url);
-  expect(first.error).toBeUndefined();
-  expect(first.key).toBe('bootstrap');
-  expect(first.params).toEqual({ ver: '0' });
-  await expect.poll(async () => (await bootstrapRequests(emulator.url))[0].reply?.code).toBe(0);
+  expect(first?.error).toBeUndefined();
+  expect(first?.key).toBe('bootstrap');
+  expect(first?.params).toEqual({ ver: '0' });
+  await expect.poll(async () => (await bootstrapRequests(emulator.url))[0]?.reply?.code).toBe(0);
 
-  const headers = first.headers ?? {};
+  const headers = first?.headers ?? {};
   expect(typeof headers.pkg).toBe('string');
   expect(headers).toMatchObject({
     ver: appJson.expo.version,

@@ -95,8 +95,8 @@ test('"Fast Login" opens the shell with its tabs, and a reload goes straight bac
   await expectRoute(page, '/login');
   await logIn(page);
   const [login] = await requestsTo(emulator.url, LOGIN_PATH);
-  expect(login.params).toMatchObject({ oauthType: '4' });
-  expect(typeof login.params?.token).toBe('string');
+  expect(login?.params).toMatchObject({ oauthType: '4' });
+  expect(typeof login?.params?.token).toBe('string');
   // The emulator's configuration switches the match tab on: four tabs.
   for (const tab of ['tab_girl', 'tab_mate', 'tab_message', 'tab_me']) {
     await expect(page.getByTestId(`tab-${tab}`)).toBeVisible();

@@ -38,7 +38,7 @@ describe('bootstrap and session-key requests', () => {
     expect(envelope.code).toBe(0);
     const banners = envelope.data as { pic: string }[];
     expect(banners.length).toBeGreaterThan(0);
-    expect(banners[0].pic.startsWith(`${emulator.url}/__media/banner/`)).toBe(true);
+    expect(banners[0]?.pic.startsWith(`${emulator.url}/__media/banner/`)).toBe(true);
 
     const [bootstrap, request] = emulator.state.requests.list();
     expect(bootstrap).toMatchObject({
@@ -74,8 +74,8 @@ describe('bootstrap and session-key requests', () => {
 
     expect(reply.status).toBe(400);
     const [entry] = emulator.state.requests.list();
-    expect(entry.params).toBeNull();
-    expect(entry.error).toEqual(expect.any(String));
+    expect(entry?.params).toBeNull();
+    expect(entry?.error).toEqual(expect.any(String));
   });
 
   test('an unknown path answers 404 and is still logged', async () => {

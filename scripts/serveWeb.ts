@@ -44,7 +44,7 @@ export async function startWebServer(options: {
   );
 
   const server: Server = createServer(async (req, res) => {
-    const path = decodeURIComponent((req.url ?? '/').split('?')[0]);
+    const path = decodeURIComponent((req.url ?? '/').split('?')[0] ?? '/');
     const file = normalize(join(root, path));
     // Nothing outside the build folder is served.
     if (file !== root && !file.startsWith(root + sep)) {

@@ -5,7 +5,7 @@ import { mkdirSync } from 'node:fs';
 
 mkdirSync('test-results', { recursive: true });
 
-const steps: [string, string[]][] = [
+const steps: [string, [string, ...string[]]][] = [
   ['type-check', ['npx', 'tsc', '--noEmit', '-p', '.']],
   ['lint', ['npm', 'run', '--silent', 'lint']],
   ['jest', ['npx', 'jest', '--ci', '--json', '--outputFile=test-results/jest.json']],

@@ -15,13 +15,14 @@ import {
   roundRect,
   stroke,
   type Paint,
+  type Point,
   type Rgba,
   type Shape,
 } from './pngCanvas';
 
 /** An arc of a circle as a stroke, angles in degrees (0 = right, clockwise on screen). */
 function arc(cx: number, cy: number, r: number, from: number, to: number, width: number): Shape {
-  const points: number[][] = [];
+  const points: Point[] = [];
   for (let a = from; a <= to; a += 4) {
     const rad = (a * Math.PI) / 180;
     points.push([cx + r * Math.cos(rad), cy + r * Math.sin(rad)]);
@@ -30,7 +31,7 @@ function arc(cx: number, cy: number, r: number, from: number, to: number, width:
 }
 
 function star(cx: number, cy: number, outer: number, inner: number): Shape {
-  const points: number[][] = [];
+  const points: Point[] = [];
   for (let i = 0; i < 10; i++) {
     const r = i % 2 === 0 ? outer : inner;
     const a = -Math.PI / 2 + (i * Math.PI) / 5;
@@ -62,12 +63,12 @@ function coin(cx: number, cy: number, r: number): Paint[] {
 
 function face(size: number, happy: boolean): Paint[] {
   const c = size / 2;
-  const base = happy ? [GREEN, GREEN_DARK] : [GREY, hex('#8E8E9E')];
+  const [from, to]: [Rgba, Rgba] = happy ? [GREEN, GREEN_DARK] : [GREY, hex('#8E8E9E')];
   const mouth = happy
     ? arc(c, c + size * 0.02, size * 0.22, 25, 155, size * 0.07)
     : arc(c, c + size * 0.3, size * 0.2, 205, 335, size * 0.07);
   return [
-    gradient(circle(c, c, c - 2), base[0], base[1], 0, 0, 0, size),
+    gradient(circle(c, c, c - 2), from, to, 0, 0, 0, size),
     fill(circle(c - size * 0.16, c - size * 0.1, size * 0.06), WHITE),
     fill(circle(c + size * 0.16, c - size * 0.1, size * 0.06), WHITE),
     fill(mouth, WHITE),

@@ -3,6 +3,7 @@
 import { deflateSync } from 'node:zlib';
 
 export type Rgba = [number, number, number, number];
+export type Point = readonly [number, number];
 /** Shapes are inside-tests in pixel coordinates. */
 export type Shape = (x: number, y: number) => boolean;
 /** Paint at a point: a colour, or nothing outside the shape. */
@@ -15,7 +16,8 @@ export function hex(value: string, alpha = 1): Rgba {
 
 function mix(a: Rgba, b: Rgba, t: number): Rgba {
   const k = Math.min(1, Math.max(0, t));
-  return [0, 1, 2, 3].map((i) => a[i] + (b[i] - a[i]) * k) as Rgba;
+  const lerp = (from: number, to: number) => from + (to - from) * k;
+  return [lerp(a[0], b[0]), lerp(a[1], b[1]), lerp(a[2], b[2]), lerp(a[3], b[3])];
 }
 
 export const everywhere: Shape = () => true;
@@ -42,13 +44,14 @@ export const roundRect =
   };
 
 export const polygon =
-  (points: number[][]): Shape =>
+  (points: readonly Point[]): Shape =>
   (x, y) => {
     let inside = false;
-    for (let i = 0, j = points.length - 1; i < points.length; j = i++) {
-      const [xi, yi] = points[i];
-      const [xj, yj] = points[j];
+    // Each edge runs from the previous point (the last one for the first) to the current one.
+    let [xj, yj] = points[points.length - 1] ?? [0, 0];
+    for (const [xi, yi] of points) {
       if (yi > y !== yj > y && x < ((xj - xi) * (y - yi)) / (yj - yi) + xi) inside = !inside;
+      [xj, yj] = [xi, yi];
     }
     return inside;
   };
@@ -72,15 +75,12 @@ function segmentDistance(x: number, y: number, ax: number, ay: number, bx: numbe
 
 /** A stroke with round caps along a polyline. */
 export const stroke =
-  (points: number[][], width: number): Shape =>
-  (x, y) => {
-    for (let i = 0; i + 1 < points.length; i++) {
-      const [ax, ay] = points[i];
-      const [bx, by] = points[i + 1];
-      if (segmentDistance(x, y, ax, ay, bx, by) <= width / 2) return true;
-    }
-    return false;
-  };
+  (points: readonly Point[], width: number): Shape =>
+  (x, y) =>
+    points.some((point, i) => {
+      const next = points[i + 1];
+      return next !== undefined && segmentDistance(x, y, ...point, ...next) <= width / 2;
+    });
 
 export const fill =
   (shape: Shape, colour: Rgba): Paint =>
@@ -150,7 +150,8 @@ const crcTable = Array.from({ length: 256 }, (_, n) => {
 
 function crc32(data: Buffer): number {
   let c = 0xffffffff;
-  for (const byte of data) c = crcTable[(c ^ byte) & 255] ^ (c >>> 8);
+  // The index is masked to the table's 256 entries.
+  for (const byte of data) c = (crcTable[(c ^ byte) & 255] ?? 0) ^ (c >>> 8);
   return (c ^ 0xffffffff) >>> 0;
 }
 

@@ -49,7 +49,7 @@ test('an injected error code answers once, then the path is normal again', async
 
   const [failed] = (await control(emulator.url, 'GET', `requests?path=${BANNERS}`)).json
     .requests as { reply: { code: number; faultId: number } }[];
-  expect(failed.reply).toMatchObject({ code: 20010009, faultId: expect.any(Number) });
+  expect(failed?.reply).toMatchObject({ code: 20010009, faultId: expect.any(Number) });
 });
 
 test.each([

@@ -24,7 +24,7 @@ const COLOURS = [
   '#ffb74d',
   '#ff8a65',
   '#a1887f',
-];
+] as const;
 
 const ID = /^[A-Za-z0-9_-]{1,64}$/;
 const MAX_LABEL = 24;
@@ -40,7 +40,7 @@ export function isMediaId(id: string): boolean {
 function colourFor(id: string): string {
   let hash = 0;
   for (const char of id) hash = (hash * 31 + char.charCodeAt(0)) >>> 0;
-  return COLOURS[hash % COLOURS.length];
+  return COLOURS[hash % COLOURS.length] ?? COLOURS[0];
 }
 
 function escapeXml(text: string): string {
@@ -51,7 +51,7 @@ function initials(label: string): string {
   const words = label.trim().split(/\s+/).filter(Boolean);
   return words
     .slice(0, 2)
-    .map((w) => [...w][0].toUpperCase())
+    .map((w) => ([...w][0] ?? '').toUpperCase())
     .join('');
 }
 

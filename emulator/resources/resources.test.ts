@@ -52,7 +52,7 @@ describe('login and session', () => {
       ).code,
     ).toBe(0);
     const [entry] = emulator.state.requests.list({ path: 'api_prod/v3/report_minimum_item/add' });
-    expect(entry.notes).toEqual({ riskInfo: { pkg: 'com.zq.client', device_id: 'device-a' } });
+    expect(entry?.notes).toEqual({ riskInfo: { pkg: 'com.zq.client', device_id: 'device-a' } });
   });
 
   test.each([
@@ -113,7 +113,7 @@ describe('for a signed-in user', () => {
       status: 'Online',
       isFriend: false,
     });
-    expect((streamer.mediaList as { mediaType: string }[])[0].mediaType).toBe('photo');
+    expect((streamer.mediaList as { mediaType: string }[])[0]?.mediaType).toBe('photo');
     expect(
       (await client.post('api_prod/res/config_maximum_string/download', { userId: '999' })).code,
     ).toBe(20010001);

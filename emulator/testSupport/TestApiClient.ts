@@ -3,11 +3,10 @@
 import { createCipheriv, createDecipheriv } from 'node:crypto';
 import { httpRequest } from './httpRequest';
 
-const CIPHERS: Record<number, string> = { 16: 'aes-128-ecb', 24: 'aes-192-ecb', 32: 'aes-256-ecb' };
-
+/** AES-128, -192 or -256 by the key's length; node refuses any other length. */
 function cipherFor(key: string): [string, Buffer] {
   const bytes = Buffer.from(key, 'utf8');
-  return [CIPHERS[bytes.length], bytes];
+  return [`aes-${bytes.length * 8}-ecb`, bytes];
 }
 
 export function encryptForWire(value: unknown, key: string): string {
@@ -81,7 +80,7 @@ export class TestApiClient {
 
   async bootstrap(): Promise<Envelope> {
     const envelope = await this.post(BOOTSTRAP_PATH, { ver: '0' });
-    const data = envelope.data as Record<string, string>;
+    const data = envelope.data as { k2: string; k3: string; k4: string };
     this.sessionKey = sessionKeyFromPieces(data.k2, data.k3);
     this.config = decryptConfiguration(data.k4, this.sessionKey);
     return envelope;

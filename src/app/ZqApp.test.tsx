@@ -34,7 +34,9 @@ async function step(call: () => unknown): Promise<void> {
 }
 
 function keyOf(name: string, nth = 0): string {
-  return zqRouteStackObserver.routes.filter((route) => route.name === name)[nth].key;
+  const route = zqRouteStackObserver.routes.filter((entry) => entry.name === name)[nth];
+  if (!route) throw new Error(`no route ${name} #${nth} in the stack`);
+  return route.key;
 }
 
 beforeEach(async () => {

@@ -155,15 +155,15 @@ export type Values<S extends Schema> = { -readonly [K in keyof S]: ReturnType<S[
 export function readValues<S extends Schema>(schema: S, value: unknown): Values<S> {
   const map = isJsonMap(value) ? value : {};
   const out: Record<string, unknown> = {};
-  for (const key of Object.keys(schema)) out[key] = schema[key].read(map, key);
+  for (const [key, field] of Object.entries(schema)) out[key] = field.read(map, key);
   return out as Values<S>;
 }
 
 /** Writes the schema's keys in their order. */
 export function writeValues<S extends Schema>(schema: S, values: Values<S>): JsonMap {
   const out: JsonMap = {};
-  for (const key of Object.keys(schema)) {
-    const written = schema[key].write(values[key]);
+  for (const [key, field] of Object.entries(schema)) {
+    const written = field.write(values[key]);
     if (written !== OMIT) out[key] = written;
   }
   return out;

@@ -53,7 +53,7 @@ test('the top row moves forward and the bottom row backward', () => {
   render(wall());
   advance(200);
   const [bottomTarget, topTarget] = animateTo.mock.calls.map(([offset]) => offset as number);
-  expect(topTarget).toBeGreaterThan(bottomTarget);
+  expect(topTarget).toBeGreaterThan(bottomTarget ?? Number.NaN);
 });
 
 test('a removed wall takes no further step', () => {

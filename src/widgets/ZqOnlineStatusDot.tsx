@@ -3,15 +3,16 @@ import { StyleSheet, View } from 'react-native';
 import { w } from '../framework/scale';
 import { inReviewMode } from './inReviewMode';
 
+const OFFLINE_COLOR = '#A0A0AA';
 const STATUS_COLORS: Record<string, string> = {
   InCall: '#FF3B4E',
-  Offline: '#A0A0AA',
+  Offline: OFFLINE_COLOR,
   Online: '#2BD67B',
   Busy: '#3D8BFF',
 };
 
 export function statusDotColor(status: string): string {
-  return STATUS_COLORS[status] ?? STATUS_COLORS.Offline;
+  return STATUS_COLORS[status] ?? OFFLINE_COLOR;
 }
 
 /** A coloured dot in a translucent ring; nothing without a status or in the review variant. */

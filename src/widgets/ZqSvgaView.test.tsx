@@ -22,7 +22,7 @@ test('plays the loaded animation in a loop and releases the player when removed'
   const [player] = zqSvga.players;
   expect(screen.getByTestId('svga-player')).toBeTruthy();
   expect(player).toMatchObject({ looping: true, released: false });
-  expect(player.movie?.source).toEqual({ kind: 'asset', path: 'assets/tracks/wave.svga' });
+  expect(player?.movie?.source).toEqual({ kind: 'asset', path: 'assets/tracks/wave.svga' });
   view.unmount();
   expect(player).toMatchObject({ looping: false, released: true });
 });
@@ -32,7 +32,7 @@ test('an animation that cannot be loaded leaves the view empty', async () => {
   render(<ZqSvgaView source="https://cdn.example/missing.svga" />);
   await act(async () => {});
   expect(screen.queryByTestId('svga-player')).toBeNull();
-  expect(zqSvga.players[0].looping).toBe(false);
+  expect(zqSvga.players[0]?.looping).toBe(false);
 });
 
 test('removed before the animation arrives: it is never played', async () => {

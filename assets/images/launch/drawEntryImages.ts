@@ -63,13 +63,15 @@ function splashBackground(): Buffer {
 }
 
 function loginBackground(): Buffer {
-  const bubbles = [
-    [0.18, 0.12, 26],
-    [0.82, 0.2, 40],
-    [0.55, 0.33, 16],
-    [0.12, 0.42, 34],
-    [0.9, 0.5, 22],
-  ].map(([x, y, r]) => fill(circle(BG_W * x, BG_H * y, r), hex('#FFFFFF', 0.08)));
+  const bubbles = (
+    [
+      [0.18, 0.12, 26],
+      [0.82, 0.2, 40],
+      [0.55, 0.33, 16],
+      [0.12, 0.42, 34],
+      [0.9, 0.5, 22],
+    ] satisfies [number, number, number][]
+  ).map(([x, y, r]) => fill(circle(BG_W * x, BG_H * y, r), hex('#FFFFFF', 0.08)));
   return render(
     BG_W,
     BG_H,

@@ -33,9 +33,11 @@ const tables: [string, Record<string, string>][] = [
 
 // Every table but English leaves out "Free coins", so it shows as its own key there.
 const expectedKeys = Object.keys(en_US).filter((key) => key !== 'Free coins');
-const count = (text: string, part: string): number => text.split(part).length - 1;
+// A missing text counts as empty; the key test above names it.
+const count = (text: string | undefined, part: string): number =>
+  (text ?? '').split(part).length - 1;
 // Texts that are joined with others at run time keep their edge blanks.
-const edges = (text: string): [boolean, boolean] => [/^\s/.test(text), /\s$/.test(text)];
+const edges = (text = ''): [boolean, boolean] => [/^\s/.test(text), /\s$/.test(text)];
 
 describe.each(tables)('%s', (_name, table) => {
   test('has the English keys less "Free coins", in the same order', () => {
@@ -68,6 +70,6 @@ describe.each(tables)('%s', (_name, table) => {
   });
 
   test('keeps the 28 lines of "Subscribe Content"', () => {
-    expect(table['Subscribe Content'].split('\n')).toHaveLength(28);
+    expect(table['Subscribe Content']?.split('\n')).toHaveLength(28);
   });
 });

@@ -271,7 +271,8 @@ export class ZqAccountService {
     zqSocketManager.closeSocket();
     zqRegistry.tryFind(ZqRockService)?.resetCallState();
     this.reset();
-    zqNav.offAllNamed('/login');
+    // The login page stays until someone logs in; nothing waits for it to close.
+    void zqNav.offAllNamed('/login');
   }
 
   /** The per-user flags log-out forgets at once; the stored values go with `clearSession`. */

@@ -227,6 +227,6 @@ describe('deep links', () => {
     await started();
     appsFlyerSdk.deliverDeepLink({ status: 'found', error: null, deepLink: { clickEvent: click } });
     const [entry] = JSON.parse(zqPreferences().getString('onDeepLinking')!) as string[];
-    expect(entry.startsWith(`${JSON.stringify(click)}&&&customTime=`)).toBe(true);
+    expect(entry?.startsWith(`${JSON.stringify(click)}&&&customTime=`)).toBe(true);
   });
 });

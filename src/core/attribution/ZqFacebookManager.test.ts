@@ -29,9 +29,9 @@ test('the first good reply starts app events and later starts do nothing', async
     'setAutoLogAppEventsEnabled',
     'setAdvertiserTracking',
   ]);
-  expect(facebookSdk.calls[0].args).toEqual({ fbId: 'fb-id', fbToken: 'fb-token' });
-  expect(facebookSdk.calls[3].args).toBe(true);
-  expect(facebookSdk.calls[4].args).toEqual({ enabled: true, collectId: true });
+  expect(facebookSdk.calls[0]?.args).toEqual({ fbId: 'fb-id', fbToken: 'fb-token' });
+  expect(facebookSdk.calls[3]?.args).toBe(true);
+  expect(facebookSdk.calls[4]?.args).toEqual({ enabled: true, collectId: true });
   expect(namedEvents()).toEqual([
     ['fb_init_error', 'msg: no network'],
     ['fb_init_error', 'msg: FbInitResult object is null'],
@@ -64,7 +64,7 @@ test.each([
   await startFacebook();
 
   expect(namedEvents()[0]).toEqual(['fb_init_value_empty', detail]);
-  expect(initCalls()[0].args).toEqual({ fbId: '', fbToken: '' });
+  expect(initCalls()[0]?.args).toEqual({ fbId: '', fbToken: '' });
 });
 
 test.each([

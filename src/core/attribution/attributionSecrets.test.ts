@@ -61,9 +61,9 @@ function expectNoSecrets(): void {
 test('the defaults are the build values and reach the SDKs', async () => {
   expect(attributionSecrets()).toEqual(['pw7hxk4ne9ta', 'zk5wbt', 'Tq8RvLzeWoPbYkGs2JdHnA']);
   await runEverything();
-  expect(appsFlyerSdk.created[0].devKey).toBe(appsFlyerDevKey);
-  expect(adjustSdk.started[0].appToken).toBe(adjustAppToken);
-  expect(adjustSdk.events[0].eventToken).toBe(adjustPurchaseToken);
+  expect(appsFlyerSdk.created[0]?.devKey).toBe(appsFlyerDevKey);
+  expect(adjustSdk.started[0]?.appToken).toBe(adjustAppToken);
+  expect(adjustSdk.events[0]?.eventToken).toBe(adjustPurchaseToken);
   expect(printed.length).toBeGreaterThan(0);
   expectNoSecrets();
 });

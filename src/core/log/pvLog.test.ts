@@ -51,8 +51,8 @@ describe('batched upload', () => {
     expect(path).toBe(LOG_UPLOAD_PATH);
     expect(options).toMatchObject({ baseUrl: zqSettings.logBase, showLoading: false });
     const [batch] = uploads();
-    expect(batch.map((e) => e.data[0].page)).toEqual(['c', 'b', 'a']);
-    expect(batch.map((e) => e.sec_id)).toEqual([2, 1, 0]);
+    expect(batch?.map((e) => e.data[0]?.page)).toEqual(['c', 'b', 'a']);
+    expect(batch?.map((e) => e.sec_id)).toEqual([2, 1, 0]);
   });
 
   test('45 events go as 20, 20 and 5, each 2 s after the last succeeded', async () => {
@@ -66,7 +66,7 @@ describe('batched upload', () => {
     release(ok);
     await jest.advanceTimersByTimeAsync(4_000);
     await jest.advanceTimersByTimeAsync(10_000);
-    expect(uploads().map((batch) => batch.map((e) => e.data[0].i))).toEqual([
+    expect(uploads().map((batch) => batch.map((e) => e.data[0]?.i))).toEqual([
       Array.from({ length: 20 }, (_, k) => 44 - k),
       Array.from({ length: 20 }, (_, k) => 24 - k),
       [4, 3, 2, 1, 0],
@@ -83,7 +83,7 @@ describe('batched upload', () => {
     expect(reporter.queued).toBe(5);
     reporter.enqueueEvent(DianDianLeiXing.pv, { i: 'late' });
     await jest.advanceTimersByTimeAsync(2_000);
-    expect(uploads()[1].map((e) => e.data[0].i)).toEqual(['late', 4, 3, 2, 1, 0]);
+    expect(uploads()[1]?.map((e) => e.data[0]?.i)).toEqual(['late', 4, 3, 2, 1, 0]);
   });
 
   test('a thrown upload is swallowed like a failure', async () => {
@@ -110,7 +110,7 @@ describe('envelope', () => {
     const reporter = new ZqEventReporter();
     reporter.enqueueEvent(DianDianLeiXing.purchase, { event: 'pay' });
     await jest.advanceTimersByTimeAsync(2_000);
-    const envelope = uploads()[0][0];
+    const envelope = uploads()[0]?.[0] ?? {};
     expect(Object.keys(envelope)).toEqual([
       'platform',
       'platform_ver',
@@ -171,7 +171,7 @@ describe('envelope', () => {
     const reporter = new ZqEventReporter();
     reporter.enqueueEvent(DianDianLeiXing.pv, { page: 'p' });
     await jest.advanceTimersByTimeAsync(2_000);
-    expect(uploads()[0][0]).toMatchObject({
+    expect(uploads()[0]?.[0]).toMatchObject({
       utm_source: 'ads%20net',
       campaign: 'spring%2F1',
       af_status: '',

@@ -1,20 +1,7 @@
-import { createCipheriv, createDecipheriv, randomBytes } from 'node:crypto';
+import { createCipheriv, randomBytes } from 'node:crypto';
 import { aesDecryptText, aesEncryptText } from './aesEcb';
 import { base64ToBytes, bytesToBase64 } from './base64';
-
-const CIPHERS: Record<number, string> = { 16: 'aes-128-ecb', 24: 'aes-192-ecb', 32: 'aes-256-ecb' };
-
-function nodeEncrypt(plain: string, key: string): string {
-  const bytes = Buffer.from(key, 'utf8');
-  const cipher = createCipheriv(CIPHERS[bytes.length], bytes, null);
-  return Buffer.concat([cipher.update(plain, 'utf8'), cipher.final()]).toString('base64');
-}
-
-function nodeDecrypt(base64: string, key: string): string {
-  const bytes = Buffer.from(key, 'utf8');
-  const decipher = createDecipheriv(CIPHERS[bytes.length], bytes, null);
-  return Buffer.concat([decipher.update(base64, 'base64'), decipher.final()]).toString('utf8');
-}
+import { nodeDecrypt, nodeEncrypt } from './testing/localApiServer';
 
 describe('AES-ECB with PKCS7 and standard Base64', () => {
   test.each([

@@ -32,19 +32,23 @@ export function bytesToBase64(bytes: Uint8Array, alphabet: Base64Alphabet = 'sta
   const out = new Uint8Array(Math.ceil(bytes.length / 3) * 4);
   const full = bytes.length - (bytes.length % 3);
   let o = 0;
+  // Every index below is inside its array: the byte reads stop at the length and the table
+  // reads take six bits; the defaults only satisfy the checker.
+  const at = (i: number) => bytes[i] ?? 0;
+  const char = (sixBits: number) => table[sixBits] ?? PAD;
   for (let i = 0; i < full; i += 3) {
-    const n = (bytes[i] << 16) | (bytes[i + 1] << 8) | bytes[i + 2];
-    out[o++] = table[n >> 18];
-    out[o++] = table[(n >> 12) & 63];
-    out[o++] = table[(n >> 6) & 63];
-    out[o++] = table[n & 63];
+    const n = (at(i) << 16) | (at(i + 1) << 8) | at(i + 2);
+    out[o++] = char(n >> 18);
+    out[o++] = char((n >> 12) & 63);
+    out[o++] = char((n >> 6) & 63);
+    out[o++] = char(n & 63);
   }
   const rest = bytes.length - full;
   if (rest > 0) {
-    const n = (bytes[full] << 16) | (rest === 2 ? bytes[full + 1] << 8 : 0);
-    out[o++] = table[n >> 18];
-    out[o++] = table[(n >> 12) & 63];
-    out[o++] = rest === 2 ? table[(n >> 6) & 63] : PAD;
+    const n = (at(full) << 16) | (rest === 2 ? at(full + 1) << 8 : 0);
+    out[o++] = char(n >> 18);
+    out[o++] = char((n >> 12) & 63);
+    out[o++] = rest === 2 ? char((n >> 6) & 63) : PAD;
     out[o++] = PAD;
   }
   return asciiDecoder.decode(out);
@@ -71,10 +75,11 @@ export function base64ToBytes(text: string, alphabet: Base64Alphabet = 'standard
     const c2 = text.charCodeAt(i + 2);
     const c3 = text.charCodeAt(i + 3);
     if ((c0 | c1 | c2 | c3) > 127) throw new Error(OUTSIDE);
-    const v0 = values[c0];
-    const v1 = values[c1];
-    const v2 = values[c2];
-    const v3 = values[c3];
+    // A character the table does not hold reads as outside.
+    const v0 = values[c0] ?? -1;
+    const v1 = values[c1] ?? -1;
+    const v2 = values[c2] ?? -1;
+    const v3 = values[c3] ?? -1;
     if ((v0 | v1 | v2 | v3) < 0) throw new Error(OUTSIDE);
     const n = (v0 << 18) | (v1 << 12) | (v2 << 6) | v3;
     out[o++] = n >> 16;
@@ -85,7 +90,7 @@ export function base64ToBytes(text: string, alphabet: Base64Alphabet = 'standard
   if (rest >= 2) {
     const value = (index: number): number => {
       const code = text.charCodeAt(index);
-      const v = code < 128 ? values[code] : -1;
+      const v = (code < 128 ? values[code] : -1) ?? -1;
       if (v < 0) throw new Error(OUTSIDE);
       return v;
     };

@@ -23,7 +23,7 @@ test.each([
 test('an attribution value that cannot be encoded is reported with the value and the error', () => {
   encodeAttributionValue('\uD800');
   expect(pvLog).toHaveBeenCalledTimes(1);
-  const [page, , details] = pvLog.mock.calls[0];
+  const [page, , details] = pvLog.mock.calls[0] ?? [];
   expect(page).toBe('uri_encode_error');
   expect(details?.subPage).toMatch(/^value: \uD800, e: /);
 });

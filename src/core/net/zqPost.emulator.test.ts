@@ -55,14 +55,14 @@ test('the bootstrap, then a request under the session key it handed out', async 
   expect(Array.isArray(banners.data)).toBe(true);
 
   const [entry] = emulator.state.requests.list({ path: 'api_prod/v2/meminfo_second_array/update' });
-  expect(entry.key).toBe('session');
-  expect(entry.headers).toMatchObject({
+  expect(entry?.key).toBe('session');
+  expect(entry?.headers).toMatchObject({
     'device-id': DEVICE_ID,
     platform: 'Android',
     sec_ver: '0',
   });
   // With the risk key held, the device locale leads the headers.
-  expect(Object.keys(entry.headers ?? {})[0]).toBe('device_lang');
+  expect(Object.keys(entry?.headers ?? {})[0]).toBe('device_lang');
 });
 
 describe('each row of the result table, answered by the emulator', () => {

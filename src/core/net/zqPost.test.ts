@@ -64,9 +64,9 @@ describe('zqPost against a local server', () => {
     expect(result.status).toBe(true);
     expect(result.data).toEqual({ coins: 5 });
     const [request] = server.received;
-    expect(request.contentType).toBe('application/json');
-    expect(Object.keys(request.body)).toEqual(['userId', 'http_headers']);
-    expect(request.body.http_headers).toMatchObject({
+    expect(request?.contentType).toBe('application/json');
+    expect(Object.keys(request?.body ?? {})).toEqual(['userId', 'http_headers']);
+    expect(request?.body.http_headers).toMatchObject({
       platform: 'Android',
       'device-id': expect.any(String),
     });
@@ -77,7 +77,7 @@ describe('zqPost against a local server', () => {
     installSessionKey(null);
     const result = await zqPost(BOOTSTRAP_PATH, { params: { ver: '0' } });
     expect(result.data).toEqual({ k1: '1' });
-    expect(server.received[0].body.ver).toBe('0');
+    expect(server.received[0]?.body.ver).toBe('0');
   });
 
   test('a server code is toasted and answered as the code', async () => {

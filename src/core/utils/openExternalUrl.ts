@@ -20,8 +20,8 @@ const CONTROL = /[\u0000-\u001f\u007f]/;
 /** The lower-case scheme of a text that reads as an absolute URI, else null. */
 function schemeOf(url: string): string | null {
   const match = SCHEME.exec(url);
-  if (!match || CONTROL.test(url)) return null;
-  const scheme = match[1].toLowerCase();
+  const scheme = match?.[1]?.toLowerCase();
+  if (!match || scheme === undefined || CONTROL.test(url)) return null;
   const rest = url.slice(match[0].length);
   if (rest.trim() === '') return null;
   // Phone numbers keep the blanks they were written with; other addresses have none.

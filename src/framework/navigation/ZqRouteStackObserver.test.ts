@@ -2,7 +2,7 @@ import type { ZqRouteEntry, ZqRouteKind } from './ZqRouteDefinition';
 import { ZqRouteStackObserver } from './ZqRouteStackObserver';
 
 function entry(key: string, kind: ZqRouteKind = 'page'): ZqRouteEntry {
-  return { key, name: key.split('#')[0], kind };
+  return { key, name: key.split('#')[0] ?? key, kind };
 }
 
 const launch = entry('/launch');

@@ -60,8 +60,7 @@ export class ZqRouteStackObserver {
     const added = routes.filter((route) => !previousKeys.has(route.key));
 
     // Top down: a route that left where a new one now stands was replaced.
-    for (let i = previous.length - 1; i >= 0; i--) {
-      const old = previous[i];
+    for (const [i, old] of [...previous.entries()].reverse()) {
       if (nextKeys.has(old.key)) continue;
       const replacement = added.find((route) => routes.indexOf(route) === i);
       if (replacement) {
@@ -89,10 +88,7 @@ export class ZqRouteStackObserver {
 
   /** The name of the topmost page, skipping dialogs and sheets; "" when there is none. */
   currentPageName(): string {
-    for (let i = this.stack.length - 1; i >= 0; i--) {
-      if (this.stack[i].kind === 'page') return this.stack[i].name;
-    }
-    return '';
+    return [...this.stack].reverse().find((route) => route.kind === 'page')?.name ?? '';
   }
 
   /** Removes every route with one of these names from the navigator; errors are swallowed. */

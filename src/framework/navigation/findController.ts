@@ -11,8 +11,8 @@ export function findController<T>(type: ZqType<T>, key?: string): T {
   if (own !== undefined) return own;
   const routes = (zqNavigatorKey.isReady() ? zqNavigatorKey.getRootState()?.routes : []) ?? [];
   const index = routes.findIndex((route) => route.key === key);
-  for (let i = index - 1; i >= 0; i--) {
-    const below = zqRegistry.tryFind(type, routes[i].key);
+  for (const route of routes.slice(0, Math.max(index, 0)).reverse()) {
+    const below = zqRegistry.tryFind(type, route.key);
     if (below !== undefined) return below;
   }
   const anywhere = zqRegistry.findAnywhere(type);

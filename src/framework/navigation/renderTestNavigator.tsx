@@ -19,6 +19,12 @@ export function renderTestNavigator(initialRouteName: string) {
     /** The stack's route names after the last change, bottom first. */
     names: () => (seen[seen.length - 1] ?? []).map((route) => route.name),
     lastRoutes: () => seen[seen.length - 1] ?? [],
+    /** The key of the route at this place of the stack after the last change, bottom first. */
+    routeKey: (index: number): string => {
+      const route = (seen[seen.length - 1] ?? [])[index];
+      if (!route) throw new Error(`no route at ${index} of the stack`);
+      return route.key;
+    },
   };
 }
 

@@ -91,7 +91,7 @@ test('a page left without a result resolves undefined; its controllers are close
   const [logic] = scopedProfiles();
   await navigate(() => zqNav.offAllNamed('/home', 'again'));
   await expect(opened).resolves.toBeUndefined();
-  expect(logic.closed).toBe(true);
+  expect(logic?.closed).toBe(true);
   expect(nav.names()).toEqual(['/home']);
   expect(screen.getByText('home again')).toBeTruthy();
 });
@@ -101,12 +101,12 @@ test('two stacked profiles keep their own controllers; closing the top leaves th
   await navigate(() => zqNav.toNamed('/viewer'));
   await navigate(() => zqNav.toNamed('/profile', 'b'));
   const [lower, upper] = scopedProfiles();
-  expect([lower.userId, upper.userId]).toEqual(['a', 'b']);
+  expect([lower?.userId, upper?.userId]).toEqual(['a', 'b']);
   expect(screen.getByText('profile b')).toBeTruthy();
 
   await navigate(() => zqNav.back());
-  expect(upper.closed).toBe(true);
-  expect(lower.closed).toBe(false);
+  expect(upper?.closed).toBe(true);
+  expect(lower?.closed).toBe(false);
   expect(scopedProfiles()).toEqual([lower]);
   expect(screen.getByText('viewer of a')).toBeTruthy();
 });
@@ -116,10 +116,10 @@ test('a route taken out from below the top has its controllers closed; the other
   await navigate(() => zqNav.toNamed('/viewer'));
   await navigate(() => zqNav.toNamed('/profile', 'b'));
   const [lower, upper] = scopedProfiles();
-  await navigate(() => zqNav.removeRoutes([nav.lastRoutes()[1].key]));
+  await navigate(() => zqNav.removeRoutes([nav.routeKey(1)]));
   expect(nav.names()).toEqual(['/home', '/viewer', '/profile']);
-  expect(lower.closed).toBe(true);
-  expect(upper.closed).toBe(false);
+  expect(lower?.closed).toBe(true);
+  expect(upper?.closed).toBe(false);
   expect(scopedProfiles()).toEqual([upper]);
 });
 
@@ -166,7 +166,7 @@ describe('dialogs and sheets', () => {
 
   test('a sheet resolves undefined when closed by back', async () => {
     const { result: asked } = await navigate(() => zqNav.openSheet('ask_sheet', 'q2'));
-    expect(nav.lastRoutes()[1].kind).toBe('sheet');
+    expect(nav.lastRoutes()[1]?.kind).toBe('sheet');
     await navigate(() => zqNav.back());
     await expect(asked).resolves.toBeUndefined();
   });
@@ -185,7 +185,7 @@ describe('dialogs and sheets', () => {
   test('a dialog removed from below the top resolves undefined', async () => {
     const { result: asked } = await navigate(() => zqNav.openDialog('ask_dialog', 'q3'));
     await navigate(() => zqNav.toNamed('/profile', 'p'));
-    const dialogKey = nav.lastRoutes()[1].key;
+    const dialogKey = nav.routeKey(1);
     await navigate(() => zqNav.removeRoutes([dialogKey]));
     await expect(asked).resolves.toBeUndefined();
     expect(nav.names()).toEqual(['/home', '/profile']);

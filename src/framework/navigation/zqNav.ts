@@ -119,8 +119,9 @@ export const zqNav = {
     if (!state) return;
     const routes = state.routes.filter((route) => !keys.includes(route.key));
     if (routes.length === state.routes.length || routes.length === 0) return;
+    const top = state.routes[state.index];
     const onlyTop =
-      routes.length === state.routes.length - 1 && keys.includes(state.routes[state.index].key);
+      routes.length === state.routes.length - 1 && top !== undefined && keys.includes(top.key);
     if (onlyTop) {
       zqNavigatorKey.dispatch(StackActions.pop());
       return;

@@ -76,7 +76,10 @@ export const ZqSkeletonPage = observer(function ZqSkeletonPage() {
               onPress={() => void logic.switchTab(index)}
             >
               <View>
-                <Image source={tabIconImages[name]} style={{ width: w(56), height: w(56) }} />
+                <Image
+                  source={name === undefined ? undefined : tabIconImages[name]}
+                  style={{ width: w(56), height: w(56) }}
+                />
                 {showBadge && index === badgeTab ? (
                   <View style={[styles.badge, { top: -w(10), left: w(38) }]}>
                     <TabUnreadBadge />

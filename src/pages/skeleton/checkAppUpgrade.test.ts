@@ -39,8 +39,8 @@ test('a newer version by segments is offered: 2.0 against 1.9.9', async () => {
   setUp({ upgrade: { ver: '2.0', force: 'false', upgradeContent: 'notes' } });
   await checkAppUpgrade();
   expect(dialog).toHaveBeenCalledTimes(1);
-  const [model, forced, packageName] = dialog.mock.calls[0];
-  expect(model.upgradeContent).toBe('notes');
+  const [model, forced, packageName] = dialog.mock.calls[0] ?? [];
+  expect(model?.upgradeContent).toBe('notes');
   expect(forced).toBe(false);
   expect(packageName).toBe('com.zq');
   expect(zqPreferences().getBoolean(HAS_SHOW_UPDATE_KEY)).toBe(true);
@@ -77,7 +77,7 @@ test('with always_show "true" (any case) it is offered on every check, forced or
 test('a forced upgrade is passed as forced', async () => {
   setUp({ upgrade: { ver: '3.1', force: 'True' } });
   await checkAppUpgrade();
-  expect(dialog.mock.calls[0][1]).toBe(true);
+  expect(dialog.mock.calls[0]?.[1]).toBe(true);
 });
 
 test('the record is written back in its key order', () => {

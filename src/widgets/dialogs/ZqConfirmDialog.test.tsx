@@ -30,7 +30,7 @@ async function open(options: Parameters<typeof showConfirmDialog>[0] = {}) {
 test('shows the title, the content and both buttons as a dialog route', async () => {
   await open({ content: 'Sure?', leftText: 'No', rightText: 'Yes' });
   expect(nav.names()).toEqual(['/home', CONFIRM_DIALOG]);
-  expect(nav.lastRoutes()[1].kind).toBe('dialog');
+  expect(nav.lastRoutes()[1]?.kind).toBe('dialog');
   for (const text of ['Log out?', 'Sure?', 'No', 'Yes'])
     expect(screen.getByText(text)).toBeTruthy();
 });

@@ -89,7 +89,8 @@ async function startServer(): Promise<TestServer> {
     accept: true,
     close: () =>
       new Promise<void>((resolve) => {
-        io.close(() => resolve());
+        // The callback, not the returned promise, waits for the HTTP server to close.
+        void io.close(() => resolve());
       }),
   };
   io.use((socket, next) => {
@@ -153,6 +154,13 @@ async function connected(): Promise<void> {
   await until(() => manager.client?.status === ZqSocketStatus.connected);
 }
 
+/** The server's side of a connection, counted from the first (or from the last when negative). */
+function serverSocket(index = 0): ServerSocket {
+  const socket = server.connected.at(index);
+  if (!socket) throw new Error(`no client connection at ${index}`);
+  return socket;
+}
+
 /** The server drops the client and refuses it from now on. */
 async function kickAndRefuse(): Promise<void> {
   server.accept = false;
@@ -175,8 +183,8 @@ describe('connecting', () => {
 
     expect(statuses).toEqual([ZqSocketStatus.connecting, ZqSocketStatus.connected]);
     const handshake = server.attempts[0];
-    expect(handshake.query).toMatchObject({ token: TOKEN, ver: '1.4.2', transport: 'websocket' });
-    expect(handshake.headers['x-probe']).toBe('common');
+    expect(handshake?.query).toMatchObject({ token: TOKEN, ver: '1.4.2', transport: 'websocket' });
+    expect(handshake?.headers['x-probe']).toBe('common');
     expect(manager.client!.options).toMatchObject({
       transports: ['websocket', 'polling'],
       reconnection: false,
@@ -196,7 +204,7 @@ describe('connecting', () => {
     await connected();
     await jest.advanceTimersByTimeAsync(0);
     server.accept = false;
-    server.connected[0].disconnect(true);
+    serverSocket().disconnect(true);
     await until(() => manager.client?.status === ZqSocketStatus.error);
     await jest.advanceTimersByTimeAsync(0);
     sub.cancel();
@@ -233,7 +241,7 @@ describe('server commands', () => {
     '"%s" envelopes reach the call and goods handlers',
     async (event) => {
       await connected();
-      server.connected[0].emit(event, envelope('C1', { command: 'availableCoins', coins: 3 }));
+      serverSocket().emit(event, envelope('C1', { command: 'availableCoins', coins: 3 }));
       await until(() => onGoods.mock.calls.length === 1);
       expect(onRock).toHaveBeenCalledWith({ command: 'availableCoins', coins: 3 }, 'socket');
       expect(onGoods).toHaveBeenCalledWith({ command: 'availableCoins', coins: 3 }, 'socket');
@@ -242,7 +250,7 @@ describe('server commands', () => {
 
   test('a number code and a list as data are dropped, and the list burns its id', async () => {
     await connected();
-    const socket = server.connected[0];
+    const socket = serverSocket();
     socket.emit('messageEvent', { ...envelope('N'), code: 200 });
     socket.emit('messageEvent', envelope('A', [1, 2]));
     socket.emit('messageEvent', envelope('A'));
@@ -254,12 +262,12 @@ describe('server commands', () => {
 
   test('the same command through the socket and through messaging is handled once', async () => {
     await connected();
-    server.connected[0].emit('messageEvent', envelope('S1'));
+    serverSocket().emit('messageEvent', envelope('S1'));
     await until(() => onRock.mock.calls.length === 1);
     manager.handleImCommand(envelope('S1'));
     manager.handleImCommand(envelope('M1'));
-    server.connected[0].emit('messageEvent', envelope('M1'));
-    server.connected[0].emit('messageEvent', envelope('END'));
+    serverSocket().emit('messageEvent', envelope('M1'));
+    serverSocket().emit('messageEvent', envelope('END'));
     await until(() => onRock.mock.calls.length === 3);
     await settle();
     expect(onRock.mock.calls.map((call) => call[1])).toEqual(['socket', 'im', 'socket']);
@@ -288,10 +296,10 @@ describe('server commands', () => {
 
   test('a restart forgets the ids the old client handled', async () => {
     await connected();
-    server.connected[0].emit('messageEvent', envelope('R1'));
+    serverSocket().emit('messageEvent', envelope('R1'));
     await until(() => onRock.mock.calls.length === 1);
     await connected();
-    server.connected.at(-1)!.emit('messageEvent', envelope('R1'));
+    serverSocket(-1).emit('messageEvent', envelope('R1'));
     await until(() => onRock.mock.calls.length === 2);
   });
 });
@@ -334,7 +342,7 @@ describe('reconnecting', () => {
   test('without a token nothing reconnects', async () => {
     await connected();
     await zqSecureStore.setItem('qn_userToken', '');
-    server.connected[0].disconnect(true);
+    serverSocket().disconnect(true);
     await until(() => manager.client?.status === ZqSocketStatus.disconnected);
     await jest.advanceTimersByTimeAsync(30_000);
     await settle();
@@ -381,7 +389,7 @@ describe('heartbeat', () => {
   test('a lost connection is found by the heartbeat check', async () => {
     await connected();
     await zqSecureStore.setItem('qn_userToken', '');
-    server.connected[0].disconnect(true);
+    serverSocket().disconnect(true);
     await until(() => manager.client?.status === ZqSocketStatus.disconnected);
     await zqSecureStore.setItem('qn_userToken', TOKEN);
     await jest.advanceTimersByTimeAsync(60_000);
@@ -402,7 +410,7 @@ describe('messages', () => {
   test('after log-out nothing is sent and no callback runs', async () => {
     await connected();
     const received = jest.fn();
-    server.connected[0].on('messageEvent', received);
+    serverSocket().on('messageEvent', received);
     manager.closeSocket();
     const ack = jest.fn();
     manager.sendSocketMessage({ text: 'late' }, ack);
@@ -424,7 +432,7 @@ test('prints no token, device id or key', async () => {
     }),
   );
   await connected();
-  server.connected[0].emit('messageEvent', envelope('P1', { command: 'x', key: 'v' }));
+  serverSocket().emit('messageEvent', envelope('P1', { command: 'x', key: 'v' }));
   await until(() => onRock.mock.calls.length === 1);
   await kickAndRefuse();
   await jest.advanceTimersByTimeAsync(60_000);

@@ -4,17 +4,18 @@ import { createCipheriv, createDecipheriv } from 'node:crypto';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-const CIPHERS: Record<number, string> = { 16: 'aes-128-ecb', 24: 'aes-192-ecb', 32: 'aes-256-ecb' };
+/** AES-128, -192 or -256 by the key's length; node refuses any other length. */
+const ecb = (key: Buffer) => `aes-${key.length * 8}-ecb`;
 
 export function nodeEncrypt(plain: string, key: string): string {
   const bytes = Buffer.from(key, 'utf8');
-  const cipher = createCipheriv(CIPHERS[bytes.length], bytes, null);
+  const cipher = createCipheriv(ecb(bytes), bytes, null);
   return Buffer.concat([cipher.update(plain, 'utf8'), cipher.final()]).toString('base64');
 }
 
 export function nodeDecrypt(base64: string, key: string): string {
   const bytes = Buffer.from(key, 'utf8');
-  const decipher = createDecipheriv(CIPHERS[bytes.length], bytes, null);
+  const decipher = createDecipheriv(ecb(bytes), bytes, null);
   return Buffer.concat([decipher.update(base64, 'base64'), decipher.final()]).toString('utf8');
 }
 
