@@ -193,10 +193,10 @@ export function recordClass<S extends Schema>(schema: S) {
 export function readStrictValues<S extends Schema>(schema: S, value: unknown): Values<S> | null {
   if (!isJsonMap(value)) return null;
   const values = readValues(schema, value);
-  for (const key of Object.keys(schema)) {
+  for (const [key, field] of Object.entries(schema)) {
     const raw = value[key];
     if (raw === undefined || raw === null) continue;
-    const accepts = schema[key].accepts;
+    const accepts = field.accepts;
     if (accepts ? !accepts(raw) : values[key] === null) return null;
   }
   return values;

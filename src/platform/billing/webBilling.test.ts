@@ -43,7 +43,7 @@ test.each([
     await expect(billing.buyConsumable(product, 'ORDER-1')).resolves.toBe(true);
     await settle();
     expect(batches).toHaveLength(1);
-    expect(batches[0][0].status).toBe(status);
+    expect(batches[0]?.[0]?.status).toBe(status);
     expect(await billing.queryPastPurchases()).toHaveLength(held);
   },
 );
@@ -52,7 +52,8 @@ test('a bought purchase carries its order number, sealed data, and stays held ac
   const { billing, batches, reopened } = store(['buy']);
   await billing.buyConsumable(product, 'ORDER-1');
   await settle();
-  const bought = batches[0][0];
+  const bought = batches[0]?.[0];
+  if (!bought) throw new Error('the sheet put no purchase on the stream');
   expect(bought).toMatchObject({
     accountId: 'ORDER-1',
     purchaseToken: 'tok1',
@@ -68,7 +69,7 @@ test('a bought purchase carries its order number, sealed data, and stays held ac
   const restored: ZqStorePurchase[][] = [];
   again.listen({ onPurchases: (b) => restored.push(b), onError: jest.fn(), onDone: jest.fn() });
   await again.restore();
-  expect(restored[0].map((p) => [p.purchaseToken, p.status])).toEqual([['tok1', 'restored']]);
+  expect(restored[0]?.map((p) => [p.purchaseToken, p.status])).toEqual([['tok1', 'restored']]);
 
   await expect(again.consume(bought)).resolves.toEqual({ ok: true, responseCode: 'ok' });
   await expect(again.consume(bought)).resolves.toMatchObject({ ok: false });
@@ -80,5 +81,5 @@ test('a pending purchase is restored as pending', async () => {
   await billing.buyConsumable(product, 'ORDER-2');
   await settle();
   await billing.restore();
-  expect(batches[1].map((p) => p.status)).toEqual(['pending']);
+  expect(batches[1]?.map((p) => p.status)).toEqual(['pending']);
 });
