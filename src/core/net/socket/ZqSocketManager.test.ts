@@ -280,8 +280,8 @@ describe('server commands', () => {
       throw new Error('calls down');
     });
     await connected();
-    server.connected[0].emit('messageEvent', envelope('T1'));
-    server.connected[0].emit('messageEvent', envelope('T2'));
+    serverSocket().emit('messageEvent', envelope('T1'));
+    serverSocket().emit('messageEvent', envelope('T2'));
     await until(() => onGoods.mock.calls.length === 2);
     expect(onRock).toHaveBeenCalledTimes(2);
     expect(console.log).toHaveBeenCalledWith('calls command handler failed', 'Error: calls down');
