@@ -39,8 +39,10 @@ beforeEach(async () => {
   await zqSecureStore.setItem(USER_TOKEN_KEY, 'tok');
   account = zqRegistry.put(new ZqAccountService());
   rock = zqRegistry.put(new ZqRockService());
-  ringtone = { pause: jest.fn(async () => {}), resume: jest.fn(async () => {}) };
-  rock.ringtone = ringtone;
+  ringtone = {
+    pause: jest.spyOn(rock, 'pauseRingtone').mockResolvedValue(),
+    resume: jest.spyOn(rock, 'resumeRingtone').mockResolvedValue(),
+  } as never;
   zqLocale.setLocale({ languageCode: 'en', countryCode: 'US' });
   zqDeviceIdentity.startLocale = { languageCode: 'en', countryCode: 'US' };
 });

@@ -16,6 +16,10 @@ import {
 import { attributionAccountPort } from '../core/attribution/attributionPorts';
 import { ATTRIBUTION_STARTERS } from '../core/attribution/startAttribution';
 import { reporterUserPort } from '../core/log/reporterUserPort';
+import { callAccountPort } from '../core/call/callAccountPort';
+import { callCommercePort } from '../core/call/callCommercePort';
+import { handleGiftAskCommand } from '../core/call/handleGiftAskCommand';
+import { leastCallCommerce } from '../core/call/leastCallCommerce';
 import { pvLog } from '../core/log/pvLog';
 import { eventLogPort } from '../core/net/eventLogPort';
 import { headerConfigPort } from '../core/net/headerConfigPort';
@@ -65,6 +69,7 @@ export function connectPorts(): void {
     logout: () => zqRegistry.find(ZqAccountService).logout(),
   });
   connectPort(socketSessionPort, { rewardAccount: account, reportAppMode });
+  connectCallPorts();
   connectServerCommandHandlers();
   connectPostLoginSteps();
   connectStartupSteps();
@@ -79,8 +84,44 @@ export function connectPorts(): void {
  * `handleWalletCommand` of `ZqGoodsService`. Messaging envelopes also go to the gift requests.
  */
 function connectServerCommandHandlers(): void {
-  connectStandIn(serverCommandHandlersPort, []);
-  connectStandIn(imCommandHandlersPort, []);
+  const rock = () => zqRegistry.find(ZqRockService);
+  const raiseGiftAsk = (envelope: unknown) =>
+    handleGiftAskCommand(envelope, (gift) => rock().notifyGiftAsked(gift));
+  connectPort(serverCommandHandlersPort, [
+    {
+      name: 'calls',
+      handle: (data, source) => {
+        rock().handleCommand(data);
+        // The browser has no messaging command channel of its own: its gift requests come here.
+        if (source === 'socket' && data.command === 'onGiftAsk') {
+          raiseGiftAsk({ code: '200', command: 'onGiftAsk', data });
+        }
+      },
+    },
+  ]);
+  connectPort(imCommandHandlersPort, [{ name: 'gift requests', handle: raiseGiftAsk }]);
+}
+
+/** What calls read of the account, and the least of the coin store until the store connects its own. */
+function connectCallPorts(): void {
+  const held = () => zqRegistry.find(ZqAccountService);
+  connectPort(callAccountPort, {
+    get ownUserId() {
+      return account()?.ownUserId ?? null;
+    },
+    get ownUser() {
+      return account()?.ownUser ?? null;
+    },
+    get config() {
+      return account()?.config ?? null;
+    },
+    isReviewMode: () => account()?.isReviewMode() ?? false,
+    otherPartyId: (a, b) => held().otherPartyId(a, b),
+    notifyConfigChanged: () => held().notifyConfigChanged(),
+    notifyOwnUserChanged: () => held().notifyOwnUserChanged(),
+    refreshCoinBalance: () => held().refreshCoinBalance(),
+  });
+  connectStandIn(callCommercePort, leastCallCommerce);
 }
 
 /** The steps each signed-in session starts (see startPostLoginServices), by subsystem. */
@@ -88,6 +129,9 @@ function connectPostLoginSteps(): void {
   for (const [name, port] of Object.entries(postLoginStepPorts)) {
     connectStandIn(port, notAvailable(name));
   }
+  connectPort(postLoginStepPorts.openTongHuaLogBox, () =>
+    zqRegistry.find(ZqTongHuaLogService).openTongHuaLogBox(),
+  );
 }
 
 function connectStartupSteps(): void {

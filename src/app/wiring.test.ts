@@ -9,6 +9,7 @@ import './ZqApp';
 
 const CONNECTED = [
   'attribution.account',
+  'call.account',
   'config.accountConfig',
   'config.attributionStarters',
   'i18n.translationTables',
@@ -16,23 +17,24 @@ const CONNECTED = [
   'net.eventLog',
   'net.headerConfig',
   'net.invalidLogin',
+  'postLogin.openTongHuaLogBox',
+  'socket.imCommandHandlers',
+  'socket.serverCommandHandlers',
   'socket.session',
   'widgets.reviewMode',
 ];
 
 const STAND_INS = [
+  'call.commerce',
   'config.tppPopout',
   'lifecycle.reportNotificationPermission',
   'postLogin.fetchProducts',
   'postLogin.listenPurchases',
   'postLogin.loadGifts',
-  'postLogin.openTongHuaLogBox',
   'postLogin.refreshAllGoods',
   'postLogin.setUpIm',
   'postLogin.showTappedPushMessage',
   'shell.floatingOffer',
-  'socket.imCommandHandlers',
-  'socket.serverCommandHandlers',
   'startup.configureLoadingStyle',
   'startup.loadTranslationCache',
   'startup.openLocalStore',

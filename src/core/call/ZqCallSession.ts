@@ -27,3 +27,6 @@ export class ZqCallSession {
     this.clientSessionId = null;
   }
 }
+
+/** The one client session id of the process, held for the call service. */
+export const callSession = new ZqCallSession();

@@ -1,13 +1,17 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { zqRegistry } from '../../framework/registry';
+import type { ZqCallCommand } from '../../models/ZqCallCommand';
 
-/** The incoming-call view laid over the screen. */
-export interface ZqIncomeOverlayEntry {
-  readonly mounted: boolean;
-  remove(): void;
+/** The incoming-call view laid over the screen: the command it rings for, and whether it is up. */
+export class ZqIncomeOverlayEntry {
+  mounted = false;
+
+  constructor(readonly command: ZqCallCommand) {
+    makeObservable(this, { mounted: observable });
+  }
 }
 
-/** Shows and hides the incoming-call overlay. */
+/** Shows and hides the incoming-call overlay; the root view draws the entry it holds. */
 export class ZqIncomeOverlayService {
   entry: ZqIncomeOverlayEntry | null = null;
   shown = false;
@@ -16,12 +20,18 @@ export class ZqIncomeOverlayService {
     makeObservable(this, {
       entry: observableRef,
       shown: observable,
+      showIncomeOverlay: action,
       hideIncomeOverlay: action,
     });
   }
 
   async init(): Promise<this> {
     return this;
+  }
+
+  showIncomeOverlay(command: ZqCallCommand): void {
+    this.shown = true;
+    this.entry = new ZqIncomeOverlayEntry(command);
   }
 
   isIncomeOverlayShown(): boolean {
@@ -31,7 +41,6 @@ export class ZqIncomeOverlayService {
 
   hideIncomeOverlay(): void {
     this.shown = false;
-    this.entry?.remove();
     this.entry = null;
   }
 }

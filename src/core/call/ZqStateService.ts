@@ -1,53 +1,62 @@
-import { action, makeObservable, observableRef } from 'mobx';
+import { zqEventBus } from '../../framework/ZqEventBus';
+import { tr } from '../../framework/i18n/zqLocale';
+import { zqNav } from '../../framework/navigation/zqNav';
+import { zqRouteStackObserver } from '../../framework/navigation/ZqRouteStackObserver';
 import { zqRegistry } from '../../framework/registry';
-import {
-  type ZqCallState,
-  ZqIdleState,
-  ZqInvokeIncomeState,
-  ZqInvokeOutState,
-  ZqInvokingState,
-  ZqMateState,
-  ZqTransitionState,
-} from './ZqCallState';
+import { zqToast } from '../../framework/overlay/zqOverlay';
+import { callAccount } from './callAccountPort';
+import { cancelCallSession, reportHangUp } from './callRequests';
+import { ClickDebounceManager } from '../utils/ClickDebounceManager';
+import { ZqCallMachine } from './machine/ZqCallMachine';
+import type { ZqCallMachineDeps } from './machine/ZqCallMachineDeps';
+import { ZqIncomeOverlayService } from './ZqIncomeOverlayService';
+import { callSession } from './ZqCallSession';
+import { ZqTongHuaLogService } from './ZqTongHuaLogService';
+import { ZqMateService } from './ZqMateService';
 
-/** The call state machine: hands numbered events to the current state. Starts idle. */
-export class ZqStateService {
-  readonly idle = new ZqIdleState();
-  readonly invokeOut = new ZqInvokeOutState();
-  readonly invokeIncome = new ZqInvokeIncomeState();
-  readonly invoking = new ZqInvokingState();
-  readonly mate = new ZqMateState();
-  readonly transition = new ZqTransitionState();
-  current: ZqCallState = this.idle;
+const DIALOG_ROUTE = /(_dialog_name|_dialog|^\/chargePop)$/;
 
-  constructor() {
-    makeObservable(this, { current: observableRef, changeState: action });
-    console.log('ZqStateService.init');
+/** The machine's actions on the app's services, navigator, overlay, call log and bus. */
+function appCallMachineDeps(): ZqCallMachineDeps {
+  const overlay = () => zqRegistry.find(ZqIncomeOverlayService);
+  const callLog = () => zqRegistry.tryFind(ZqTongHuaLogService);
+  return {
+    session: callSession,
+    checkClick: (key, ms) => ClickDebounceManager.instance.checkClick(key, ms),
+    otherPartyId: (a, b) => callAccount()?.otherPartyId(a, b) ?? null,
+    openInvokeOut: (peer) => void zqNav.toNamed('/invokeOut', { userInfo: peer }),
+    openInvoking: (data) => void zqNav.toNamed('/invoking', { rock_data: data }),
+    openMating: (chatType) => void zqNav.toNamed('/mating', { chatType }),
+    removePage: (name) => zqRouteStackObserver.removeRoutesNamed([name]),
+    isRouteInStack: (name) => zqRouteStackObserver.isRouteInStack(name),
+    closeTopDialog: () => {
+      if (!DIALOG_ROUTE.test(zqRouteStackObserver.currentRouteName())) return false;
+      zqNav.back();
+      return true;
+    },
+    showIncomeOverlay: (command) => overlay().showIncomeOverlay(command),
+    hideIncomeOverlay: () => overlay().hideIncomeOverlay(),
+    isIncomeOverlayShown: () => overlay().isIncomeOverlayShown(),
+    addCallLog: (channelName, state, peer) =>
+      void callLog()?.addTongHuaLog(channelName, state, peer),
+    updateCallLog: (channelName, state) => void callLog()?.updateTongHuaLog(channelName, { state }),
+    reportHangUp: (channelName, peerId, reason) => void reportHangUp(channelName, peerId, reason),
+    cancelCallSession: () => void cancelCallSession(),
+    matchingNoUsersShown: () => zqRegistry.tryFind(ZqMateService)?.search?.noUsersShown === true,
+    toast: (key) => zqToast(tr(key)),
+    fire: (event) => zqEventBus.fire(event),
+    log: (line) => console.log(line),
+  };
+}
+
+/** The call state machine of the app: six states, numbered events, started idle. */
+export class ZqStateService extends ZqCallMachine {
+  constructor(deps: ZqCallMachineDeps = appCallMachineDeps()) {
+    super(deps);
   }
 
   async init(): Promise<this> {
     return this;
-  }
-
-  handleEvent(event: number, payload?: unknown): void {
-    this.current.zqHandle(this, event, payload);
-  }
-
-  changeState(target: ZqCallState): void {
-    console.log(
-      `ZqStateService, currentState: ${this.current.typeName}, targetState: ${target.typeName}`,
-    );
-    this.current.onExit(this);
-    this.current = target;
-    target.onEnter(this);
-  }
-
-  get isIdle(): boolean {
-    return this.current === this.idle;
-  }
-
-  get isBusy(): boolean {
-    return !this.isIdle;
   }
 }
 
