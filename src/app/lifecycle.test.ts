@@ -9,8 +9,8 @@ import { USER_TOKEN_KEY, ZqAccountService } from '../core/account/ZqAccountServi
 import { ZqRockService } from '../core/call/ZqRockService';
 import { zqSecureStore } from '../platform/secure/secureStore';
 import { zqPreferences } from '../platform/storage/preferences';
+import { APP_MODE_PATH } from '../core/api/appMode';
 import {
-  APP_MODE_PATH,
   checkLanguageOnResume,
   onAppLifecycleChanged,
   type ZqLifecycleState,
@@ -63,7 +63,7 @@ describe('onAppLifecycleChanged', () => {
     account.rewardFetched = true;
     onAppLifecycleChanged('paused');
     await flush();
-    expect(post).toHaveBeenCalledWith(APP_MODE_PATH, { params: { mode: 1 } });
+    expect(post).toHaveBeenCalledWith(APP_MODE_PATH, { showLoading: false, params: { mode: 1 } });
     expect(account.rewardFetched).toBe(false);
     expect(ringtone.pause).toHaveBeenCalled();
   });
@@ -75,7 +75,7 @@ describe('onAppLifecycleChanged', () => {
     onAppLifecycleChanged('resumed');
     await flush();
     sub.cancel();
-    expect(post).toHaveBeenCalledWith(APP_MODE_PATH, { params: { mode: 0 } });
+    expect(post).toHaveBeenCalledWith(APP_MODE_PATH, { showLoading: false, params: { mode: 0 } });
     expect(check).toHaveBeenCalled();
     expect(events).toHaveLength(1);
     expect(ringtone.resume).toHaveBeenCalled();

@@ -5,7 +5,8 @@ import { zqRegistry } from '../framework/registry';
 import { ZqAppResumedEvent } from '../core/events/events';
 import { zqDeviceIdentity } from '../core/device/ZqDeviceIdentity';
 import { zqSocketManager } from '../core/net/socket/ZqSocketManager';
-import { zqPost } from '../core/net/zqPost';
+import { postApi } from '../core/api/apiCall';
+import { reportAppModeApi } from '../core/api/appMode';
 import { USER_TOKEN_KEY, ZqAccountService } from '../core/account/ZqAccountService';
 import { ZqRockService } from '../core/call/ZqRockService';
 import { zqSecureStore } from '../platform/secure/secureStore';
@@ -21,13 +22,11 @@ import { startupPorts } from './startupPorts';
 
 export type ZqLifecycleState = 'detached' | 'resumed' | 'inactive' | 'hidden' | 'paused';
 
-export const APP_MODE_PATH = 'api_prod/game_min_result/upload';
-
 /** Tells the server whether the app is in front (0) or behind (1); nothing without a stored token. */
 export async function reportAppMode(mode: number): Promise<void> {
   const token = await zqSecureStore.getItem(USER_TOKEN_KEY);
   if (token === null || token === '') return;
-  void zqPost(APP_MODE_PATH, { params: { mode } });
+  void postApi(reportAppModeApi, mode);
 }
 
 function logFailure(what: string): (error: unknown) => void {

@@ -6,13 +6,12 @@ import { ZqAppConfigService } from '../config/ZqAppConfigService';
 import { zqSocketManager } from '../net/socket/ZqSocketManager';
 import { ZqApiResult } from '../net/ZqApiResult';
 import { zqPost } from '../net/zqPost';
-import { CAMERA_OFF_STATUS_PATH } from '../vip/cameraPrivileges';
+import { CAMERA_OFF_STATUS_PATH } from '../api/cameraPrivileges';
 import { clearVipLocalState, vipState } from '../vip/VipState';
+import { ACCOUNT_CONFIG_PATH, DELETE_ACCOUNT_PATH, REWARD_POPUP_PATH } from '../api/account';
+import { USER_INFO_PATH } from '../api/userInfo';
 import {
-  ACCOUNT_CONFIG_PATH,
-  DELETE_ACCOUNT_PATH,
   PRESENTED_TIMESTAMP_KEY,
-  REWARD_POPUP_PATH,
   USER_ID_KEY,
   USER_TOKEN_KEY,
   ZqAccountService,
@@ -24,7 +23,7 @@ import { ZqRockService } from '../call/ZqRockService';
 import { ZqStateService } from '../call/ZqStateService';
 import { zqSubscribeService } from '../vip/ZqSubscribeService';
 import { ZqTongHuaLogService } from '../call/ZqTongHuaLogService';
-import { USER_INFO_PATH, ZqUserInfoService } from './ZqUserInfoService';
+import { ZqUserInfoService } from './ZqUserInfoService';
 
 jest.mock('../net/zqPost', () => ({ zqPost: jest.fn() }));
 jest.mock('../../framework/navigation/zqNav', () => ({

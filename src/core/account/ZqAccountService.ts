@@ -2,25 +2,31 @@ import { action, makeObservable, observable, observableRef, runInAction } from '
 import { zqNav } from '../../framework/navigation/zqNav';
 import { dismissLoading, showLoading } from '../../framework/overlay/zqOverlay';
 import { zqRegistry } from '../../framework/registry';
-import { ZqAppConfig } from '../../models/ZqAppConfig';
+import type { ZqAppConfig } from '../../models/ZqAppConfig';
 
 import type { ZqUserInfo } from '../../models/ZqUserInfo';
 import { zqSecureStore } from '../../platform/secure/secureStore';
 import { zqPreferences } from '../../platform/storage/preferences';
 import { ZqAppConfigService } from '../config/ZqAppConfigService';
 import { zqSocketManager } from '../net/socket/ZqSocketManager';
-import { zqPost } from '../net/zqPost';
+import {
+  deleteAccountApi,
+  fetchAccountConfigApi,
+  fetchCoinBalanceApi,
+  fetchRewardPopupApi,
+  logoutApi,
+} from '../api/account';
+import { postApi } from '../api/apiCall';
 import {
   type CloseCameraConfig,
   loadCameraOffStatus,
   loadRearCameraStatus,
   type OpenCameraConfig,
 } from '../vip/cameraPrivileges';
-import { isJsonMap } from '../../models/readers';
-import { delay, failureCode } from '../net/replyData';
+import { delay } from '../net/replyData';
 import { clearVipLocalState, updateVipState } from '../vip/VipState';
 import { ZqGoodsService } from '../commerce/ZqGoodsService';
-import { ZqNewbieAward } from '../../models/ZqNewbieAward';
+import type { ZqNewbieAward } from '../../models/ZqNewbieAward';
 import { ZqImService } from '../im/ZqImService';
 import { ZqRockService } from '../call/ZqRockService';
 import { zqSubscribeService } from '../vip/ZqSubscribeService';
@@ -31,12 +37,6 @@ import { ZqUserInfoService } from './ZqUserInfoService';
 export const USER_TOKEN_KEY = 'qn_userToken';
 export const USER_ID_KEY = 'qn_userId';
 export const PRESENTED_TIMESTAMP_KEY = 'zqPresentedTimestampKey';
-
-export const ACCOUNT_CONFIG_PATH = 'api_prod/v2/activity_first_table/upload';
-export const COIN_BALANCE_PATH = 'api_prod/resource/coin_minimum_table/download';
-export const REWARD_POPUP_PATH = 'api_prod/v3/mem_maximum_array/patch';
-export const LOGOUT_PATH = 'api_prod/v0/document_maximum_array/add';
-export const DELETE_ACCOUNT_PATH = 'api_prod/v3/msg_string/search';
 
 const INVALID_LOGIN = 110;
 const CONFIG_TRIES = 4;
@@ -174,13 +174,10 @@ export class ZqAccountService {
 
   /** 0 when loaded; else the failure's code (110 invalid login, negative on the device), -1 without data. */
   async loadAccountConfig(): Promise<number> {
-    const result = await zqPost(ACCOUNT_CONFIG_PATH, { params: { ver: '0' } });
-    if (result.status && isJsonMap(result.data)) {
-      this.setConfig(ZqAppConfig.fromJson(result.data));
-      return 0;
-    }
-    if (result.data === null || result.data === undefined) return -1;
-    return failureCode(result.data) ?? -1;
+    const outcome = await postApi(fetchAccountConfigApi);
+    if ('code' in outcome) return outcome.code;
+    this.setConfig(outcome.config);
+    return 0;
   }
 
   async loadAccountConfigWithRetry(): Promise<boolean> {
@@ -221,13 +218,10 @@ export class ZqAccountService {
   }
 
   async refreshCoinBalance(): Promise<void> {
-    const result = await zqPost(COIN_BALANCE_PATH, {});
-    if (!result.status || !isJsonMap(result.data)) return;
+    const balance = await postApi(fetchCoinBalanceApi);
+    if (!balance) return;
     const user = this.ownUserValue;
-    if (user) {
-      const coins = result.data.availableCoins;
-      user.availableCoins = typeof coins === 'number' && Number.isInteger(coins) ? coins : null;
-    }
+    if (user) user.availableCoins = balance.coins;
     this.notifyOwnUserChanged();
   }
 
@@ -245,12 +239,12 @@ export class ZqAccountService {
       console.log(`ZqAccountService: reward of kind ${kind} was already requested`);
       return null;
     }
-    const result = await zqPost(REWARD_POPUP_PATH, {});
-    if (!result.status || !isJsonMap(result.data)) return null;
+    const award = await postApi(fetchRewardPopupApi);
+    if (!award) return null;
     prefs.set(PRESENTED_TIMESTAMP_KEY, now);
     if (kind === 1) this.rewardAsked1 = true;
     if (kind === 2) this.rewardAsked2 = true;
-    return ZqNewbieAward.fromJson(result.data);
+    return award;
   }
 
   /** A user signed in (a stored session restored or a login stored): steps of an earlier one stop. */
@@ -301,10 +295,10 @@ export class ZqAccountService {
   /** The settings page's log-out, after the user confirmed it. True when the server accepted. */
   async requestLogout(): Promise<boolean> {
     await this.leaveCallsForSessionEnd();
-    const result = await zqPost(LOGOUT_PATH, { showLoading: true });
-    if (result.status) this.logout();
+    const accepted = await postApi(logoutApi);
+    if (accepted) this.logout();
     else this.resetCallStateForLogout();
-    return result.status;
+    return accepted;
   }
 
   /** The settings page's account deletion, after the user confirmed it. True when accepted. */
@@ -312,8 +306,7 @@ export class ZqAccountService {
     showLoading();
     try {
       await this.leaveCallsForSessionEnd();
-      const result = await zqPost(DELETE_ACCOUNT_PATH, {});
-      if (!result.status) {
+      if (!(await postApi(deleteAccountApi))) {
         this.resetCallStateForLogout();
         return false;
       }

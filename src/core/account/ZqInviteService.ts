@@ -2,11 +2,11 @@ import { tr } from '../../framework/i18n/zqLocale';
 import { zqToast } from '../../framework/overlay/zqOverlay';
 import { zqRegistry } from '../../framework/registry';
 import { openBox } from '../../platform/storage/preferences';
-import { zqPost } from '../net/zqPost';
+import { postApi } from '../api/apiCall';
+import { bindInviteCodeApi } from '../api/invitation';
 import { GLOBAL_CONFIG_BOX } from '../utils/globalConfigBox';
 import { ZqAccountService } from './ZqAccountService';
 
-export const BIND_INVITE_CODE_PATH = 'api_prod/v2/device_first_value/delete';
 const FIRST_OPEN_TIME_PREFIX = 'zqFirstOpenTime';
 /** Stored by a bound code: ends the invitation offer's one-day window. */
 export const FIRST_OPEN_TIME_CLOSED = '0';
@@ -37,11 +37,7 @@ export class ZqInviteService {
       zqToast(tr('Please input content'));
       return false;
     }
-    const result = await zqPost(BIND_INVITE_CODE_PATH, {
-      showLoading: true,
-      params: { inviteCode: code },
-    });
-    if (!result.status || result.data !== true) {
+    if (!(await postApi(bindInviteCodeApi, code))) {
       zqToast(tr('Verification code validation failed. Please try again.'));
       return false;
     }

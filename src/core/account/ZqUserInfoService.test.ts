@@ -7,13 +7,8 @@ import { ZqFollowChangedEvent } from '../events/events';
 import { ZqApiResult } from '../net/ZqApiResult';
 import { zqPost } from '../net/zqPost';
 import { ZqAccountService } from './ZqAccountService';
-import {
-  BLOCK_LIST_PATH,
-  FOLLOW_PATH,
-  USER_INFO_PATH,
-  UNFOLLOW_PATH,
-  ZqUserInfoService,
-} from './ZqUserInfoService';
+import { BLOCK_LIST_PATH, FOLLOW_PATH, UNFOLLOW_PATH, USER_INFO_PATH } from '../api/userInfo';
+import { ZqUserInfoService } from './ZqUserInfoService';
 
 jest.mock('../net/zqPost', () => ({ zqPost: jest.fn() }));
 
@@ -106,7 +101,10 @@ describe('followUser', () => {
 test('block list entries are marked blocked; a failure gives an empty list', async () => {
   post.mockResolvedValue(ok([{ userId: '1' }, { userId: '2' }]));
   const users = await service.fetchBlockList(1);
-  expect(post).toHaveBeenCalledWith(BLOCK_LIST_PATH, { params: { limit: 20, page: 1 } });
+  expect(post).toHaveBeenCalledWith(BLOCK_LIST_PATH, {
+    showLoading: false,
+    params: { limit: 20, page: 1 },
+  });
   expect(users.map((u) => [u.userId, u.isBlock])).toEqual([
     ['1', true],
     ['2', true],

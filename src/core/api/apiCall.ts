@@ -8,6 +8,8 @@ export interface ZqApiCall<A extends readonly unknown[], R> {
   readonly path: string;
   /** Whether the loading overlay shows while the request runs. */
   readonly showLoading: boolean | ((...args: A) => boolean);
+  /** Another base address than the API's (the event log has its own). */
+  readonly baseUrl?: () => string;
   params(...args: A): ZqParams;
   read(result: ZqApiResult): R;
 }
@@ -20,12 +22,13 @@ export async function postApiWith<A extends readonly unknown[], R>(
   call: ZqApiCall<A, R>,
   ...args: A
 ): Promise<R> {
-  const result = await post(call.path, {
+  const options: ZqPostOptions = {
     showLoading:
       typeof call.showLoading === 'function' ? call.showLoading(...args) : call.showLoading,
     params: call.params(...args),
-  });
-  return call.read(result);
+  };
+  if (call.baseUrl) options.baseUrl = call.baseUrl();
+  return call.read(await post(call.path, options));
 }
 
 export function postApi<A extends readonly unknown[], R>(

@@ -2,7 +2,7 @@ import { zqAttributionSettings } from '../config/attributionSettings';
 import { zqSettings } from '../config/zqSettings';
 import { zqSecureStore } from '../../platform/secure/secureStore';
 import { zqPost } from '../net/zqPost';
-import { ATTRIBUTION_DATA_PATH } from './attributionDataPath';
+import { ATTRIBUTION_DATA_PATH } from '../api/attribution';
 import {
   adjustSdk,
   freshProcess,
@@ -104,6 +104,7 @@ describe('attribution from the SDK', () => {
     );
     expect(post).toHaveBeenCalledTimes(1);
     expect(post).toHaveBeenCalledWith(ATTRIBUTION_DATA_PATH, {
+      showLoading: false,
       params: {
         pkg: 'com.zq.app',
         ver: '1.4.0',

@@ -2,7 +2,7 @@ import { zqAttributionSettings } from '../config/attributionSettings';
 import { zqSecureStore } from '../../platform/secure/secureStore';
 import { zqPreferences } from '../../platform/storage/preferences';
 import { zqPost } from '../net/zqPost';
-import { ATTRIBUTION_DATA_PATH } from './attributionDataPath';
+import { ATTRIBUTION_DATA_PATH } from '../api/attribution';
 import {
   appsFlyerSdk,
   eventNames,
@@ -121,6 +121,7 @@ describe('install conversion', () => {
     );
     expect(post).toHaveBeenCalledTimes(1);
     expect(post).toHaveBeenCalledWith(ATTRIBUTION_DATA_PATH, {
+      showLoading: false,
       params: {
         agency: 'ag',
         utmSource: 'Facebook Ads',

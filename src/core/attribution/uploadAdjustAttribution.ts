@@ -1,9 +1,9 @@
-import { zqPost } from '../net/zqPost';
+import { postApi } from '../api/apiCall';
+import { uploadAttributionApi } from '../api/attribution';
 import { encodeUriValue } from '../net/uriEncoding';
 import { zqAdjust } from '../../platform/adjust/adjust';
 import type { ZqAdjustPlatform } from '../../platform/adjust/ZqAdjustPlatform';
 import { errorText, printAttribution, recordAttributionEvent } from './attributionLog';
-import { ATTRIBUTION_DATA_PATH } from './attributionDataPath';
 import { attributionSdk, installFacts } from './attributionPorts';
 import type { ZqAdjustAttribution } from './zqAttributionState';
 
@@ -51,7 +51,7 @@ export async function uploadAdjustAttribution(
   const params = await adjustAttributionParams(attribution, adjust);
   for (let attempt = 1; attempt <= ADJUST_UPLOAD_TRIES; attempt++) {
     try {
-      const result = await zqPost(ATTRIBUTION_DATA_PATH, { params });
+      const result = await postApi(uploadAttributionApi, params);
       if (result.status) return;
     } catch (error) {
       // A post that throws is tried again at once.

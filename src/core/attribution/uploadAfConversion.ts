@@ -1,6 +1,6 @@
-import { zqPost } from '../net/zqPost';
+import { postApi } from '../api/apiCall';
+import { uploadAttributionApi } from '../api/attribution';
 import { asText, recordAttributionEvent } from './attributionLog';
-import { ATTRIBUTION_DATA_PATH } from './attributionDataPath';
 import { attributionSdk, installFacts } from './attributionPorts';
 import { APPS_FLYER_SDK, type ZqAfConversionData } from './zqAttributionState';
 
@@ -26,7 +26,7 @@ export function afConversionParams(data: ZqAfConversionData | null): Record<stri
 /** Sends the conversion data once, when AppsFlyer is the service in use. */
 export async function uploadAfConversion(data: ZqAfConversionData | null): Promise<void> {
   if (attributionSdk() !== APPS_FLYER_SDK) return;
-  const result = await zqPost(ATTRIBUTION_DATA_PATH, { params: afConversionParams(data) });
+  const result = await postApi(uploadAttributionApi, afConversionParams(data));
   recordAttributionEvent(
     'af_update_result',
     `data: ${asText(result.data)}, status: ${result.status}`,

@@ -1,16 +1,12 @@
 import { zqRegistry } from '../../framework/registry';
 import { ZqAppConfig } from '../../models/ZqAppConfig';
 import { ZqTppConfig } from '../../models/ZqTppConfig';
-import { BOOTSTRAP_PATH } from '../net/apiBase';
+import { BOOTSTRAP_PATH } from '../api/bootstrap';
+import { TPP_CONFIG_PATH } from '../api/tppConfig';
 import { ZqApiResult } from '../net/ZqApiResult';
 import { zqPost } from '../net/zqPost';
 import { bootstrapData } from './testing/bootstrapReplies';
-import {
-  ensureBootstrap,
-  riskKey,
-  TPP_CONFIG_PATH,
-  ZqAppConfigService,
-} from './ZqAppConfigService';
+import { ensureBootstrap, riskKey, ZqAppConfigService } from './ZqAppConfigService';
 import { connectPort, disconnectAllPorts } from '../../framework/ports';
 import { accountConfigPort, attributionStartersPort, tppPopoutPort } from './configPorts';
 import { installSessionKeys, sessionKey } from './ZqSessionKeys';
@@ -58,7 +54,10 @@ describe('loadAppConfig', () => {
     );
 
     await expect(service.loadAppConfig()).resolves.toBe(true);
-    expect(post).toHaveBeenCalledWith(BOOTSTRAP_PATH, { params: { ver: '0' } });
+    expect(post).toHaveBeenCalledWith(BOOTSTRAP_PATH, {
+      showLoading: false,
+      params: { ver: '0' },
+    });
     expect(sessionKey()).toBe(KEY_A);
     expect(service.rtcAppId()).toBe('abc');
     expect(started).toEqual(['fb', 'af', 'adjust']);
@@ -250,7 +249,7 @@ describe('partner-app settings', () => {
     await expect(loadTpp({ pkgname: 'com.partner', nativeRechargeRedirect: 0 })).resolves.toBe(
       true,
     );
-    expect(post).toHaveBeenCalledWith(TPP_CONFIG_PATH);
+    expect(post).toHaveBeenCalledWith(TPP_CONFIG_PATH, { showLoading: false, params: {} });
     post.mockResolvedValueOnce(failed(500));
     await expect(service.loadTppConfig()).resolves.toBe(false);
     await expect(loadTpp(null)).resolves.toBe(false);

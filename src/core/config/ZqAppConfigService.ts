@@ -3,15 +3,14 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { zqRegistry } from '../../framework/registry';
 import { isJsonMap, type JsonMap } from '../../models/readers';
-import { ZqTppConfig } from '../../models/ZqTppConfig';
+import type { ZqTppConfig } from '../../models/ZqTppConfig';
+import { postApi } from '../api/apiCall';
+import { fetchTppConfigApi } from '../api/tppConfig';
 import { APPS_FLYER_SDK } from '../attribution/zqAttributionState';
-import { zqPost } from '../net/zqPost';
 import { fetchConfiguration } from './fetchConfiguration';
 import { tryPort } from '../../framework/ports';
 import { accountConfigPort, attributionStartersPort, tppPopoutPort } from './configPorts';
 import { installSessionKeys } from './ZqSessionKeys';
-
-export const TPP_CONFIG_PATH = 'api_prod/order_maximum_array/del';
 
 function reportFailure(what: string): (error: unknown) => void {
   return (error) =>
@@ -150,9 +149,9 @@ export class ZqAppConfigService {
   }
 
   async loadTppConfig(): Promise<boolean> {
-    const result = await zqPost(TPP_CONFIG_PATH);
-    if (!result.status || !isJsonMap(result.data)) return false;
-    this.setTppConfig(ZqTppConfig.fromJson(result.data));
+    const settings = await postApi(fetchTppConfigApi);
+    if (!settings) return false;
+    this.setTppConfig(settings);
     return true;
   }
 

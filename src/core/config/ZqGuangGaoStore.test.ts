@@ -1,7 +1,8 @@
 import { autorun } from 'mobx';
 import { ZqApiResult } from '../net/ZqApiResult';
 import { zqPost } from '../net/zqPost';
-import { BANNERS_PATH, ZqGuangGaoStore } from './ZqGuangGaoStore';
+import { BANNERS_PATH } from '../api/banners';
+import { ZqGuangGaoStore } from './ZqGuangGaoStore';
 
 jest.mock('../net/zqPost', () => ({ zqPost: jest.fn() }));
 
@@ -22,7 +23,7 @@ test('a load replaces the list, read entry by entry, and observers see it', asyn
   );
   await store.loadBanners();
   stop();
-  expect(post).toHaveBeenCalledWith(BANNERS_PATH);
+  expect(post).toHaveBeenCalledWith(BANNERS_PATH, { showLoading: false, params: {} });
   expect(store.banners.map((banner) => banner.toJson())).toEqual([
     { pic: 'a.png', type: 2, bizType: '1', templateName: '', jumpUrl: 'https://x' },
     { pic: '', type: 0, bizType: '', templateName: '', jumpUrl: '' },

@@ -1,11 +1,9 @@
 // The advert banners of the home pages. Observable, so the banner controller of the pages can
 // follow each load.
 import { action, makeObservable, observableRef } from 'mobx';
-import { isJsonMap } from '../../models/readers';
-import { ZqBanner } from '../../models/ZqBanner';
-import { zqPost } from '../net/zqPost';
-
-export const BANNERS_PATH = 'api_prod/v2/meminfo_second_array/update';
+import type { ZqBanner } from '../../models/ZqBanner';
+import { postApi } from '../api/apiCall';
+import { fetchBannersApi } from '../api/banners';
 
 export class ZqGuangGaoStore {
   banners: ZqBanner[] = [];
@@ -20,9 +18,8 @@ export class ZqGuangGaoStore {
 
   /** Replaces the list on success; a failed load keeps it. */
   async loadBanners(): Promise<void> {
-    const result = await zqPost(BANNERS_PATH);
-    if (!result.status || !Array.isArray(result.data)) return;
-    this.setBanners(result.data.filter(isJsonMap).map((entry) => ZqBanner.fromJson(entry)));
+    const banners = await postApi(fetchBannersApi);
+    if (banners) this.setBanners(banners);
   }
 }
 

@@ -1,6 +1,6 @@
-import { isJsonMap, type JsonMap } from '../../models/readers';
-import { BOOTSTRAP_PATH } from '../net/apiBase';
-import { zqPost } from '../net/zqPost';
+import type { JsonMap } from '../../models/readers';
+import { postApi } from '../api/apiCall';
+import { fetchBootstrapApi } from '../api/bootstrap';
 import { ZqSessionKeys } from './ZqSessionKeys';
 
 export const BOOTSTRAP_TRIES = 3;
@@ -20,12 +20,12 @@ const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve,
 export async function fetchConfiguration(): Promise<ZqBootstrapOutcome | null> {
   for (let attempt = 1; attempt <= BOOTSTRAP_TRIES; attempt++) {
     if (attempt > 1) await delay(BOOTSTRAP_RETRY_DELAY_MS);
-    const result = await zqPost(BOOTSTRAP_PATH, { params: { ver: '0' } });
-    if (!result.status || !isJsonMap(result.data)) {
+    const pieces = await postApi(fetchBootstrapApi);
+    if (!pieces) {
       console.log(`[config] bootstrap try ${attempt} failed`);
       continue;
     }
-    const keys = new ZqSessionKeys(result.data);
+    const keys = new ZqSessionKeys(pieces);
     const configuration = keys.decryptConfiguration();
     if (configuration) return { keys, configuration };
     console.log(`[config] bootstrap try ${attempt}: configuration unreadable`);

@@ -1,8 +1,8 @@
 import { md5 } from '@noble/hashes/legacy.js';
 import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
-import { zqSettings } from '../config/zqSettings';
+import { postApi } from '../api/apiCall';
+import { uploadEventLogApi } from '../api/eventLog';
 import { zqDeviceIdentity } from '../device/ZqDeviceIdentity';
-import { zqPost } from '../net/zqPost';
 import {
   buildEventEnvelope,
   type ZqEventEnvelope,
@@ -10,7 +10,6 @@ import {
 } from './buildEventEnvelope';
 import type { DianDianLeiXing } from './DianDianLeiXing';
 
-export const LOG_UPLOAD_PATH = 'api_prod/res/harddisk_map/delete';
 export const FLUSH_DELAY_MS = 2000;
 
 /** Queues behaviour events (newest first) and uploads them in batches to the log endpoint. A
@@ -53,12 +52,7 @@ export class ZqEventReporter {
     try {
       if (this.queue.length === 0) return;
       const batch = this.queue.splice(0, this.batchSize);
-      const result = await zqPost(LOG_UPLOAD_PATH, {
-        showLoading: false,
-        baseUrl: zqSettings.logBase,
-        params: { list: batch },
-      });
-      if (result.status) this.scheduleFlush();
+      if (await postApi(uploadEventLogApi, batch)) this.scheduleFlush();
     } catch {
       // A lost batch is not worth more than the events it held.
     }

@@ -5,7 +5,8 @@ import { DianDianLeiXing } from './DianDianLeiXing';
 import { connectPort, disconnectPort } from '../../framework/ports';
 import { reporterUserPort } from './reporterUserPort';
 import { enqueueEvent, logPushClick, purchaseLog, pvLog } from './pvLog';
-import { LOG_UPLOAD_PATH, ZqEventReporter } from './ZqEventReporter';
+import { LOG_UPLOAD_PATH } from '../api/eventLog';
+import { ZqEventReporter } from './ZqEventReporter';
 
 jest.mock('../net/zqPost', () => ({ zqPost: jest.fn() }));
 jest.mock('../../framework/i18n/zqLocale', () => ({

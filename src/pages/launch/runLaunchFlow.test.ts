@@ -1,8 +1,8 @@
 import { ZqAppConfigService } from '../../core/config/ZqAppConfigService';
 import { ZqApiResult } from '../../core/net/ZqApiResult';
 import { zqPost } from '../../core/net/zqPost';
+import { ACCOUNT_CONFIG_PATH } from '../../core/api/account';
 import {
-  ACCOUNT_CONFIG_PATH,
   USER_ID_KEY,
   USER_TOKEN_KEY,
   ZqAccountService,

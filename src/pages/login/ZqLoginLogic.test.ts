@@ -14,7 +14,7 @@ import { zqConnectivity } from '../../platform/connectivity/connectivity';
 import { zqSecureStore } from '../../platform/secure/secureStore';
 import { zqPreferences } from '../../platform/storage/preferences';
 import { askTermsAgreement } from './askTermsAgreement';
-import { LOGIN_PATH } from './loginRequest';
+import { LOGIN_PATH } from '../../core/api/login';
 import { ZqLoginLogic } from './ZqLoginLogic';
 
 jest.mock('../../core/net/zqPost', () => ({ zqPost: jest.fn() }));
@@ -68,7 +68,7 @@ test.each([
 ])('the login is sent %s', async (_, risk, params) => {
   riskText.mockReturnValue(risk);
   await logic.fastLogin('device-9');
-  expect(loginPosts()).toEqual([[LOGIN_PATH, { params }]]);
+  expect(loginPosts()).toEqual([[LOGIN_PATH, { showLoading: false, params }]]);
 });
 
 test('a successful login stores the session, opens the shell and hides the overlay', async () => {

@@ -1,8 +1,11 @@
+import { postApi } from '../../core/api/apiCall';
+import { loginApi } from '../../core/api/login';
 import { ensureBootstrap } from '../../core/config/ZqAppConfigService';
+import { buildRiskInfo } from '../../core/device/buildRiskInfo';
+import { encryptRiskInfo } from '../../core/device/encryptRiskInfo';
 import { zqDeviceIdentity } from '../../core/device/ZqDeviceIdentity';
 import { pvLog } from '../../core/log/pvLog';
 import { hasNetworkConnection } from '../../core/net/hasNetworkConnection';
-import { zqPost } from '../../core/net/zqPost';
 import { NO_CONNECTION_CODE, TRANSPORT_FAILURE_CODE } from '../../core/net/zqHttpTransport';
 import { accountService, USER_ID_KEY, USER_TOKEN_KEY } from '../../core/account/ZqAccountService';
 import { zqNav } from '../../framework/navigation/zqNav';
@@ -12,7 +15,6 @@ import { isJsonMap, readBool, readText } from '../../models/readers';
 import { zqSecureStore } from '../../platform/secure/secureStore';
 import { zqPreferences } from '../../platform/storage/preferences';
 import { askTermsAgreement } from './askTermsAgreement';
-import { buildLoginParams, LOGIN_PATH } from './loginRequest';
 
 const SHELL_ROUTE = '/skeleton';
 const TRANSPORT_CODES: readonly number[] = [NO_CONNECTION_CODE, TRANSPORT_FAILURE_CODE];
@@ -78,8 +80,8 @@ export class ZqLoginLogic extends ZqController {
         dismissLoading();
         return;
       }
-      const params = await buildLoginParams(deviceId);
-      const result = await zqPost(LOGIN_PATH, { params });
+      const riskInfo = encryptRiskInfo(await buildRiskInfo());
+      const result = await postApi(loginApi, deviceId, riskInfo);
       if (result.status) {
         // The overlay stays until the result is saved and the configuration has loaded.
         this.pendingSave = this.saveLoginResult(result.data).catch((error: unknown) =>

@@ -8,7 +8,8 @@ import { zqDeviceIdentity } from '../../device/ZqDeviceIdentity';
 import { ZqSocketStatusChangedEvent } from '../../events/events';
 import { pvLog } from '../../log/pvLog';
 import { buildCommonHeaders } from '../headers';
-import { zqPost } from '../zqPost';
+import { postApi } from '../../api/apiCall';
+import { heartbeatApi } from '../../api/heartbeat';
 import { readServerCommand } from './readServerCommand';
 import { tryPort } from '../../../framework/ports';
 import {
@@ -22,7 +23,6 @@ import { ZqSeenCommandIds } from './ZqSeenCommandIds';
 import { socketStatusText, ZqSocketStatus } from './ZqSocketStatus';
 
 export const USER_TOKEN_KEY = 'qn_userToken';
-export const HEARTBEAT_PATH = 'api_prod/res/gift_min_json/del';
 export const HEARTBEAT_INTERVAL_MS = 60_000;
 export const RECONNECT_CHECK_DELAY_MS = 5_000;
 export const MAX_COUNTED_RECONNECTS = 5;
@@ -123,12 +123,12 @@ export class ZqSocketClient {
 
   async startHeartbeat(): Promise<void> {
     if (this.closedFlag) return;
-    void zqPost(HEARTBEAT_PATH, {});
+    void postApi(heartbeatApi);
     const token = await storedToken();
     if (this.closedFlag || token === '') return;
     this.cancelHeartbeat();
     this.heartbeat = setInterval(() => {
-      void zqPost(HEARTBEAT_PATH, {});
+      void postApi(heartbeatApi);
       void this.ensureConnected();
     }, HEARTBEAT_INTERVAL_MS);
   }

@@ -14,7 +14,8 @@ import { pvLog } from '../../log/pvLog';
 import { zqPost } from '../zqPost';
 import { connectPort } from '../../../framework/ports';
 import { imCommandHandlersPort, serverCommandHandlersPort, socketSessionPort } from './socketPorts';
-import { HEARTBEAT_PATH, NETWORK_ABNORMAL_TEXT } from './ZqSocketClient';
+import { HEARTBEAT_PATH } from '../../api/heartbeat';
+import { NETWORK_ABNORMAL_TEXT } from './ZqSocketClient';
 import { ZqSocketManager } from './ZqSocketManager';
 import { ZqSocketStatus } from './ZqSocketStatus';
 
