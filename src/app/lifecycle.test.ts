@@ -10,11 +10,7 @@ import { ZqRockService } from '../core/call/ZqRockService';
 import { zqSecureStore } from '../platform/secure/secureStore';
 import { zqPreferences } from '../platform/storage/preferences';
 import { APP_MODE_PATH } from '../core/api/appMode';
-import {
-  checkLanguageOnResume,
-  onAppLifecycleChanged,
-  type ZqLifecycleState,
-} from './lifecycle';
+import { checkLanguageOnResume, onAppLifecycleChanged, type ZqLifecycleState } from './lifecycle';
 import { SELECTED_LANGUAGE_CODE_KEY } from '../framework/i18n/startLocale';
 import { zqLocale } from '../framework/i18n/zqLocale';
 

@@ -101,11 +101,10 @@ export const followApi = followCall(FOLLOW_PATH);
 export const unfollowApi = followCall(UNFOLLOW_PATH);
 
 /** `isAudit`: the app runs as its review variant. */
-export const fetchReceivedGiftsApi: ZqApiCall<[userId: string, isAudit: boolean], ZqGiftNum[]> =
-  {
-    path: RECEIVED_GIFTS_PATH,
-    showLoading: false,
-    params: (userId, isAudit) => ({ isAudit, searchType: 15, userId }),
-    read: (result) =>
-      result.status && isJsonMap(result.data) ? ZqGiftNumConfig.fromJson(result.data).gifts : [],
-  };
+export const fetchReceivedGiftsApi: ZqApiCall<[userId: string, isAudit: boolean], ZqGiftNum[]> = {
+  path: RECEIVED_GIFTS_PATH,
+  showLoading: false,
+  params: (userId, isAudit) => ({ isAudit, searchType: 15, userId }),
+  read: (result) =>
+    result.status && isJsonMap(result.data) ? ZqGiftNumConfig.fromJson(result.data).gifts : [],
+};

@@ -2,11 +2,7 @@ import { ZqAppConfigService } from '../../core/config/ZqAppConfigService';
 import { ZqApiResult } from '../../core/net/ZqApiResult';
 import { zqPost } from '../../core/net/zqPost';
 import { ACCOUNT_CONFIG_PATH } from '../../core/api/account';
-import {
-  USER_ID_KEY,
-  USER_TOKEN_KEY,
-  ZqAccountService,
-} from '../../core/account/ZqAccountService';
+import { USER_ID_KEY, USER_TOKEN_KEY, ZqAccountService } from '../../core/account/ZqAccountService';
 import { zqNav } from '../../framework/navigation/zqNav';
 import { zqRegistry } from '../../framework/registry';
 import { zqSecureStore } from '../../platform/secure/secureStore';
