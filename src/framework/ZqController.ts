@@ -14,9 +14,24 @@ export abstract class ZqController {
   private readonly disposers = new Set<Disposer>();
   private started = false;
   private closedFlag = false;
+  private routeKeyValue: string | undefined;
 
   get isClosed(): boolean {
     return this.closedFlag;
+  }
+
+  /**
+   * The key of the route instance whose binding made this controller; undefined for one put
+   * outside a route. A page opened from this route names it in its arguments to share the
+   * controller (`useController(Type, owner)`).
+   */
+  get routeKey(): string | undefined {
+    return this.routeKeyValue;
+  }
+
+  /** Called by the route binding, before the controller starts. */
+  zqAttachRoute(key: string): void {
+    this.routeKeyValue ??= key;
   }
 
   onInit(): void {}

@@ -85,14 +85,9 @@ class ZqRegistry {
     return found;
   }
 
-  /** Latest registration of the type in any scope: for pages that reuse another route's controller. */
-  findAnywhere<T>(type: ZqType<T>): T | undefined {
-    const scopes = [...this.scopes.keys()].reverse();
-    for (const scope of scopes) {
-      const found = this.resolve(type, scope);
-      if (found !== undefined) return found;
-    }
-    return undefined;
+  /** The instance of exactly that scope, without falling back to the global one. */
+  tryFindIn<T>(type: ZqType<T>, scope: string): T | undefined {
+    return this.resolve(type, scope);
   }
 
   isRegistered(type: ZqType<unknown>, scope?: string): boolean {

@@ -1,6 +1,6 @@
-import { bindControllers, bindLazy } from '../../framework/navigation/bindings';
+import { bindControllers, bindLazy, definePage } from '../../framework/navigation/bindings';
 import type { ZqPageRoute } from '../../framework/navigation/ZqRouteDefinition';
-import type { ZqAppRouteName } from './ZqAppRouteArgs';
+import type { RouteName } from '../../framework/navigation/routeArgs';
 import { ZqBlackListLogic } from '../../pages/blackList/ZqBlackListLogic';
 import { ZqBlackListPage } from '../../pages/blackList/ZqBlackListPage';
 import { ZqChangeLanguagePage } from '../../pages/changeLanguage/ZqChangeLanguagePage';
@@ -12,9 +12,9 @@ import { ZqGirlLogic } from '../../pages/girl/ZqGirlLogic';
 import { ZqGirlPage } from '../../pages/girl/ZqGirlPage';
 import { ZqGirlDetailLogic } from '../../pages/girlDetail/ZqGirlDetailLogic';
 import { ZqGirlDetailPage } from '../../pages/girlDetail/ZqGirlDetailPage';
-import { ZqGirlPhotosLogic, type ZqGirlPhotosArgs } from '../../pages/girlPhotos/ZqGirlPhotosLogic';
+import { ZqGirlPhotosLogic } from '../../pages/girlPhotos/ZqGirlPhotosLogic';
 import { ZqGirlPhotosPage } from '../../pages/girlPhotos/ZqGirlPhotosPage';
-import { ZqGirlVideosLogic, type ZqGirlVideosArgs } from '../../pages/girlVideos/ZqGirlVideosLogic';
+import { ZqGirlVideosLogic } from '../../pages/girlVideos/ZqGirlVideosLogic';
 import { ZqGirlVideosPage } from '../../pages/girlVideos/ZqGirlVideosPage';
 import { ZqGuanYuLogic } from '../../pages/guanYu/ZqGuanYuLogic';
 import { ZqGuanYuPage } from '../../pages/guanYu/ZqGuanYuPage';
@@ -50,61 +50,47 @@ import { ZqSubscribeWebPage } from '../../pages/zqSubscribeWeb/ZqSubscribeWebPag
 import { ZqWebViewLogic } from '../../pages/zqWebview/ZqWebViewLogic';
 import { ZqWebViewPage } from '../../pages/zqWebview/ZqWebViewPage';
 
-type ZqAppPage = ZqPageRoute & { name: ZqAppRouteName };
+type ZqAppPage = ZqPageRoute & { name: RouteName };
 
 /**
  * The app's named routes, in order. A binding puts its controllers into the scope of the route
  * instance; they are deleted when that instance leaves the stack. Argument types: ZqAppRouteArgs.
- * Pages without a binding find their controller elsewhere ("/lookFile" and "/lookImage" use the
- * chat's, from the route below them) or need none.
+ * Pages without a binding need no controller of their own, or use the one of the route instance
+ * their argument names ("/lookImage" and "/lookFile": the chat's).
  */
 export const ZqAppPages: readonly ZqAppPage[] = [
-  {
-    kind: 'page',
-    name: '/launch',
+  definePage('/launch', {
     page: ZqLaunchPage,
     binding: bindControllers(() => new ZqLaunchLogic()),
     transition: 'none',
-  },
-  {
-    kind: 'page',
-    name: '/login',
+  }),
+  definePage('/login', {
     page: ZqLoginPage,
     binding: bindControllers(() => new ZqLoginLogic()),
     transition: 'none',
-  },
-  {
-    kind: 'page',
-    name: '/zqWebview',
+  }),
+  definePage('/zqWebview', {
     page: ZqWebViewPage,
     binding: bindLazy(ZqWebViewLogic, () => new ZqWebViewLogic()),
     transition: 'none',
     allowDuplicate: true,
-  },
-  {
-    kind: 'page',
-    name: '/guanYu',
+  }),
+  definePage('/guanYu', {
     page: ZqGuanYuPage,
     binding: bindControllers(() => new ZqGuanYuLogic()),
     transition: 'default',
-  },
-  {
-    kind: 'page',
-    name: '/sheZhi',
+  }),
+  definePage('/sheZhi', {
     page: ZqSheZhiPage,
     binding: bindControllers(() => new ZqSheZhiLogic()),
     transition: 'default',
-  },
-  {
-    kind: 'page',
-    name: '/edit',
+  }),
+  definePage('/edit', {
     page: ZqEditPage,
     binding: bindControllers(() => new ZqEditLogic()),
     transition: 'default',
-  },
-  {
-    kind: 'page',
-    name: '/skeleton',
+  }),
+  definePage('/skeleton', {
     page: ZqSkeletonPage,
     binding: bindControllers(
       () => new ZqSkeletonLogic(),
@@ -112,108 +98,80 @@ export const ZqAppPages: readonly ZqAppPage[] = [
       () => new ZqHomeMateLogic(),
     ),
     transition: 'default',
-  },
-  {
-    kind: 'page',
-    name: '/girl',
+  }),
+  definePage('/girl', {
     page: ZqGirlPage,
     binding: bindControllers(() => new ZqGirlLogic()),
     transition: 'default',
-  },
-  {
-    kind: 'page',
-    name: '/charge',
+  }),
+  definePage('/charge', {
     page: ZqChargePage,
     binding: bindControllers(() => new ZqChargeLogic()),
     transition: 'default',
-  },
-  {
-    kind: 'page',
-    name: '/girlDetail',
+  }),
+  definePage('/girlDetail', {
     page: ZqGirlDetailPage,
-    binding: bindControllers((userId) => new ZqGirlDetailLogic(String(userId ?? ''))),
+    binding: bindControllers((userId) => new ZqGirlDetailLogic(userId)),
     transition: 'default',
-  },
-  {
-    kind: 'page',
-    name: '/girlPhotos',
+  }),
+  definePage('/girlPhotos', {
     page: ZqGirlPhotosPage,
-    binding: bindControllers((args) => new ZqGirlPhotosLogic(args as ZqGirlPhotosArgs | undefined)),
+    binding: bindControllers((args) => new ZqGirlPhotosLogic(args)),
     transition: 'default',
-  },
-  {
-    kind: 'page',
-    name: '/girlVideos',
+  }),
+  definePage('/girlVideos', {
     page: ZqGirlVideosPage,
-    binding: bindControllers((args) => new ZqGirlVideosLogic(args as ZqGirlVideosArgs | undefined)),
+    binding: bindControllers((args) => new ZqGirlVideosLogic(args)),
     transition: 'default',
-  },
-  {
-    kind: 'page',
-    name: '/liaoTian',
+  }),
+  definePage('/liaoTian', {
     page: ZqLiaoTianPage,
     binding: bindControllers(() => new ZqLiaoTianLogic()),
     transition: 'default',
-  },
-  { kind: 'page', name: '/lookFile', page: ZqLookFilePage, transition: 'default' },
-  { kind: 'page', name: '/lookImage', page: ZqLookImagePage, transition: 'default' },
-  {
-    kind: 'page',
-    name: '/invokeOut',
+  }),
+  definePage('/lookFile', { page: ZqLookFilePage, transition: 'default' }),
+  definePage('/lookImage', { page: ZqLookImagePage, transition: 'default' }),
+  definePage('/invokeOut', {
     page: ZqInvokeOutPage,
     binding: bindControllers(() => new ZqInvokeOutLogic()),
     transition: 'default',
-  },
-  {
-    kind: 'page',
-    name: '/invoking',
+  }),
+  definePage('/invoking', {
     page: ZqInvokingPage,
     binding: bindControllers(() => new ZqInvokingLogic()),
     transition: 'default',
-  },
-  {
-    kind: 'page',
-    name: '/mating',
+  }),
+  definePage('/mating', {
     page: ZqMatingPage,
     binding: bindControllers(() => new ZqMatingLogic()),
     transition: 'none',
-  },
-  {
-    kind: 'page',
-    name: '/mateResult',
+  }),
+  definePage('/mateResult', {
     page: ZqMateResultPage,
     binding: bindControllers(() => new ZqMateResultLogic()),
     transition: 'default',
-  },
-  {
-    kind: 'page',
-    name: '/blackList',
+  }),
+  definePage('/blackList', {
     page: ZqBlackListPage,
     binding: bindControllers(() => new ZqBlackListLogic()),
     transition: 'default',
-  },
-  { kind: 'page', name: '/changeLanguage', page: ZqChangeLanguagePage, transition: 'default' },
-  {
-    kind: 'page',
-    name: '/zqKeFu',
+  }),
+  definePage('/changeLanguage', { page: ZqChangeLanguagePage, transition: 'default' }),
+  definePage('/zqKeFu', {
     page: ZqKeFuPage,
     transition: 'default',
     allowDuplicate: true,
-  },
-  { kind: 'page', name: '/nMating', page: ZqNMatingPage, transition: 'default' },
-  {
-    kind: 'page',
-    name: '/zqSubscribeDetailPage',
+  }),
+  definePage('/nMating', { page: ZqNMatingPage, transition: 'default' }),
+  definePage('/zqSubscribeDetailPage', {
     page: ZqSubscribeDetailPage,
     transition: 'default',
-  },
-  { kind: 'page', name: '/zqSubscribeFaqPage', page: ZqSubscribeFaqPage, transition: 'default' },
-  {
-    kind: 'page',
-    name: '/zqSubscribeUpgradePage',
+  }),
+  definePage('/zqSubscribeFaqPage', { page: ZqSubscribeFaqPage, transition: 'default' }),
+  definePage('/zqSubscribeUpgradePage', {
     page: ZqSubscribeUpgradePage,
     transition: 'default',
-  },
-  { kind: 'page', name: '/zqSubscribeWeb', page: ZqSubscribeWebPage, transition: 'default' },
-  { kind: 'page', name: '/zqGoddnessAbout', page: ZqGoddnessAboutPage, transition: 'default' },
+  }),
+  definePage('/zqSubscribeWeb', { page: ZqSubscribeWebPage, transition: 'default' }),
+  definePage('/zqGoddnessAbout', { page: ZqGoddnessAboutPage, transition: 'default' }),
 ];

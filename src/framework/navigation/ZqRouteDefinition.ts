@@ -6,14 +6,17 @@ export type ZqRouteKind = 'page' | 'dialog' | 'sheet';
 /** "none": shown without an animation; "default": the platform's page transition. */
 export type ZqTransition = 'none' | 'default';
 
-/** Puts a route's controllers into the scope of that route instance (its key). */
-export type ZqBinding = (scope: string, args: unknown) => void;
+/**
+ * Puts a route's controllers into the scope of that route instance (its key). It runs when the
+ * route is pushed, before the page first renders, never inside a render.
+ */
+export type ZqBinding<A = unknown> = (scope: string, args: A) => void;
 
-export interface ZqPageRoute {
+export interface ZqPageRoute<A = unknown> {
   kind: 'page';
   name: string;
   page: ComponentType;
-  binding?: ZqBinding;
+  binding?: ZqBinding<A>;
   transition: ZqTransition;
   /** Pushing this route while it is already on top is allowed. */
   allowDuplicate?: boolean;
@@ -22,7 +25,7 @@ export interface ZqPageRoute {
 /** What a dialog or sheet component receives. */
 export interface ZqDialogProps<A = unknown, R = unknown> {
   args: A;
-  /** Closes this dialog; its opener's promise resolves with `result`. */
+  /** Closes this dialog instance (by its own key); its opener's handle resolves with `result`. */
   close: (result?: R) => void;
 }
 

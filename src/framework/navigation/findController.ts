@@ -1,21 +1,14 @@
 import { zqRegistry, type ZqType } from '../registry';
-import { zqNavigatorKey } from './zqNavigatorKey';
 
 /**
- * The controller a page of route instance `key` uses: its own route's, else the global one, else
- * the one of the nearest route below it (viewers opened from a page reuse that page's controller),
- * else the latest registered anywhere.
+ * The controller a page of route instance `key` uses: its own route's, else the one of the route
+ * instance its arguments name (`owner`: a viewer opened from a page shares that page's), else the
+ * global one. Nothing else: a page never picks up another route's controller by chance.
  */
-export function findController<T>(type: ZqType<T>, key?: string): T {
-  const own = zqRegistry.tryFind(type, key);
+export function findController<T>(type: ZqType<T>, key?: string, owner?: string): T {
+  const own = key === undefined ? undefined : zqRegistry.tryFindIn(type, key);
   if (own !== undefined) return own;
-  const routes = (zqNavigatorKey.isReady() ? zqNavigatorKey.getRootState()?.routes : []) ?? [];
-  const index = routes.findIndex((route) => route.key === key);
-  for (const route of routes.slice(0, Math.max(index, 0)).reverse()) {
-    const below = zqRegistry.tryFind(type, route.key);
-    if (below !== undefined) return below;
-  }
-  const anywhere = zqRegistry.findAnywhere(type);
-  if (anywhere !== undefined) return anywhere;
-  throw new Error(`${type.name} is not registered`);
+  const owned = owner === undefined ? undefined : zqRegistry.tryFindIn(type, owner);
+  if (owned !== undefined) return owned;
+  return zqRegistry.find(type);
 }

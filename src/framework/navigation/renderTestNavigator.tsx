@@ -3,6 +3,7 @@ import { act, render } from '@testing-library/react-native';
 import { DefaultTheme } from '@react-navigation/native';
 import type { ZqRouteEntry } from './ZqRouteDefinition';
 import { ZqNavigator } from './ZqNavigator';
+import { offAllNamed, toNamed, type ZqToNamedOptions } from './zqNav';
 
 export function renderTestNavigator(initialRouteName: string) {
   const seen: ZqRouteEntry[][] = [];
@@ -36,3 +37,16 @@ export async function navigate<T>(call: () => T): Promise<{ result: T }> {
   });
   return { result };
 }
+
+/**
+ * The navigation calls for routes a test registers: those are not in the app's route table, so
+ * their names and arguments are not checked.
+ */
+export const testNav = {
+  toNamed: toNamed as unknown as <T = unknown>(
+    name: string,
+    args?: unknown,
+    options?: ZqToNamedOptions,
+  ) => Promise<T | undefined>,
+  offAllNamed: offAllNamed as unknown as (name: string, args?: unknown) => Promise<unknown>,
+};

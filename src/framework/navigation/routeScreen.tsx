@@ -1,7 +1,7 @@
-import { useMemo, useState, type ComponentType } from 'react';
+import { useEffect, useMemo, useState, type ComponentType } from 'react';
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
-import { bindRoute } from './routeScopes';
-import { zqNav } from './zqNav';
+import { bindRoute, isRouteBound } from './routeScopes';
+import { closeRoute } from './zqNav';
 import { ZqModalFrame } from './ZqModalFrame';
 import { ZqRouteContext } from './ZqRouteContext';
 import type { ZqRouteDefinition, ZqRouteParams } from './ZqRouteDefinition';
@@ -10,23 +10,34 @@ type ScreenProps = { route: RouteProp<ParamListBase, string>; navigation: unknow
 
 const screens = new WeakMap<ZqRouteDefinition, ComponentType<ScreenProps>>();
 
-/** The navigator screen of a route: runs its binding once per instance, then shows the page. */
+/**
+ * The navigator screen of a route. Its binding ran when the route was pushed; a route that came
+ * another way (the initial route) is bound in an effect, after the commit, and shows its page
+ * once its controllers are there. A render never runs a binding.
+ */
 export function routeScreen(definition: ZqRouteDefinition): ComponentType<ScreenProps> {
   const known = screens.get(definition);
   if (known) return known;
 
   function ZqRouteScreen({ route }: ScreenProps) {
     const params = route.params as ZqRouteParams | undefined;
-    useState(() => bindRoute(route.key, definition, params?.args));
+    const [ready, setReady] = useState(() => !definition.binding || isRouteBound(route.key));
     const instance = useMemo(() => ({ key: route.key, name: route.name }), [route.key, route.name]);
 
+    useEffect(() => {
+      if (ready) return;
+      bindRoute(route.key, definition, params?.args);
+      setReady(true);
+    }, [ready, route.key, params?.args]);
+
+    if (!ready) return null;
     let body;
     if (definition.kind === 'page') {
       const Page = definition.page;
       body = <Page />;
     } else {
       const Dialog = definition.component;
-      const close = (result?: unknown) => zqNav.close(route.key, result);
+      const close = (result?: unknown) => closeRoute(route.key, result);
       const dismissible = params?.barrierDismissible ?? definition.barrierDismissible;
       body = (
         <ZqModalFrame

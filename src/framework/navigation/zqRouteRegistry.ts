@@ -3,6 +3,7 @@ import { observable, runInAction } from 'mobx';
 import type {
   ZqBinding,
   ZqDialogProps,
+  ZqModalRoute,
   ZqPageRoute,
   ZqRouteDefinition,
   ZqRouteKind,
@@ -17,6 +18,10 @@ export function registerRoutes(routes: readonly ZqPageRoute[]): void {
   });
 }
 
+export function registerModalRoute(route: ZqModalRoute): void {
+  runInAction(() => definitions.set(route.name, route));
+}
+
 export interface ZqDialogOptions {
   kind: 'dialog' | 'sheet';
   /** Default true. */
@@ -24,7 +29,7 @@ export interface ZqDialogOptions {
   binding?: ZqBinding;
 }
 
-/** Makes a dialog or bottom sheet a named route; register at module load, before it is opened. */
+/** @deprecated Register on a dialog route of `defineDialog` (./dialogs). */
 export function registerDialog<A, R>(
   name: string,
   component: ComponentType<ZqDialogProps<A, R>>,
