@@ -37,8 +37,11 @@ import { ZqStateService } from '../core/call/ZqStateService';
 import { ZqTongHuaLogService } from '../core/call/ZqTongHuaLogService';
 import { ZqUserInfoService } from '../core/account/ZqUserInfoService';
 import { floatingOfferPort, postLoginStepPorts } from '../pages/skeleton/shellPorts';
+import { riskNetworkFactsPort } from '../core/device/riskNetworkFactsPort';
+import { zqConnectivity } from '../platform/connectivity/connectivity';
 import { zqWakeLock } from '../platform/wakelock/wakeLock';
 import { reviewModePort } from '../widgets/inReviewMode';
+import { streamerCardActionsPort } from '../widgets/streamerCardActionsPort';
 import { reportAppMode, ZqAppLifecycleHandler } from './lifecycle';
 import { connectStandIn, notAvailable } from './standIns';
 import { startupPorts } from './startupPorts';
@@ -70,12 +73,18 @@ export function connectPorts(): void {
   });
   connectPort(socketSessionPort, { rewardAccount: account, reportAppMode });
   connectCallPorts();
+  connectPort(riskNetworkFactsPort, { vpnActive: () => zqConnectivity.isVpn() });
   connectServerCommandHandlers();
   connectPostLoginSteps();
   connectStartupSteps();
   // The partner-app sheet and the floating offer come with the coin store.
   connectStandIn(tppPopoutPort, async () => {});
   connectStandIn(floatingOfferPort, null);
+  // The wall's card buttons: the call (ZqRockService) and the chat page.
+  connectStandIn(streamerCardActionsPort, {
+    startCall: (user) => console.log(`ZqStreamerCard: no call handler for ${user.userId ?? ''}`),
+    openChat: (userId) => console.log(`ZqStreamerCard: no chat handler for ${userId}`),
+  });
 }
 
 /**

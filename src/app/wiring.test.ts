@@ -12,6 +12,7 @@ const CONNECTED = [
   'call.account',
   'config.accountConfig',
   'config.attributionStarters',
+  'device.riskNetworkFacts',
   'i18n.translationTables',
   'log.reporterUser',
   'net.eventLog',
@@ -40,6 +41,7 @@ const STAND_INS = [
   'startup.openLocalStore',
   'startup.openVoiceRecorder',
   'startup.setUpPush',
+  'widgets.streamerCardActions',
 ];
 
 beforeAll(() => {

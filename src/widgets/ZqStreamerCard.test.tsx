@@ -4,7 +4,7 @@ import { reviewModePort } from './inReviewMode';
 import { zqNav } from '../framework/navigation/zqNav';
 import { zqRegistry } from '../framework/registry';
 import { ZqWallItem } from '../models/ZqWallItem';
-import { setStreamerCardActions } from './streamerCardActions';
+import { streamerCardActionsPort } from './streamerCardActionsPort';
 import { statusDotColor } from './ZqOnlineStatusDot';
 import { ZqStreamerCard } from './ZqStreamerCard';
 
@@ -23,7 +23,7 @@ beforeEach(() => {
   reviewMode = false;
   startCall.mockClear();
   openChat.mockClear();
-  setStreamerCardActions({ startCall, openChat });
+  connectPort(streamerCardActionsPort, { startCall, openChat });
 });
 
 test('shows the name, the age (23 when missing) and the country', () => {

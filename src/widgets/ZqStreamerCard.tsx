@@ -4,10 +4,11 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { ZqNetworkImage } from '../core/utils/ZqNetworkImage';
 import { zqNav } from '../framework/navigation/zqNav';
+import { findPort } from '../framework/ports';
 import { sp, w } from '../framework/scale';
 import type { ZqWallItem } from '../models/ZqWallItem';
 import { inReviewMode } from './inReviewMode';
-import { streamerCardActions } from './streamerCardActions';
+import { streamerCardActionsPort } from './streamerCardActionsPort';
 import { ZqAgeCountryTag } from './ZqAgeCountryTag';
 import { ZqOnlineStatusDot } from './ZqOnlineStatusDot';
 import { ZqText } from '../framework/ZqText';
@@ -36,8 +37,9 @@ export const ZqStreamerCard = observer(function ZqStreamerCard({ item, style }: 
   };
   const callOrChat = () => {
     if (!user) return;
-    if (online) streamerCardActions().startCall(user);
-    else streamerCardActions().openChat(user.userId ?? '');
+    const actions = findPort(streamerCardActionsPort);
+    if (online) actions.startCall(user);
+    else actions.openChat(user.userId ?? '');
   };
 
   return (

@@ -2,7 +2,8 @@ import { normalizeCountryCode, normalizeLanguageCode } from '../../framework/i18
 import { zqDeviceLocale } from '../../platform/locale/deviceLocale';
 import { zqPreferences } from '../../platform/storage/preferences';
 import { riskKey } from '../config/ZqAppConfigService';
-import { riskNetworkFacts } from './riskNetworkFacts';
+import { tryPort } from '../../framework/ports';
+import { riskNetworkFactsPort } from './riskNetworkFactsPort';
 import { zqDeviceIdentity, type ZqDeviceIdentity } from './ZqDeviceIdentity';
 
 export type ZqRiskInfo = Record<string, string | number | null>;
@@ -34,7 +35,7 @@ export async function buildRiskInfo(
   const userId = zqPreferences().getString('qn_userId');
   if (userId !== undefined && userId !== '') info.user_id = userId;
 
-  const facts = riskNetworkFacts();
+  const facts = tryPort(riskNetworkFactsPort) ?? {};
   const vpn = await readOrNull(facts.vpnActive);
   if (vpn !== null) info.is_enable_vpn = vpn ? '1' : '0';
   const proxy = await readOrNull(facts.proxySetting);

@@ -8,9 +8,12 @@ import { buildRiskInfo } from './buildRiskInfo';
 import { encryptRiskInfo } from './encryptRiskInfo';
 import { RISK_REPORT_PATH } from '../api/riskReport';
 import { reportRiskInfo } from './reportRiskInfo';
-import { setRiskNetworkFacts } from './riskNetworkFacts';
+import { connectPort } from '../../framework/ports';
+import { riskNetworkFactsPort, type ZqRiskNetworkFacts } from './riskNetworkFactsPort';
 import { deviceIdentityFixture } from './testing/deviceIdentityFixture';
 import { zqDeviceIdentity } from './ZqDeviceIdentity';
+
+const setRiskNetworkFacts = (facts: ZqRiskNetworkFacts) => connectPort(riskNetworkFactsPort, facts);
 
 const mockLoadAppConfig = jest.fn(async () => true);
 jest.mock('../config/ZqAppConfigService', () => ({

@@ -6,7 +6,8 @@ import type { ZqPermissionStatus } from '../../platform/permissions/ZqPermission
 import { zqPreferences } from '../../platform/storage/preferences';
 import { showConfirmDialog } from '../../framework/overlay/showConfirmDialog';
 import { connectPort } from '../../framework/ports';
-import { checkPermission, setSdkLevelSource, ZqPermissionType } from './ZqPermissionHelper';
+import { zqDeviceIdentity } from '../device/ZqDeviceIdentity';
+import { checkPermission, ZqPermissionType } from './ZqPermissionHelper';
 
 jest.mock('../../framework/overlay/showConfirmDialog', () => ({
   // Never closes: the check must not wait for the dialog.
@@ -23,11 +24,16 @@ const de_DE: Record<string, string> = {
 connectPort(translationTablesPort, { de_DE });
 const permissions = zqPermissions as ZqMemoryPermissions;
 
+function onSdk(sdkInt: number | undefined): void {
+  zqDeviceIdentity.deviceInfo =
+    sdkInt === undefined ? null : { model: 'Pixel', sdkInt, isPhysicalDevice: true };
+}
+
 beforeEach(() => {
   jest.useFakeTimers();
   zqPreferences().clearAll();
   permissions.reset();
-  setSdkLevelSource(() => 34);
+  onSdk(34);
   dialog.mockClear();
   zqOverlayState.toasts.length = 0;
   zqLocale.setLocale({ languageCode: 'en', countryCode: 'US' });
@@ -134,7 +140,7 @@ test.each<[ZqKind, number | undefined, string]>([
   ['camera', 29, 'camera'],
   ['microphone', 29, 'microphone'],
 ])('%s at SDK %p asks for %s', async (kind, sdk, permission) => {
-  setSdkLevelSource(() => sdk);
+  onSdk(sdk);
   await checkPermission(ZqPermissionType[kind], true);
   expect(permissions.checked).toEqual([permission]);
 });

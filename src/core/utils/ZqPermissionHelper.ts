@@ -8,13 +8,9 @@ import { zqToast } from './zqToast';
 
 export { ZqPermissionType } from './ZqPermissionType';
 
-type ZqSdkLevelSource = () => number | undefined;
-
-let sdkLevel: ZqSdkLevelSource = () => zqDeviceIdentity.deviceInfo?.sdkInt;
-
-/** Where the Android SDK level is read; the device identity unless a test says otherwise. */
-export function setSdkLevelSource(source: ZqSdkLevelSource): void {
-  sdkLevel = source;
+/** The Android SDK level of the device identity; undefined before it was read. */
+function sdkLevel(): number | undefined {
+  return zqDeviceIdentity.deviceInfo?.sdkInt;
 }
 
 function openSettingsPrompt(type: ZqPermissionType): void {

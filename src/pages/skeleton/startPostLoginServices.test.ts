@@ -103,6 +103,25 @@ test('a log-out while the bootstrap is awaited stops messaging from being set up
   expect(calls).not.toContain('setUpIm');
 });
 
+test('a camera privilege that arrives after a log-out is not kept', async () => {
+  const pending: (() => void)[] = [];
+  const record = { isOpenCamera: true, openCoins: 1, openDay: 1 };
+  const lateReply = async (holder: camera.ZqCameraPrivilegeHolder): Promise<void> => {
+    await new Promise<void>((resolve) => pending.push(resolve));
+    holder.setRearCameraRecord(record);
+    holder.setCameraOffRecord({ isCloseCamera: true, closeCoins: 1, closeDay: 1 });
+  };
+  jest.spyOn(camera, 'loadRearCameraStatus').mockImplementation((holder) => lateReply(holder));
+  jest.spyOn(camera, 'loadCameraOffStatus').mockImplementation((holder) => lateReply(holder));
+  jest.spyOn(account, 'clearSession').mockResolvedValue();
+  await startPostLoginServices();
+  account.logout();
+  pending.forEach((resolve) => resolve());
+  await new Promise((resolve) => setImmediate(resolve));
+  expect(account.rearCameraRecord).toBeNull();
+  expect(account.cameraOffRecord).toBeNull();
+});
+
 test('each step is given its session, which a later log-in ends', async () => {
   const loadGifts = jest.fn();
   connectSteps({ loadGifts });

@@ -3,7 +3,11 @@ import { ensureBootstrap } from '../../core/config/ZqAppConfigService';
 import { loadBanners } from '../../core/config/ZqGuangGaoStore';
 import { reportRiskInfo } from '../../core/device/reportRiskInfo';
 import { zqSocketManager } from '../../core/net/socket/ZqSocketManager';
-import { loadCameraOffStatus, loadRearCameraStatus } from '../../core/vip/cameraPrivileges';
+import {
+  loadCameraOffStatus,
+  loadRearCameraStatus,
+  type ZqCameraPrivilegeHolder,
+} from '../../core/vip/cameraPrivileges';
 import { accountService } from '../../core/account/ZqAccountService';
 import { inviteService } from '../../core/account/ZqInviteService';
 import { ZqRockService } from '../../core/call/ZqRockService';
@@ -21,6 +25,23 @@ function start(name: string, step: () => Promise<unknown> | unknown): void {
   } catch (error) {
     console.log(`skeleton: ${name} failed`, String(error));
   }
+}
+
+/** The account as this session's privilege loads see it: a reply after the session ended is dropped,
+ * so it cannot land on the account after log-out cleared it. */
+function sessionPrivileges(session: ZqSessionTicket): ZqCameraPrivilegeHolder {
+  const account = accountService();
+  return {
+    get config() {
+      return account.config;
+    },
+    setRearCameraRecord: (record) => {
+      if (session.isCurrent()) account.setRearCameraRecord(record);
+    },
+    setCameraOffRecord: (record) => {
+      if (session.isCurrent()) account.setCameraOffRecord(record);
+    },
+  };
 }
 
 /** Runs a step another subsystem connected; an empty port throws by name into `start`'s log. */
@@ -45,8 +66,8 @@ export async function startPostLoginServices(
   start('socket', () => zqSocketManager.restartSocket());
   start('goods', () => runPostLoginStep('refreshAllGoods', session));
   start('gifts', () => runPostLoginStep('loadGifts', session));
-  start('rear camera', () => loadRearCameraStatus(accountService()));
-  start('camera off', () => loadCameraOffStatus(accountService()));
+  start('rear camera', () => loadRearCameraStatus(sessionPrivileges(session)));
+  start('camera off', () => loadCameraOffStatus(sessionPrivileges(session)));
   start('banners', () => loadBanners());
   start('first open time', () => inviteService().storeFirstOpenTime());
   start('risk report', () => reportRiskInfo());
