@@ -64,6 +64,27 @@ test('a fresh browser goes from the splash to the login page', async ({ openApp,
   await page.screenshot({ path: `${SHOTS}/login.png` });
 });
 
+test('the terms and the privacy policy open as pages the demo serves', async ({
+  openApp,
+  emulator,
+}) => {
+  const page = await openApp('/');
+  await expectRoute(page, '/login');
+  for (const [link, title] of [
+    ['Term of Use', 'Term of Use'],
+    ['Privacy Policy.', 'Privacy Policy'],
+  ] as const) {
+    const opened = page.context().waitForEvent('page');
+    await page.getByRole('link', { name: link }).click();
+    const legal = await opened;
+    await legal.waitForLoadState();
+    expect(legal.url().startsWith(`${emulator.url}/dravo/`)).toBe(true);
+    await expect(legal.getByRole('heading', { name: title })).toBeVisible();
+    await expect(legal.getByText('Not found')).toHaveCount(0);
+    await legal.close();
+  }
+});
+
 test('with the box unticked the terms dialog asks first; cancelling sends nothing', async ({
   openApp,
   emulator,

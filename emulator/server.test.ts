@@ -94,6 +94,17 @@ describe('bootstrap and session-key requests', () => {
     expect(bad.status).toBe(404);
   });
 
+  test.each([
+    ['dravo/termConditions.html', 'Term of Use'],
+    ['dravo/privacyPolicy.html', 'Privacy Policy'],
+  ])('the legal page %s is served', async (path, title) => {
+    const page = await httpRequest(`${emulator.url}/${path}`);
+    expect(page.status).toBe(200);
+    expect(page.headers['content-type']).toContain('text/html');
+    expect(page.text).toContain(`<h1>${title}</h1>`);
+    expect((await httpRequest(`${emulator.url}/dravo/other.html`)).status).toBe(404);
+  });
+
   test('loopback pages get CORS headers, other origins do not', async () => {
     const preflight = (origin: string) =>
       httpRequest(`${emulator.url}/${BOOTSTRAP_PATH}`, {

@@ -8,6 +8,7 @@ import { EmulatorState } from './EmulatorState';
 import { applyCors } from './http/cors';
 import { sendText } from './http/respond';
 import { handleMediaRequest } from './media/handleMediaRequest';
+import { handleLegalPage } from './pages/legalPages';
 import { attachSignalling } from './socket/attachSignalling';
 import { attachMessaging } from './messaging/attachMessaging';
 
@@ -73,6 +74,8 @@ export async function startEmulator(options: EmulatorOptions = {}): Promise<Emul
       await handleControlRequest(req, res, url, state, signalling, messaging);
     } else if (url.pathname.startsWith('/__media/') && req.method === 'GET') {
       handleMediaRequest(res, url);
+    } else if (req.method === 'GET' && handleLegalPage(res, url.pathname)) {
+      return;
     } else if (req.method === 'POST') {
       await handleApiRequest(req, res, url.pathname.replace(/^\/+/, ''), state, sleep);
     } else {

@@ -23,6 +23,7 @@ export interface WebSettings {
   apiBase: string;
   logBase: string;
   socketUrl: string;
+  webBase: string;
 }
 
 export interface WebServerHandle {
@@ -77,5 +78,5 @@ export async function startWebServer(options: {
 /** The app's addresses for an emulator at `url`. */
 export function emulatorSettings(url: string): WebSettings {
   const base = url.replace(/\/+$/, '');
-  return { apiBase: `${base}/`, logBase: `${base}/`, socketUrl: base };
+  return { apiBase: `${base}/`, logBase: `${base}/`, socketUrl: base, webBase: `${base}/` };
 }

@@ -26,6 +26,8 @@ jest.mock('../config/zqSettings', () => ({
 }));
 
 const post = zqPost as jest.Mock;
+// The mocked settings let a test pick the build kind, which the real ones fix at build time.
+const settings = zqSettings as { apiBase: string; isProduction: boolean };
 const ok = { status: true, data: null };
 const failed = { status: false, data: { code: -2 } };
 
@@ -45,7 +47,7 @@ beforeEach(async () => {
   jest.spyOn(console, 'log').mockImplementation(() => {});
   post.mockResolvedValue(ok);
   zqSettings.apiBase = 'https://api.example/';
-  zqSettings.isProduction = false;
+  settings.isProduction = false;
   await freshProcess();
   useConfig({ attribution_sdk: 'AJ' });
   useAccount('u-9');
@@ -77,7 +79,7 @@ describe('start-up', () => {
     ['https://api.example/', true, 'production', 'suppress'],
   ])('API base %s, release build %s: %s, %s', async (base, production, environment, logLevel) => {
     zqSettings.apiBase = base;
-    zqSettings.isProduction = production;
+    settings.isProduction = production;
     await startAdjust();
     expect(adjustSdk.started[0]).toMatchObject({ environment, logLevel });
   });

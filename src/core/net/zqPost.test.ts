@@ -146,12 +146,28 @@ describe('zqPost against a local server', () => {
   });
 
   test('a release build refuses a non-https API base without sending anything', async () => {
-    zqSettings.isProduction = true;
-    const result = await zqPost('api_prod/x', { showLoading: true });
-    expect(result.status).toBe(false);
-    expect(result.data).toMatchObject({ code: -2 });
+    const dev = (globalThis as { __DEV__?: boolean }).__DEV__;
+    let release: { zqPost: typeof zqPost; zqSettings: typeof zqSettings } | undefined;
+    // A release bundle is built without __DEV__; its settings are made once, at load.
+    (globalThis as { __DEV__?: boolean }).__DEV__ = false;
+    try {
+      jest.isolateModules(() => {
+        release = {
+          zqPost: (jest.requireActual('./zqPost') as typeof import('./zqPost')).zqPost,
+          zqSettings: (
+            jest.requireActual('../config/zqSettings') as typeof import('../config/zqSettings')
+          ).zqSettings,
+        };
+      });
+    } finally {
+      (globalThis as { __DEV__?: boolean }).__DEV__ = dev;
+    }
+    expect(release?.zqSettings.isProduction).toBe(true);
+    for (const options of [{}, { baseUrl: server.url }]) {
+      const result = await release!.zqPost('api_prod/x', options);
+      expect(result.data).toMatchObject({ code: -2 });
+    }
     expect(server.received).toHaveLength(0);
-    expect(overlay.shown()).toBe(overlay.dismissed());
   });
 
   test('a request keeps the key it started with for its reply', async () => {

@@ -58,6 +58,8 @@ export class ZqLoginLogic extends ZqController {
   private async runLogin(): Promise<void> {
     this.pendingSave = null;
     if (!(await this.confirmTerms())) return;
+    // Asked twice on purpose: the second ask answers at once once the first set the flag, and it
+    // stops the login should the flag have been cleared while the consent dialog was open.
     if (!(await this.confirmTerms())) return;
     await this.fastLogin(zqDeviceIdentity.deviceId);
     await this.pendingSave;

@@ -4,10 +4,9 @@ import { openExternalUrl } from '../../core/utils/openExternalUrl';
 export const PRIVACY_POLICY_PATH = 'dravo/privacyPolicy.html';
 export const TERM_CONDITIONS_PATH = 'dravo/termConditions.html';
 
-/** The maker's web-page host; until a build names its own, the pages are asked of the API host. */
+/** The maker's web-page base (its own setting, the API base when a build names none). */
 export function webPageBase(): string {
-  const configured = process.env.EXPO_PUBLIC_ZQ_WEB_BASE;
-  const base = configured !== undefined && configured !== '' ? configured : zqSettings.apiBase;
+  const base = zqSettings.webBase;
   return base.endsWith('/') ? base : `${base}/`;
 }
 

@@ -1,6 +1,6 @@
 import { io, type ManagerOptions, type Socket, type SocketOptions } from 'socket.io-client';
 import { tr } from '../../../framework/i18n/zqLocale';
-import { zqSettings } from '../../config/zqSettings';
+import { isSafeSocketUrl, zqSettings } from '../../config/zqSettings';
 import { zqEventBus } from '../../../framework/ZqEventBus';
 import { zqToast } from '../../../framework/overlay/zqOverlay';
 import { zqSecureStore } from '../../../platform/secure/secureStore';
@@ -76,6 +76,11 @@ export class ZqSocketClient {
     this.options.extraHeaders = headers;
     this.options.token = token;
     this.options.ver = ver;
+    if (!isSafeSocketUrl(zqSettings.socketUrl, zqSettings.isProduction)) {
+      // A release build sends the token and the device's headers over an encrypted line only.
+      console.log('socket: a release build signals over wss only; not connecting');
+      return;
+    }
     const address = socketAddress(zqSettings.socketUrl, { token, ver });
     this.markConnecting();
     const socket = io(address, this.options);
