@@ -289,6 +289,16 @@ describe('logout', () => {
       termsAccepted: true,
     });
   });
+
+  test('ends the session: a ticket taken before no longer holds, one taken after does', () => {
+    const before = account.session.ticket();
+    account.logout();
+    expect(before.isCurrent()).toBe(false);
+    const after = account.session.ticket();
+    expect(after.isCurrent()).toBe(true);
+    account.beginSession();
+    expect(after.isCurrent()).toBe(false);
+  });
 });
 
 describe('deleteAccount', () => {

@@ -79,8 +79,11 @@ test('a failed bootstrap goes to login before the session is looked at', async (
 test('a stored session with a loaded configuration opens the shell and refreshes the own record', async () => {
   await storeSession('tok', '7');
   configAnswers(0);
+  const beforeLaunch = account.session.ticket();
   await runLaunchFlow();
   expect(offAllNamed.mock.calls).toEqual([['/skeleton']]);
+  // A restored session is a log-in of its own.
+  expect(beforeLaunch.isCurrent()).toBe(false);
   expect(account.ownUserId).toBe('7');
   expect(account.refreshOwnUserInfo).toHaveBeenCalledTimes(1);
 });

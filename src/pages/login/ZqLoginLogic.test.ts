@@ -73,7 +73,9 @@ test.each([
 
 test('a successful login stores the session, opens the shell and hides the overlay', async () => {
   account.setTermsAccepted(true);
+  const beforeLogin = account.session.ticket();
   await logic.onFastLoginTap();
+  expect(beforeLogin.isCurrent()).toBe(false);
   expect(await zqSecureStore.getItem(USER_TOKEN_KEY)).toBe('tok-1');
   expect(zqPreferences().getString(USER_ID_KEY)).toBe('42');
   expect(account.ownUserId).toBe('42');
