@@ -3,6 +3,7 @@ import { DefaultTheme, type NavigationState, type Theme } from '@react-navigatio
 import { observer } from 'mobx-react-lite';
 import { I18nManager } from 'react-native';
 import { zqDeviceIdentity } from '../core/device/ZqDeviceIdentity';
+import { LAUNCH_ROUTE } from '../framework/navigation/entryRoutes';
 import { ZqNavigator } from '../framework/navigation/ZqNavigator';
 import { registerRoutes } from '../framework/navigation/zqRouteRegistry';
 import { ZqLoadingHost } from '../framework/overlay/ZqLoadingHost';
@@ -48,7 +49,7 @@ export const ZqApp = observer(function ZqApp() {
   return (
     <ZqTapToUnfocus key={treeKey}>
       <ZqNavigator
-        initialRouteName="/launch"
+        initialRouteName={LAUNCH_ROUTE}
         initialState={saved.state}
         theme={lightTheme()}
         title={zqDeviceIdentity.packageInfo?.appName ?? ''}

@@ -7,9 +7,9 @@ import { zqDeviceIdentity } from '../core/device/ZqDeviceIdentity';
 import { zqSocketManager } from '../core/net/socket/ZqSocketManager';
 import { postApi } from '../core/api/apiCall';
 import { reportAppModeApi } from '../core/api/appMode';
-import { USER_TOKEN_KEY, ZqAccountService } from '../core/account/ZqAccountService';
+import { ZqAccountService } from '../core/account/ZqAccountService';
+import { readUserToken } from '../core/account/userToken';
 import { ZqRockService } from '../core/call/ZqRockService';
-import { zqSecureStore } from '../platform/secure/secureStore';
 import { zqPreferences } from '../platform/storage/preferences';
 import { zqDeviceLocale } from '../platform/locale/deviceLocale';
 import {
@@ -24,7 +24,7 @@ export type ZqLifecycleState = 'detached' | 'resumed' | 'inactive' | 'hidden' | 
 
 /** Tells the server whether the app is in front (0) or behind (1); nothing without a stored token. */
 export async function reportAppMode(mode: number): Promise<void> {
-  const token = await zqSecureStore.getItem(USER_TOKEN_KEY);
+  const token = await readUserToken();
   if (token === null || token === '') return;
   void postApi(reportAppModeApi, mode);
 }

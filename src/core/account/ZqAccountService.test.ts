@@ -13,9 +13,9 @@ import { USER_INFO_PATH } from '../api/userInfo';
 import {
   PRESENTED_TIMESTAMP_KEY,
   USER_ID_KEY,
-  USER_TOKEN_KEY,
   ZqAccountService,
 } from './ZqAccountService';
+import { USER_TOKEN_KEY } from './userToken';
 import { ZqGoodsService } from '../commerce/ZqGoodsService';
 import { ZqImService } from '../im/ZqImService';
 import { ZqIncomeOverlayService } from '../call/ZqIncomeOverlayService';

@@ -1,11 +1,11 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { LOGIN_ROUTE } from '../../framework/navigation/entryRoutes';
 import { zqNav } from '../../framework/navigation/zqNav';
 import { dismissLoading, showLoading } from '../../framework/overlay/zqOverlay';
 import { zqRegistry } from '../../framework/registry';
 import type { ZqAppConfig } from '../../models/ZqAppConfig';
 
 import type { ZqUserInfo } from '../../models/ZqUserInfo';
-import { zqSecureStore } from '../../platform/secure/secureStore';
 import { zqPreferences } from '../../platform/storage/preferences';
 import { ZqAppConfigService } from '../config/ZqAppConfigService';
 import { zqSocketManager } from '../net/socket/ZqSocketManager';
@@ -23,7 +23,7 @@ import {
   loadRearCameraStatus,
   type OpenCameraConfig,
 } from '../vip/cameraPrivileges';
-import { delay } from '../net/replyData';
+import { delay } from '../../framework/delay';
 import { clearVipLocalState, updateVipState } from '../vip/VipState';
 import { ZqGoodsService } from '../commerce/ZqGoodsService';
 import type { ZqNewbieAward } from '../../models/ZqNewbieAward';
@@ -32,9 +32,9 @@ import { ZqRockService } from '../call/ZqRockService';
 import { zqSubscribeService } from '../vip/ZqSubscribeService';
 import { ZqTongHuaLogService } from '../call/ZqTongHuaLogService';
 import { ZqSessionCounter } from './ZqSessionCounter';
+import { readUserToken, writeUserToken } from './userToken';
 import { ZqUserInfoService } from './ZqUserInfoService';
 
-export const USER_TOKEN_KEY = 'qn_userToken';
 export const USER_ID_KEY = 'qn_userId';
 export const PRESENTED_TIMESTAMP_KEY = 'zqPresentedTimestampKey';
 
@@ -162,7 +162,7 @@ export class ZqAccountService {
   }
 
   async restoreSession(): Promise<boolean> {
-    const token = await zqSecureStore.getItem(USER_TOKEN_KEY);
+    const token = await readUserToken();
     const userId = zqPreferences().getString(USER_ID_KEY) ?? null;
     this.ownUserId = userId;
     return nonEmpty(token) && nonEmpty(userId);
@@ -266,7 +266,7 @@ export class ZqAccountService {
     zqRegistry.tryFind(ZqRockService)?.resetCallState();
     this.reset();
     // The login page stays until someone logs in; nothing waits for it to close.
-    void zqNav.offAllNamed('/login');
+    void zqNav.offAllNamed(LOGIN_ROUTE);
   }
 
   /** The per-user flags log-out forgets at once; the stored values go with `clearSession`. */
@@ -284,7 +284,7 @@ export class ZqAccountService {
     // The camera-off record goes too, or the next user would see this user's privilege.
     this.setCameraOffRecord(null);
     this.rewardFetched = false;
-    await zqSecureStore.setItem(USER_TOKEN_KEY, '');
+    await writeUserToken('');
     if (clearUserId) zqPreferences().set(USER_ID_KEY, '');
   }
 

@@ -1,3 +1,4 @@
+import { delay } from '../../framework/delay';
 import { zqAttributionSettings } from '../config/attributionSettings';
 import { isJsonMap } from '../../models/readers';
 import { zqAppsFlyer } from '../../platform/appsFlyer/appsFlyer';
@@ -18,8 +19,6 @@ import { zqAttributionState } from './zqAttributionState';
 export const AF_CONVERSION_KEY = 'feiyashujukey';
 /** Pause between reading the stored data and starting the SDK. */
 export const AF_START_DELAY_MS = 2000;
-
-const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 function hasPayload(data: ZqAfCallbackData): data is ZqAfCallbackData & { payload: object } {
   return data.status === 'success' && data.payload !== null && data.payload !== undefined;
@@ -47,7 +46,7 @@ export class ZqAppsFlyerManager {
       });
       this.sdk = sdk;
       await this.loadAfConversionData();
-      await sleep(AF_START_DELAY_MS);
+      await delay(AF_START_DELAY_MS);
       sdk.onAppOpenAttribution((data) => this.onAppOpenAttribution(data));
       sdk.onInstallConversionData((data) => this.onInstallConversionData(data));
       sdk.onDeepLink((result) => this.onDeepLink(result));

@@ -1,3 +1,4 @@
+import { delay } from '../../framework/delay';
 import { postApi } from '../api/apiCall';
 import { uploadAttributionApi } from '../api/attribution';
 import { encodeUriValue } from '../net/uriEncoding';
@@ -10,8 +11,6 @@ import type { ZqAdjustAttribution } from './zqAttributionState';
 export const ADJUST_SDK = 'AJ';
 export const ADJUST_UPLOAD_TRIES = 3;
 export const ADJUST_RETRY_DELAY_MS = 2000;
-
-const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 async function fullSdkVersion(adjust: ZqAdjustPlatform): Promise<string> {
   try {
@@ -59,6 +58,6 @@ export async function uploadAdjustAttribution(
         recordAttributionEvent('adjust_update_error', errorText(error));
       continue;
     }
-    await sleep(ADJUST_RETRY_DELAY_MS);
+    await delay(ADJUST_RETRY_DELAY_MS);
   }
 }

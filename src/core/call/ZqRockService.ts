@@ -29,8 +29,8 @@ import {
 } from '../api/call';
 import { chargeReviewMatchApi } from '../api/match';
 import { ZqRejectIncomeEvent } from '../events/events';
+import { delay } from '../../framework/delay';
 import { ZqImService } from '../im/ZqImService';
-import { delay } from '../net/replyData';
 import { zqSocketManager } from '../net/socket/ZqSocketManager';
 import { checkPermission, ZqPermissionType } from '../utils/ZqPermissionHelper';
 import { callCommercePort } from './callCommercePort';

@@ -1,3 +1,4 @@
+import { delay } from '../../framework/delay';
 import type { JsonMap } from '../../models/readers';
 import { postApi } from '../api/apiCall';
 import { fetchBootstrapApi } from '../api/bootstrap';
@@ -10,8 +11,6 @@ export interface ZqBootstrapOutcome {
   keys: ZqSessionKeys;
   configuration: JsonMap;
 }
-
-const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /**
  * The configuration bootstrap: up to three tries a second apart. A try counts only when its

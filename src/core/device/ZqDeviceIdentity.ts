@@ -1,3 +1,4 @@
+import { delay } from '../../framework/delay';
 import { computeStartLocale } from '../../framework/i18n/startLocale';
 import { zqLocale } from '../../framework/i18n/zqLocale';
 import { zqAdvertisingId } from '../../platform/adid/advertisingId';
@@ -36,8 +37,6 @@ const platformSources: ZqDeviceSources = {
   platformDeviceId: () => zqDevice.platformDeviceId(),
   advertisingId: zqAdvertisingId,
 };
-
-const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /** What the client knows of its installation and device. Never blocks start-up: facts that cannot
  * be read stay empty. Identifiers are not printed. */
@@ -98,7 +97,7 @@ export class ZqDeviceIdentity {
         return;
       }
       console.log(`getGid:Advertising ID Failed, msg: ${msg}, retry count: ${attempt}`);
-      await sleep(GID_RETRY_DELAY_MS);
+      await delay(GID_RETRY_DELAY_MS);
     }
   }
 

@@ -1,3 +1,4 @@
+import { delay } from '../../framework/delay';
 import { zqRegistry } from '../../framework/registry';
 import { riskKey, ZqAppConfigService } from '../config/ZqAppConfigService';
 import { postApi } from '../api/apiCall';
@@ -8,7 +9,6 @@ import { zqDeviceIdentity } from './ZqDeviceIdentity';
 
 export const RISK_REPORT_TRIES = 3;
 export const RISK_REPORT_RETRY_DELAY_MS = 10_000;
-const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /** Runs the bootstrap again even when an earlier one succeeded: the risk key comes with it. */
 async function reloadBootstrap(): Promise<void> {
@@ -27,7 +27,7 @@ export async function reportRiskInfo(): Promise<void> {
   });
   if (info === NO_RISK_INFO) return;
   for (let attempt = 1; attempt <= RISK_REPORT_TRIES; attempt++) {
-    if (attempt > 1) await sleep(RISK_REPORT_RETRY_DELAY_MS);
+    if (attempt > 1) await delay(RISK_REPORT_RETRY_DELAY_MS);
     if ((await postApi(reportRiskInfoApi, info)) !== 'retry') return;
   }
 }

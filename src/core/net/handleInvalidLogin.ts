@@ -1,4 +1,5 @@
 import { tr } from '../../framework/i18n/zqLocale';
+import { LOGIN_ROUTE } from '../../framework/navigation/entryRoutes';
 import {
   zqRouteStackObserver,
   type ZqTopRouteSubscription,
@@ -6,8 +7,6 @@ import {
 import { zqToast } from '../../framework/overlay/zqOverlay';
 import { tryPort } from '../../framework/ports';
 import { invalidLoginPort } from './invalidLoginPort';
-
-export const LOGIN_ROUTE = '/login';
 
 // Set from the start of a log-out until the login page is on top. The log-out itself returns at
 // once, but the navigator reports the new stack a render later, and replies of requests sent side

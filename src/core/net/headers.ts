@@ -4,21 +4,11 @@ import { normalizeCountryCode, normalizeLanguageCode } from '../../framework/i18
 import { zqLocale } from '../../framework/i18n/zqLocale';
 import { tryPort } from '../../framework/ports';
 import { zqDeviceLocale } from '../../platform/locale/deviceLocale';
-import { zqSecureStore } from '../../platform/secure/secureStore';
+import { readUserToken } from '../account/userToken';
 import { APPS_FLYER_SDK, zqAttributionState } from '../attribution/zqAttributionState';
 import { zqDeviceIdentity } from '../device/ZqDeviceIdentity';
 import { headerConfigPort } from './headerConfigPort';
 import { encodeAttributionValue, encodeUriValue } from './uriEncoding';
-
-export const USER_TOKEN_KEY = 'qn_userToken';
-
-async function storedToken(): Promise<string | null> {
-  try {
-    return await zqSecureStore.getItem(USER_TOKEN_KEY);
-  } catch {
-    return null;
-  }
-}
 
 function addAttributionValues(headers: Record<string, string>, sdk: string): void {
   if (sdk === APPS_FLYER_SDK) {
@@ -75,7 +65,7 @@ export async function buildCommonHeaders(): Promise<Record<string, string>> {
   headers['attribution_sdk'] = sdk;
   headers['attribution_sdk_ver'] = zqAttributionState.sdkVersion(sdk);
   addAttributionValues(headers, sdk);
-  const token = await storedToken();
+  const token = await readUserToken();
   // After log-out the token is "", which gives "Bearer" alone.
   if (token !== null) headers['Authorization'] = `Bearer${token}`;
   if (config?.hasRcAppKey()) headers['rc_type'] = config.rcAreaCode();

@@ -14,7 +14,3 @@ export function isLocalFailure(result: { status: boolean; data: unknown }): bool
   const code = failureCode(result.data);
   return code !== undefined && code < 0;
 }
-
-export function delay(ms: number): Promise<void> {
-  return new Promise((resolve) => setTimeout(resolve, ms));
-}

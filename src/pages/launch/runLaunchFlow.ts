@@ -1,9 +1,7 @@
 import { appConfigService } from '../../core/config/ZqAppConfigService';
 import { accountService } from '../../core/account/ZqAccountService';
+import { LOGIN_ROUTE, SHELL_ROUTE } from '../../framework/navigation/entryRoutes';
 import { zqNav } from '../../framework/navigation/zqNav';
-
-export const LOGIN_ROUTE = '/login';
-export const SHELL_ROUTE = '/skeleton';
 
 /** Bootstrap, stored session, server configuration: the shell when all three hold, else login. */
 export async function runLaunchFlow(): Promise<void> {

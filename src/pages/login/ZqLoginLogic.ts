@@ -7,16 +7,16 @@ import { zqDeviceIdentity } from '../../core/device/ZqDeviceIdentity';
 import { pvLog } from '../../core/log/pvLog';
 import { hasNetworkConnection } from '../../core/net/hasNetworkConnection';
 import { NO_CONNECTION_CODE, TRANSPORT_FAILURE_CODE } from '../../core/net/zqHttpTransport';
-import { accountService, USER_ID_KEY, USER_TOKEN_KEY } from '../../core/account/ZqAccountService';
+import { accountService, USER_ID_KEY } from '../../core/account/ZqAccountService';
+import { writeUserToken } from '../../core/account/userToken';
+import { SHELL_ROUTE } from '../../framework/navigation/entryRoutes';
 import { zqNav } from '../../framework/navigation/zqNav';
 import { dismissLoading, showLoading, zqToast } from '../../framework/overlay/zqOverlay';
 import { ZqController } from '../../framework/ZqController';
 import { isJsonMap, readBool, readText } from '../../models/readers';
-import { zqSecureStore } from '../../platform/secure/secureStore';
 import { zqPreferences } from '../../platform/storage/preferences';
 import { askTermsAgreement } from './askTermsAgreement';
 
-const SHELL_ROUTE = '/skeleton';
 const TRANSPORT_CODES: readonly number[] = [NO_CONNECTION_CODE, TRANSPORT_FAILURE_CODE];
 
 /** The server's own messages are already shown by the transport; a failure to reach it is not. */
@@ -109,7 +109,7 @@ export class ZqLoginLogic extends ZqController {
       const userId = readText(userInfo.userId);
       account.isFirstRegister = readBool(data.isFirstRegister);
       account.ownUserId = userId;
-      await zqSecureStore.setItem(USER_TOKEN_KEY, readText(data.token) ?? '');
+      await writeUserToken(readText(data.token) ?? '');
       zqPreferences().set(USER_ID_KEY, userId ?? '');
       account.beginSession();
       if (await account.loadAccountConfigWithRetry()) void zqNav.offAllNamed(SHELL_ROUTE);

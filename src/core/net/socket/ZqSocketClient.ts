@@ -3,7 +3,7 @@ import { tr } from '../../../framework/i18n/zqLocale';
 import { isSafeSocketUrl, zqSettings } from '../../config/zqSettings';
 import { zqEventBus } from '../../../framework/ZqEventBus';
 import { zqToast } from '../../../framework/overlay/zqOverlay';
-import { zqSecureStore } from '../../../platform/secure/secureStore';
+import { readUserToken } from '../../account/userToken';
 import { zqDeviceIdentity } from '../../device/ZqDeviceIdentity';
 import { ZqSocketStatusChangedEvent } from '../../events/events';
 import { pvLog } from '../../log/pvLog';
@@ -22,7 +22,6 @@ import { socketAddress } from './socketAddress';
 import { ZqSeenCommandIds } from './ZqSeenCommandIds';
 import { socketStatusText, ZqSocketStatus } from './ZqSocketStatus';
 
-export const USER_TOKEN_KEY = 'qn_userToken';
 export const HEARTBEAT_INTERVAL_MS = 60_000;
 export const RECONNECT_CHECK_DELAY_MS = 5_000;
 export const MAX_COUNTED_RECONNECTS = 5;
@@ -37,14 +36,6 @@ export type ZqSocketOptions = Partial<ManagerOptions & SocketOptions> & {
 export type ZqSocketAck = (data: unknown) => void;
 
 const COMMAND_EVENTS = ['messageEvent', 'onInstructionEvent', 'responseEvent'] as const;
-
-async function storedToken(): Promise<string> {
-  try {
-    return (await zqSecureStore.getItem(USER_TOKEN_KEY)) ?? '';
-  } catch {
-    return '';
-  }
-}
 
 /** One signalling connection per login: the socket, its heartbeat, the reconnect count, the status
  * and the command ids it has handled. Once closed it never connects, toasts or posts again. */
@@ -69,7 +60,7 @@ export class ZqSocketClient {
 
   async connectSocket(): Promise<void> {
     if (this.closedFlag) return;
-    const token = await storedToken();
+    const token = (await readUserToken()) ?? '';
     const headers = await buildCommonHeaders();
     if (this.closedFlag) return;
     const ver = zqDeviceIdentity.packageInfo?.version ?? '';
@@ -90,7 +81,7 @@ export class ZqSocketClient {
 
   async ensureConnected({ countRetry = false }: { countRetry?: boolean } = {}): Promise<void> {
     if (this.closedFlag) return;
-    const token = await storedToken();
+    const token = (await readUserToken()) ?? '';
     if (this.closedFlag) return;
     const loggedIn = token !== '';
     console.log(
@@ -129,7 +120,7 @@ export class ZqSocketClient {
   async startHeartbeat(): Promise<void> {
     if (this.closedFlag) return;
     void postApi(heartbeatApi);
-    const token = await storedToken();
+    const token = (await readUserToken()) ?? '';
     if (this.closedFlag || token === '') return;
     this.cancelHeartbeat();
     this.heartbeat = setInterval(() => {
