@@ -10,11 +10,7 @@ import { CAMERA_OFF_STATUS_PATH } from '../api/cameraPrivileges';
 import { clearVipLocalState, vipState } from '../vip/VipState';
 import { ACCOUNT_CONFIG_PATH, DELETE_ACCOUNT_PATH, REWARD_POPUP_PATH } from '../api/account';
 import { USER_INFO_PATH } from '../api/userInfo';
-import {
-  PRESENTED_TIMESTAMP_KEY,
-  USER_ID_KEY,
-  ZqAccountService,
-} from './ZqAccountService';
+import { PRESENTED_TIMESTAMP_KEY, USER_ID_KEY, ZqAccountService } from './ZqAccountService';
 import { USER_TOKEN_KEY } from './userToken';
 import { ZqGoodsService } from '../commerce/ZqGoodsService';
 import { ZqImService } from '../im/ZqImService';
