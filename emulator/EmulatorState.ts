@@ -1,9 +1,11 @@
 // Everything one emulator run holds: keys, demo users, logs, the faults a test asked for.
 import { Accounts } from './accounts/Accounts';
+import { CommerceBook } from './commerce/CommerceBook';
 import { FaultBook } from './api/FaultBook';
 import { RequestLog } from './api/RequestLog';
 import { makeEmulatorKeys, type EmulatorKeys } from './crypto/keys';
 import type { ConfigItems } from './data/configuration';
+import type { Signalling } from './socket/attachSignalling';
 import { SocketLog } from './socket/SocketLog';
 
 export interface EmulatorSettings {
@@ -20,6 +22,9 @@ export class EmulatorState {
   readonly socket = new SocketLog();
   readonly faults = new FaultBook();
   readonly accounts = new Accounts();
+  readonly commerce = new CommerceBook();
+  /** The signalling server, once attached; resources push commands through it. */
+  signalling: Signalling | null = null;
   /** Bootstrap items a test replaced (null removes an item). */
   configItems: ConfigItems = {};
 
@@ -35,6 +40,7 @@ export class EmulatorState {
     this.socket.clearEmits();
     this.faults.clear();
     this.accounts.clear();
+    this.commerce.clear();
     this.configItems = {};
     for (const listener of this.resetListeners) listener();
   }

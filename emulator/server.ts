@@ -7,6 +7,7 @@ import { handleControlRequest } from './control/handleControlRequest';
 import { EmulatorState } from './EmulatorState';
 import { applyCors } from './http/cors';
 import { sendText } from './http/respond';
+import { handlePayPage } from './commerce/payPage';
 import { handleMediaRequest } from './media/handleMediaRequest';
 import { handleLegalPage } from './pages/legalPages';
 import { attachSignalling } from './socket/attachSignalling';
@@ -72,6 +73,8 @@ export async function startEmulator(options: EmulatorOptions = {}): Promise<Emul
     if (await messaging.handleHttp(req, res, url)) return;
     if (url.pathname.startsWith('/__emulator/')) {
       await handleControlRequest(req, res, url, state, signalling, messaging);
+    } else if (url.pathname.startsWith('/__pay/')) {
+      await handlePayPage(req, res, url, state);
     } else if (url.pathname.startsWith('/__media/') && req.method === 'GET') {
       handleMediaRequest(res, url);
     } else if (req.method === 'GET' && handleLegalPage(res, url.pathname)) {
@@ -92,6 +95,7 @@ export async function startEmulator(options: EmulatorOptions = {}): Promise<Emul
   });
   const signalling = attachSignalling(http, state);
   const messaging = attachMessaging(signalling.io, state);
+  state.signalling = signalling;
 
   const port = options.port ?? Number(envText(process.env.ZQ_EMULATOR_PORT) ?? 8787);
   await new Promise<void>((resolve, reject) => {

@@ -10,6 +10,8 @@ export interface DemoAccount {
   followed: string[];
   blocked: string[];
   rewardTaken: boolean;
+  /** Bought coins at least once. */
+  recharged?: boolean;
   inviteCode?: string;
   appMode?: number;
   lastHeartbeatAt?: number;
@@ -51,6 +53,11 @@ export class Accounts {
 
   list(): DemoAccount[] {
     return [...this.byUser.values()];
+  }
+
+  /** The tokens a user is signed in with. */
+  tokensOf(userId: string): string[] {
+    return [...this.byToken].filter(([, owner]) => owner === userId).map(([token]) => token);
   }
 
   /** Ends the session of one token (log-out). */

@@ -12,6 +12,26 @@ import { handleMessagingControl } from '../messaging/messagingControl';
 
 class BadRequest extends Error {}
 
+function commerceView(state: EmulatorState) {
+  return {
+    settings: state.commerce.settings,
+    orders: [...state.commerce.orders.values()].map((order) => ({
+      orderNo: order.orderNo,
+      userId: order.userId,
+      goodsCode: order.goods.code,
+      payChannel: order.payChannel,
+      entry: order.entry,
+      status: order.status,
+    })),
+    credited: [...state.commerce.creditedTokens.entries()].map(([token, orderNo]) => ({
+      token,
+      orderNo,
+    })),
+    giftSends: state.commerce.giftSends,
+    accounts: state.accounts.list().map((a) => ({ userId: a.userId, coins: a.coins })),
+  };
+}
+
 async function jsonBody(req: IncomingMessage): Promise<Record<string, unknown>> {
   const text = await readBody(req);
   if (text.trim() === '') return {};
@@ -112,6 +132,27 @@ export async function handleControlRequest(
         if (!isJsonObject(items)) throw new BadRequest('items must be an object of name: data');
         state.configItems = { ...state.configItems, ...items };
         return sendJson(res, 200, { items: state.configItems });
+      }
+      case 'GET commerce':
+        return sendJson(res, 200, commerceView(state));
+      case 'POST commerce': {
+        const body = await jsonBody(req);
+        for (const key of ['payChannels', 'promotion', 'specialOffer'] as const) {
+          if (body[key] === undefined) continue;
+          if (typeof body[key] !== 'boolean') throw new BadRequest(`${key} must be true or false`);
+          state.commerce.settings[key] = body[key];
+        }
+        return sendJson(res, 200, commerceView(state));
+      }
+      case 'POST commerce/coins': {
+        const { userId, coins } = await jsonBody(req);
+        const account = typeof userId === 'string' ? state.accounts.get(userId) : undefined;
+        if (!account) throw new BadRequest('userId must name a signed-in user');
+        if (typeof coins !== 'number' || !Number.isInteger(coins) || coins < 0) {
+          throw new BadRequest('coins must be a whole number');
+        }
+        account.coins = coins;
+        return sendJson(res, 200, { userId, coins });
       }
       case 'POST reset':
         state.reset();

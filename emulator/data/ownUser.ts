@@ -22,7 +22,7 @@ export function ownUserRecord(base: string, account: DemoAccount): Record<string
     auditStatus: 1,
     tagsList: [],
     rongcloudToken: `emu-im-token-${account.userId}`,
-    isRecharge: false,
+    isRecharge: account.recharged === true,
     isVip: false,
     level: 1,
     followNum: account.followed.length,

@@ -14,9 +14,19 @@ import { imTokenRoute } from './imToken';
 import { peerStatusRoute } from './peerStatus';
 import { followRoute, unfollowRoute } from './follow';
 import { followedListRoute } from './followedList';
+import { giftListRoute, sendGiftRoute } from './giftsApi';
+import {
+  goodsListRoute,
+  invitationCheckRoute,
+  invitationGoodsRoute,
+  payChannelsRoute,
+  promotionGoodsRoute,
+  specialOfferRoute,
+} from './goods';
 import { heartbeatRoute } from './heartbeat';
 import { invitationRoute } from './invitation';
 import { loginRoute } from './login';
+import { createOrderRoute, verifyPurchaseRoute } from './orders';
 import { permissionReportRoute } from './permissionReport';
 import { receivedGiftsRoute } from './receivedGifts';
 import { rewardsRoute } from './rewards';
@@ -55,6 +65,16 @@ const ROUTES: ApiRoute[] = [
   imTokenRoute,
   peerStatusRoute,
   faqRoute,
+  goodsListRoute,
+  promotionGoodsRoute,
+  specialOfferRoute,
+  payChannelsRoute,
+  invitationCheckRoute,
+  invitationGoodsRoute,
+  createOrderRoute,
+  verifyPurchaseRoute,
+  giftListRoute,
+  sendGiftRoute,
 ];
 
 export const API_ROUTES: ReadonlyMap<string, ApiRoute> = new Map(ROUTES.map((r) => [r.path, r]));
