@@ -17,9 +17,7 @@ import { attributionAccountPort } from '../core/attribution/attributionPorts';
 import { ATTRIBUTION_STARTERS } from '../core/attribution/startAttribution';
 import { reporterUserPort } from '../core/log/reporterUserPort';
 import { callAccountPort } from '../core/call/callAccountPort';
-import { callCommercePort } from '../core/call/callCommercePort';
 import { handleGiftAskCommand } from '../core/call/handleGiftAskCommand';
-import { leastCallCommerce } from '../core/call/leastCallCommerce';
 import { pvLog } from '../core/log/pvLog';
 import { eventLogPort } from '../core/net/eventLogPort';
 import { headerConfigPort } from '../core/net/headerConfigPort';
@@ -36,12 +34,18 @@ import { ZqRockService } from '../core/call/ZqRockService';
 import { ZqStateService } from '../core/call/ZqStateService';
 import { ZqTongHuaLogService } from '../core/call/ZqTongHuaLogService';
 import { ZqUserInfoService } from '../core/account/ZqUserInfoService';
-import { floatingOfferPort, postLoginStepPorts } from '../pages/skeleton/shellPorts';
+import { postLoginStepPorts } from '../pages/skeleton/shellPorts';
 import { riskNetworkFactsPort } from '../core/device/riskNetworkFactsPort';
 import { zqConnectivity } from '../platform/connectivity/connectivity';
 import { zqWakeLock } from '../platform/wakelock/wakeLock';
 import { reviewModePort } from '../widgets/inReviewMode';
 import { streamerCardActionsPort } from '../widgets/streamerCardActionsPort';
+import {
+  connectCommercePorts,
+  giftAskHandler,
+  walletCommandHandler,
+  watchCallStarts,
+} from './connectCommerce';
 import { reportAppMode, ZqAppLifecycleHandler } from './lifecycle';
 import { connectStandIn, notAvailable } from './standIns';
 import { startupPorts } from './startupPorts';
@@ -77,14 +81,14 @@ export function connectPorts(): void {
   connectServerCommandHandlers();
   connectPostLoginSteps();
   connectStartupSteps();
-  // The partner-app sheet and the floating offer come with the coin store.
+  // The partner-app sheet comes with the coin store.
   connectStandIn(tppPopoutPort, async () => {});
-  connectStandIn(floatingOfferPort, null);
   // The wall's card buttons: the call (ZqRockService) and the chat page.
   connectStandIn(streamerCardActionsPort, {
     startCall: (user) => console.log(`ZqStreamerCard: no call handler for ${user.userId ?? ''}`),
     openChat: (userId) => console.log(`ZqStreamerCard: no chat handler for ${userId}`),
   });
+  connectCommercePorts();
 }
 
 /**
@@ -107,8 +111,9 @@ function connectServerCommandHandlers(): void {
         }
       },
     },
+    walletCommandHandler,
   ]);
-  connectPort(imCommandHandlersPort, [{ name: 'gift requests', handle: raiseGiftAsk }]);
+  connectPort(imCommandHandlersPort, [giftAskHandler((gift) => rock().notifyGiftAsked(gift))]);
 }
 
 /** What calls read of the account, and the least of the coin store until the store connects its own. */
@@ -130,7 +135,6 @@ function connectCallPorts(): void {
     notifyOwnUserChanged: () => held().notifyOwnUserChanged(),
     refreshCoinBalance: () => held().refreshCoinBalance(),
   });
-  connectStandIn(callCommercePort, leastCallCommerce);
 }
 
 /** The steps each signed-in session starts (see startPostLoginServices), by subsystem. */
@@ -186,6 +190,7 @@ export async function registerServices(): Promise<void> {
     else await Promise.resolve();
     zqRegistry.put(service);
   }
+  watchCallStarts();
   findPort(startupPorts.configureLoadingStyle)();
   console.log('start - config loading style');
   await findPort(startupPorts.openLocalStore)();

@@ -106,7 +106,9 @@ export const ZqAppPages: readonly ZqAppPage[] = [
   }),
   definePage('/charge', {
     page: ZqChargePage,
-    binding: bindControllers(() => new ZqChargeLogic()),
+    binding: bindControllers(
+      (args) => new ZqChargeLogic(args as { entry?: string | null } | undefined),
+    ),
     transition: 'default',
   }),
   definePage('/girlDetail', {

@@ -31,11 +31,11 @@ beforeEach(async () => {
   await freshProcess();
   useConfig();
   const purchase = zqRegistry.put(new ZqPurchaseService());
-  purchase.stepNumber = 7;
-  purchase.traceUuid = 'uuid-1';
+  purchase.trace.stepNumber = 7;
+  purchase.trace.uuid = 'uuid-1';
   void startAppsFlyer();
   await jest.advanceTimersByTimeAsync(2000);
-  purchase.traceStart = Date.now() - 1500;
+  purchase.trace.start = Date.now() - 1500;
   jest.clearAllMocks();
 });
 

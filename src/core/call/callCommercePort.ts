@@ -1,5 +1,4 @@
-// What calls use of the coin store and the gifts. The store's own service fills it; until then the
-// composition root connects the least form (leastCallCommerce).
+// What calls use of the coin store and the gifts; the coin store fills it.
 import { definePort } from '../../framework/ports';
 import type { ZqGift } from '../../models/ZqGift';
 import type { ZqUserInfo } from '../../models/ZqUserInfo';

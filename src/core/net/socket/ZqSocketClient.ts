@@ -109,12 +109,16 @@ export class ZqSocketClient {
   }
 
   /** The command filter for envelopes from the socket and from messaging; each id is handled once. */
-  handleServerCommand(envelope: unknown, source: ZqCommandSource): void {
+  handleServerCommand(
+    envelope: unknown,
+    source: ZqCommandSource,
+    senderId: string | null = null,
+  ): void {
     const accepted = readServerCommand(envelope, this.seen);
     if (!accepted) return;
     const name = typeof accepted.command === 'string' ? accepted.command : '';
     console.log(`Received Socket Data：${name} (${source})`);
-    runHandlers(tryPort(serverCommandHandlersPort), accepted.data, source);
+    runHandlers(tryPort(serverCommandHandlersPort), accepted.data, source, senderId);
   }
 
   async startHeartbeat(): Promise<void> {

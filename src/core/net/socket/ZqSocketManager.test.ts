@@ -244,8 +244,8 @@ describe('server commands', () => {
       await connected();
       serverSocket().emit(event, envelope('C1', { command: 'availableCoins', coins: 3 }));
       await until(() => onGoods.mock.calls.length === 1);
-      expect(onRock).toHaveBeenCalledWith({ command: 'availableCoins', coins: 3 }, 'socket');
-      expect(onGoods).toHaveBeenCalledWith({ command: 'availableCoins', coins: 3 }, 'socket');
+      expect(onRock).toHaveBeenCalledWith({ command: 'availableCoins', coins: 3 }, 'socket', null);
+      expect(onGoods).toHaveBeenCalledWith({ command: 'availableCoins', coins: 3 }, 'socket', null);
     },
   );
 
@@ -258,7 +258,7 @@ describe('server commands', () => {
     socket.emit('messageEvent', envelope('LAST'));
     await until(() => onRock.mock.calls.length === 1);
     await settle();
-    expect(onRock.mock.calls).toEqual([[{ command: 'onPickUp' }, 'socket']]);
+    expect(onRock.mock.calls).toEqual([[{ command: 'onPickUp' }, 'socket', null]]);
   });
 
   test('the same command through the socket and through messaging is handled once', async () => {
@@ -290,8 +290,8 @@ describe('server commands', () => {
 
   test('messaging envelopes still reach the gift path with no client', () => {
     manager.closeSocket();
-    manager.handleImCommand(envelope('G'));
-    expect(onGift).toHaveBeenCalledWith(envelope('G'));
+    manager.handleImCommand(envelope('G'), '__system__');
+    expect(onGift).toHaveBeenCalledWith(envelope('G'), '__system__');
     expect(onRock).not.toHaveBeenCalled();
   });
 

@@ -31,13 +31,13 @@ export class ZqSocketManager {
   /** A command message from messaging: the same filter as the socket's (so a command seen on both is
    * handled once), a socket check, then the messaging handlers (the gift-request path), which run
    * even without a client. */
-  handleImCommand(envelope: unknown): void {
+  handleImCommand(envelope: unknown, senderId: string | null = null): void {
     const client = this.client;
     if (client) {
-      client.handleServerCommand(envelope, 'im');
+      client.handleServerCommand(envelope, 'im', senderId);
       void client.ensureConnected();
     }
-    runHandlers(tryPort(imCommandHandlersPort), envelope);
+    runHandlers(tryPort(imCommandHandlersPort), envelope, senderId);
   }
 }
 

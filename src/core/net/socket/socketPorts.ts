@@ -26,13 +26,14 @@ export interface ZqServerCommandHandler {
   /** Who handles: printed when the handler throws. */
   readonly name: string;
   /** Given the "data" map of every accepted command; its "command" says which one it is. */
-  handle(data: ZqServerCommandData, source: ZqCommandSource): void;
+  handle(data: ZqServerCommandData, source: ZqCommandSource, senderId: string | null): void;
 }
 
 /** A receiver of every command envelope that came through messaging, filtered or not. */
 export interface ZqImCommandHandler {
   readonly name: string;
-  handle(envelope: unknown): void;
+  /** `senderId` is the messaging sender of the command message (null when not known). */
+  handle(envelope: unknown, senderId: string | null): void;
 }
 
 /** Every accepted command goes to each handler, in the order connected. */

@@ -1,0 +1,114 @@
+import { Image } from 'expo-image';
+import { observer } from 'mobx-react-lite';
+import { useEffect } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { commerceAccount } from '../../core/commerce/commerceAccountPort';
+import type { ZqChargeEntry } from '../../core/commerce/commerceViewsPort';
+import { purchaseService } from '../../core/commerce/ZqPurchaseService';
+import { goodsService } from '../../core/commerce/ZqGoodsService';
+import { pvLog } from '../../core/log/pvLog';
+import { tr } from '../../framework/i18n/zqLocale';
+import { zqNav } from '../../framework/navigation/zqNav';
+import { zqRouteStackObserver } from '../../framework/navigation/ZqRouteStackObserver';
+import type { ZqDialogProps } from '../../framework/navigation/ZqRouteDefinition';
+import { zqToast } from '../../framework/overlay/zqOverlay';
+import { sp, w } from '../../framework/scale';
+import { ZqText } from '../../framework/ZqText';
+import type { ZqUserInfo } from '../../models/ZqUserInfo';
+import { inReviewMode } from '../../widgets/inReviewMode';
+import { ZqCoinBalanceChip } from '../../widgets/ZqCoinBalanceChip';
+import { zqColors } from '../../widgets/zqWidgetStyle';
+import { ZqGoodsGrid } from './ZqGoodsGrid';
+
+export interface ZqChargePopupArgs {
+  entry: ZqChargeEntry;
+  /** Only the after-call prompt names the streamer. */
+  broadcaster: ZqUserInfo | null;
+}
+
+/** Entries whose sheet says why it opened. */
+export const SHORTAGE_ENTRIES: readonly string[] = [
+  'call',
+  'oncall',
+  'switch_camera',
+  'chatting_gift',
+];
+
+/** The sheet's opening: goods, the shortage toast, the balance, the page view, the restore. */
+export function openChargeState(entry: string | null): void {
+  if (entry !== 'recharge_link') void goodsService().loadGoods();
+  if (entry !== null && SHORTAGE_ENTRIES.includes(entry)) zqToast(tr('Coins not enough'));
+  void commerceAccount()?.refreshCoinBalance();
+}
+
+const Head = observer(function Head({ broadcaster }: { broadcaster: ZqUserInfo | null }) {
+  const account = commerceAccount();
+  if (broadcaster) {
+    return (
+      <ZqText numberOfLines={6} style={[styles.question, { fontSize: sp(32), marginTop: w(100) }]}>
+        {`Do you like ${broadcaster.nickname ?? ''}?\nrecharge to call back!`}
+      </ZqText>
+    );
+  }
+  const serviceId = account?.config?.userServiceAccountId ?? null;
+  const showService = !inReviewMode() && !zqRouteStackObserver.isRouteInStack('/invoking');
+  return (
+    <View style={[styles.headRow, { paddingHorizontal: w(36), paddingTop: w(36) }]}>
+      <ZqCoinBalanceChip coins={account?.ownUser?.availableCoins} />
+      {showService ? (
+        <Pressable
+          testID="charge-customer-service"
+          accessibilityLabel="customer service"
+          onPress={() => {
+            if (serviceId) void zqNav.toNamed('/zqKeFu', serviceId);
+          }}
+        >
+          <ZqText style={[styles.service, { fontSize: sp(26) }]}>{tr('Customer service')}</ZqText>
+        </Pressable>
+      ) : null}
+    </View>
+  );
+});
+
+/** The recharge sheet: balance (or the streamer), and the goods of the sheet. */
+export function ZqChargePopup({ args }: ZqDialogProps<ZqChargePopupArgs>) {
+  const insets = useSafeAreaInsets();
+  const { entry, broadcaster } = args;
+  useEffect(() => {
+    openChargeState(entry);
+    void pvLog('product_list_dialog');
+    void purchaseService().startRestore();
+  }, [entry]);
+  return (
+    <View style={{ marginTop: w(230) + insets.top }}>
+      <View
+        testID="charge-popup"
+        style={[styles.panel, { borderTopLeftRadius: w(32), borderTopRightRadius: w(32) }]}
+      >
+        {broadcaster ? (
+          <Image
+            source={{ uri: broadcaster.avatarThumbUrl ?? '' }}
+            style={[
+              styles.avatar,
+              { width: w(164), height: w(164), borderRadius: w(82), top: -w(82) },
+            ]}
+          />
+        ) : null}
+        <Head broadcaster={broadcaster} />
+        <ScrollView style={{ maxHeight: w(600), marginTop: w(30) }}>
+          <ZqGoodsGrid entry={entry} isRechargeLink={entry === 'recharge_link'} layout="sheet" />
+        </ScrollView>
+        <View style={{ height: w(60) + insets.bottom }} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: { backgroundColor: zqColors.white },
+  avatar: { position: 'absolute', alignSelf: 'center', borderWidth: 3, borderColor: '#FFFFFF' },
+  question: { textAlign: 'center', color: zqColors.ink, fontWeight: '600' },
+  headRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  service: { color: '#9B5CFF', fontWeight: '600' },
+});

@@ -1,0 +1,41 @@
+// "Continue" on the pay-method sheet: the store, or an order whose payment page opens here or in
+// another app. Nothing is credited here; a web payment's result comes as the server's command.
+import { payWayOf } from '../../core/commerce/payChannelChoice';
+import { webNavigationOf, isSafePaymentAddress } from '../../core/commerce/webPayRules';
+import { goodsService } from '../../core/commerce/ZqGoodsService';
+import { purchaseService } from '../../core/commerce/ZqPurchaseService';
+import { openExternalUrl } from '../../core/utils/openExternalUrl';
+import { zqNav } from '../../framework/navigation/zqNav';
+import type { ZqGoods } from '../../models/ZqGoods';
+import type { ZqPayChannel } from '../../models/ZqPayChannel';
+
+export async function payMethodContinue(
+  goods: ZqGoods,
+  entry: string | null,
+  channel: ZqPayChannel | null,
+  closeSheet: () => void,
+): Promise<void> {
+  const way = payWayOf(channel);
+  if (way === 'none' || channel === null) return;
+  if (way === 'googlePlay') {
+    closeSheet();
+    await purchaseService().buyWithGooglePlay(goods, entry);
+    return;
+  }
+  const order = await goodsService().createOrder(goods, channel.payChannel ?? '', entry, false, {
+    showLoading: true,
+  });
+  if (order === null) return;
+  closeSheet();
+  const url = order.requestUrl ?? '';
+  if (way === 'webPage') {
+    void zqNav.toNamed('/zqWebview', { url, isActivity: false, showTitleBar: false, title: '' });
+    return;
+  }
+  // Another app takes a web address, or a payment app's own link.
+  if (isSafePaymentAddress(url)) {
+    await openExternalUrl(url, 'externalApplication');
+  } else if (webNavigationOf(url) === 'otherApp') {
+    await openExternalUrl(url, 'externalNonBrowserApplication', { trusted: true });
+  }
+}
