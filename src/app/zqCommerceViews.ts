@@ -2,77 +2,86 @@
 import { pvLog } from '../core/log/pvLog';
 import type { ZqChargeEntry, ZqCommerceViews } from '../core/commerce/commerceViewsPort';
 import { tr } from '../framework/i18n/zqLocale';
-import { zqNav } from '../framework/navigation/zqNav';
+import { defineDialog, registerDialog, type ZqDialogHandle } from '../framework/navigation/dialogs';
 import { zqRouteStackObserver } from '../framework/navigation/ZqRouteStackObserver';
-import { zqNavigatorKey } from '../framework/navigation/zqNavigatorKey';
-import { registerDialog } from '../framework/navigation/zqRouteRegistry';
 import { zqToast } from '../framework/overlay/zqOverlay';
 import type { ZqGift } from '../models/ZqGift';
+import type { ZqGoods } from '../models/ZqGoods';
+import type { ZqSpecialOffer } from '../models/ZqSpecialOffer';
 import type { ZqUserInfo } from '../models/ZqUserInfo';
+import {
+  SHORTAGE_ENTRIES,
+  ZqChargePopup,
+  type ZqChargePopupArgs,
+} from '../pages/chargePop/ZqChargePopup';
+import {
+  ZqGiftAnimationDialog,
+  type ZqGiftAnimationArgs,
+} from '../pages/giftPanel/ZqGiftAnimationDialog';
+import { ZqGiftPanel, type ZqGiftPanelArgs } from '../pages/giftPanel/ZqGiftPanel';
+import { ZqPromotionDialog, ZqSpecialOfferDialog } from '../pages/offers/ZqOfferDialogs';
+import { ZqPayMethodSheet, type ZqPayMethodArgs } from '../pages/payMethod/ZqPayMethodSheet';
 import { withDialogPayload } from '../widgets/dialogs/dialogPayloads';
 import { showStoreMarkDialog } from '../widgets/dialogs/ZqStoreMarkDialog';
-import { SHORTAGE_ENTRIES, ZqChargePopup } from '../pages/chargePop/ZqChargePopup';
-import { ZqGiftAnimationDialog } from '../pages/giftPanel/ZqGiftAnimationDialog';
-import { ZqGiftPanel } from '../pages/giftPanel/ZqGiftPanel';
-import { ZqPromotionDialog, ZqSpecialOfferDialog } from '../pages/offers/ZqOfferDialogs';
-import { ZqPayMethodSheet } from '../pages/payMethod/ZqPayMethodSheet';
 
-export const CHARGE_POPUP = '/chargePop';
-export const PAY_METHOD_SHEET = 'pay_method_sheet_name';
-export const GIFT_PANEL = 'gift_dialog_name';
-export const GIFT_ANIMATION = 'gift_amin_dialog_name';
-export const SPECIAL_OFFER_DIALOG = 'special_offer_dialog_name';
-export const PROMOTION_DIALOG = 'promotion_dialog_name';
-
-registerDialog(CHARGE_POPUP, ZqChargePopup, { kind: 'sheet' });
-registerDialog(PAY_METHOD_SHEET, ZqPayMethodSheet, { kind: 'sheet' });
-registerDialog(GIFT_PANEL, ZqGiftPanel, { kind: 'sheet' });
-registerDialog(GIFT_ANIMATION, ZqGiftAnimationDialog, {
+export const chargePopupSheet = defineDialog<ZqChargePopupArgs>('/chargePop', { kind: 'sheet' });
+export const payMethodSheet = defineDialog<ZqPayMethodArgs>('pay_method_sheet_name', {
+  kind: 'sheet',
+});
+export const giftPanelSheet = defineDialog<ZqGiftPanelArgs>('gift_dialog_name', { kind: 'sheet' });
+export const giftAnimationDialog = defineDialog<ZqGiftAnimationArgs>('gift_amin_dialog_name', {
   kind: 'dialog',
   barrierDismissible: false,
 });
-registerDialog(SPECIAL_OFFER_DIALOG, ZqSpecialOfferDialog, { kind: 'dialog' });
-registerDialog(PROMOTION_DIALOG, ZqPromotionDialog, { kind: 'dialog' });
+export const specialOfferDialog = defineDialog<{ offer: ZqSpecialOffer }>(
+  'special_offer_dialog_name',
+  { kind: 'dialog' },
+);
+export const promotionDialog = defineDialog<{ goods: ZqGoods }>('promotion_dialog_name', {
+  kind: 'dialog',
+});
 
-/** The key of the gift panel this app opened last, while it is open. */
-let openGiftPanelKey: string | null = null;
+registerDialog(chargePopupSheet, ZqChargePopup);
+registerDialog(payMethodSheet, ZqPayMethodSheet);
+registerDialog(giftPanelSheet, ZqGiftPanel);
+registerDialog(giftAnimationDialog, ZqGiftAnimationDialog);
+registerDialog(specialOfferDialog, ZqSpecialOfferDialog);
+registerDialog(promotionDialog, ZqPromotionDialog);
 
-function topKeyNamed(name: string): string | null {
-  if (!zqNavigatorKey.isReady()) return null;
-  const routes = zqNavigatorKey.getRootState()?.routes ?? [];
-  const top = routes[routes.length - 1];
-  return top?.name === name ? top.key : null;
-}
+/** The gift panel this app opened last; the gift service closes it by this handle. */
+let giftPanel: ZqDialogHandle<undefined> | null = null;
 
 export function showChargePopup(entry: ZqChargeEntry, broadcaster: ZqUserInfo | null = null): void {
-  if (zqRouteStackObserver.currentRouteName() === CHARGE_POPUP) {
+  if (zqRouteStackObserver.currentRouteName() === chargePopupSheet.name) {
     if (SHORTAGE_ENTRIES.includes(entry)) zqToast(tr('Coins not enough'));
     return;
   }
-  void zqNav.openSheet(CHARGE_POPUP, { entry, broadcaster });
+  chargePopupSheet.open({ entry, broadcaster });
 }
 
 export const zqCommerceViews: ZqCommerceViews = {
   showChargePopup,
-  showPayMethodSheet: (goods, entry) => void zqNav.openSheet(PAY_METHOD_SHEET, { goods, entry }),
+  showPayMethodSheet: (goods, entry) => {
+    payMethodSheet.open({ goods, entry });
+  },
   showSpecialOfferDialog: async (offer) => {
-    await zqNav.openDialog(SPECIAL_OFFER_DIALOG, { offer });
+    await specialOfferDialog.open({ offer }).result;
   },
   showPromotionDialog: async (goods) => {
     void pvLog('promotion_dialog');
-    await zqNav.openDialog(PROMOTION_DIALOG, { goods });
+    await promotionDialog.open({ goods }).result;
   },
-  showGiftPanel: (onSend: (gift: ZqGift) => void) =>
+  showGiftPanel: (onSend: (gift: ZqGift) => void) => {
     void withDialogPayload(onSend, async (payloadId) => {
-      const opened = zqNav.openSheet(GIFT_PANEL, { payloadId });
-      openGiftPanelKey = topKeyNamed(GIFT_PANEL);
-      await opened;
-      openGiftPanelKey = null;
-    }),
-  closeGiftPanel: () => {
-    if (openGiftPanelKey !== null) zqNav.close(openGiftPanelKey);
+      const handle = giftPanelSheet.open({ payloadId });
+      giftPanel = handle;
+      await handle.result;
+      if (giftPanel === handle) giftPanel = null;
+    });
   },
-  playGiftAnimation: (gift) =>
-    void zqNav.openDialog(GIFT_ANIMATION, { iconPath: gift.iconPath ?? '' }),
+  closeGiftPanel: () => giftPanel?.close(),
+  playGiftAnimation: (gift) => {
+    giftAnimationDialog.open({ iconPath: gift.iconPath ?? '' });
+  },
   showStoreMarkDialog: () => void showStoreMarkDialog(),
 };

@@ -71,7 +71,7 @@ export const ZqAppPages: readonly ZqAppPage[] = [
   }),
   definePage('/zqWebview', {
     page: ZqWebViewPage,
-    binding: bindLazy(ZqWebViewLogic, () => new ZqWebViewLogic()),
+    binding: bindLazy(ZqWebViewLogic, (args) => new ZqWebViewLogic(args)),
     transition: 'none',
     allowDuplicate: true,
   }),
@@ -106,9 +106,7 @@ export const ZqAppPages: readonly ZqAppPage[] = [
   }),
   definePage('/charge', {
     page: ZqChargePage,
-    binding: bindControllers(
-      (args) => new ZqChargeLogic(args as { entry?: string | null } | undefined),
-    ),
+    binding: bindControllers((args) => new ZqChargeLogic(args)),
     transition: 'default',
   }),
   definePage('/girlDetail', {

@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { accountService } from '../../core/account/ZqAccountService';
 import { tr } from '../../framework/i18n/zqLocale';
 import { useController } from '../../framework/navigation/useController';
-import { zqNav } from '../../framework/navigation/zqNav';
+import { toNamed } from '../../framework/navigation/zqNav';
 import { sp, w } from '../../framework/scale';
 import { ZqText } from '../../framework/ZqText';
 import { inReviewMode } from '../../widgets/inReviewMode';
@@ -47,7 +47,7 @@ export function ZqChargePage() {
                 <Pressable
                   testID="store-customer-service"
                   accessibilityLabel="customer service"
-                  onPress={() => void zqNav.toNamed('/zqKeFu', serviceId)}
+                  onPress={() => void toNamed('/zqKeFu', serviceId)}
                 >
                   <ZqText style={[styles.service, { fontSize: sp(26) }]}>{tr('Help')}</ZqText>
                 </Pressable>

@@ -9,7 +9,7 @@ import { purchaseService } from '../../core/commerce/ZqPurchaseService';
 import { goodsService } from '../../core/commerce/ZqGoodsService';
 import { pvLog } from '../../core/log/pvLog';
 import { tr } from '../../framework/i18n/zqLocale';
-import { zqNav } from '../../framework/navigation/zqNav';
+import { toNamed } from '../../framework/navigation/zqNav';
 import { zqRouteStackObserver } from '../../framework/navigation/ZqRouteStackObserver';
 import type { ZqDialogProps } from '../../framework/navigation/ZqRouteDefinition';
 import { zqToast } from '../../framework/overlay/zqOverlay';
@@ -61,7 +61,7 @@ const Head = observer(function Head({ broadcaster }: { broadcaster: ZqUserInfo |
           testID="charge-customer-service"
           accessibilityLabel="customer service"
           onPress={() => {
-            if (serviceId) void zqNav.toNamed('/zqKeFu', serviceId);
+            if (serviceId) void toNamed('/zqKeFu', serviceId);
           }}
         >
           <ZqText style={[styles.service, { fontSize: sp(26) }]}>{tr('Customer service')}</ZqText>

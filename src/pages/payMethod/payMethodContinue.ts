@@ -5,7 +5,7 @@ import { webNavigationOf, isSafePaymentAddress } from '../../core/commerce/webPa
 import { goodsService } from '../../core/commerce/ZqGoodsService';
 import { purchaseService } from '../../core/commerce/ZqPurchaseService';
 import { openExternalUrl } from '../../core/utils/openExternalUrl';
-import { zqNav } from '../../framework/navigation/zqNav';
+import { toNamed } from '../../framework/navigation/zqNav';
 import type { ZqGoods } from '../../models/ZqGoods';
 import type { ZqPayChannel } from '../../models/ZqPayChannel';
 
@@ -29,7 +29,7 @@ export async function payMethodContinue(
   closeSheet();
   const url = order.requestUrl ?? '';
   if (way === 'webPage') {
-    void zqNav.toNamed('/zqWebview', { url, isActivity: false, showTitleBar: false, title: '' });
+    void toNamed('/zqWebview', { url, isActivity: false, showTitleBar: false, title: '' });
     return;
   }
   // Another app takes a web address, or a payment app's own link.

@@ -1,0 +1,4 @@
+import { ZqNativeWebView } from './nativeWebView';
+import type { ZqWebViewPlatform } from './ZqWebViewPlatform';
+
+export const zqWebView: ZqWebViewPlatform = new ZqNativeWebView();

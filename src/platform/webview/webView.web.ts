@@ -1,0 +1,4 @@
+import { ZqFrameWebView } from './webWebView';
+import type { ZqWebViewPlatform } from './ZqWebViewPlatform';
+
+export const zqWebView: ZqWebViewPlatform = new ZqFrameWebView();
