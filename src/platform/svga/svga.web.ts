@@ -1,5 +1,4 @@
-import { ZqMemorySvga } from './memorySvga';
 import type { ZqSvgaPlatform } from './ZqSvgaPlatform';
+import { ZqWebSvga } from './webSvga';
 
-// No SVGA renderer is linked yet: the player in memory stands in and draws an empty box.
-export const zqSvga: ZqSvgaPlatform = new ZqMemorySvga();
+export const zqSvga: ZqSvgaPlatform = new ZqWebSvga();

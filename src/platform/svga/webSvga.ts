@@ -1,0 +1,96 @@
+// The browser's SVGA player on svgaplayerweb: it draws into a canvas of its own inside the view.
+// App animations are files served beside the page; network ones are loaded from their address.
+import { createElement, useEffect, useState } from 'react';
+import { Parser, Player, type VideoEntity } from 'svgaplayerweb';
+import type { ZqSvgaMovie, ZqSvgaPlatform, ZqSvgaPlayer, ZqSvgaSource } from './ZqSvgaPlatform';
+
+interface WebMovie extends ZqSvgaMovie {
+  readonly video: VideoEntity;
+}
+
+class WebSvgaPlayer implements ZqSvgaPlayer {
+  completed = false;
+  movie: WebMovie | null = null;
+  looping = false;
+  private player: Player | null = null;
+
+  setMovie(movie: ZqSvgaMovie): void {
+    this.movie = movie as WebMovie;
+    this.player?.setVideoItem(this.movie.video);
+  }
+
+  reset(): void {
+    this.completed = false;
+    this.player?.stepToFrame(0, false);
+  }
+
+  loop(): void {
+    this.looping = true;
+    if (this.player) this.player.loops = 0;
+    this.player?.startAnimation();
+  }
+
+  /** The view's canvas holder appeared (or went). */
+  attach(element: HTMLDivElement | null): void {
+    this.player?.stopAnimation(true);
+    this.player = null;
+    if (!element || !this.movie) return;
+    const player = new Player(element);
+    player.loops = 0;
+    player.setContentMode('AspectFit');
+    player.onFinished(() => {
+      this.completed = true;
+    });
+    player.setVideoItem(this.movie.video);
+    if (this.looping) player.startAnimation();
+    this.player = player;
+  }
+
+  release(): void {
+    this.looping = false;
+    this.player?.stopAnimation(true);
+    this.player?.clear();
+    this.player = null;
+  }
+}
+
+/** The address of an app animation: its asset path under the page's own origin. */
+export function svgaAddress(
+  source: ZqSvgaSource,
+  origin = globalThis.location?.origin ?? '',
+): string {
+  return source.kind === 'network' ? source.url : `${origin}/${source.path.replace(/^\/+/, '')}`;
+}
+
+function PlayerView({ player }: { player: ZqSvgaPlayer }) {
+  const [element, setElement] = useState<HTMLDivElement | null>(null);
+  useEffect(() => {
+    (player as WebSvgaPlayer).attach(element);
+    return () => (player as WebSvgaPlayer).attach(null);
+  }, [player, element]);
+  return createElement('div', {
+    ref: setElement,
+    'data-testid': 'svga-player',
+    style: { width: '100%', height: '100%' },
+  });
+}
+
+export class ZqWebSvga implements ZqSvgaPlatform {
+  private readonly parser = new Parser();
+
+  createPlayer(): ZqSvgaPlayer {
+    return new WebSvgaPlayer();
+  }
+
+  load(source: ZqSvgaSource): Promise<ZqSvgaMovie> {
+    return new Promise((resolve, reject) => {
+      this.parser.load(
+        svgaAddress(source),
+        (video) => resolve({ source, video } as WebMovie),
+        (error) => reject(error instanceof Error ? error : new Error(String(error))),
+      );
+    });
+  }
+
+  readonly PlayerView = PlayerView;
+}
