@@ -9,6 +9,7 @@ import { commandEnvelope, isServerEvent, type ServerEvent } from '../socket/comm
 import type { Signalling } from '../socket/attachSignalling';
 import type { Messaging } from '../messaging/attachMessaging';
 import { handleMessagingControl } from '../messaging/messagingControl';
+import { expireSubscription, grantSubscription, vipOf } from '../vip/vipStanding';
 
 class BadRequest extends Error {}
 
@@ -30,6 +31,28 @@ function commerceView(state: EmulatorState) {
     giftSends: state.commerce.giftSends,
     accounts: state.accounts.list().map((a) => ({ userId: a.userId, coins: a.coins })),
   };
+}
+
+/**
+ * Sets a user's VIP standing: {"userId"?, "level": 1..3} subscribes for a period, {"expire": true}
+ * lets the subscription run out a minute ago. Without a user id, every demo user.
+ */
+function vipControl(state: EmulatorState, body: Record<string, unknown>) {
+  const userId = optionalText(body, 'userId');
+  const accounts = userId ? [state.accounts.get(userId)] : state.accounts.list();
+  if (accounts.length === 0 || accounts.some((a) => a === undefined)) {
+    throw new BadRequest('no such user');
+  }
+  const level = body.level;
+  if (body.expire !== true && (typeof level !== 'number' || ![1, 2, 3].includes(level))) {
+    throw new BadRequest('level must be 1, 2 or 3, or expire true');
+  }
+  for (const account of accounts) {
+    if (!account) continue;
+    if (body.expire === true) expireSubscription(account);
+    else grantSubscription(account, level as number);
+  }
+  return { users: accounts.map((a) => a && { userId: a.userId, ...vipOf(a) }) };
 }
 
 async function jsonBody(req: IncomingMessage): Promise<Record<string, unknown>> {
@@ -154,6 +177,8 @@ export async function handleControlRequest(
         account.coins = coins;
         return sendJson(res, 200, { userId, coins });
       }
+      case 'POST vip':
+        return sendJson(res, 200, vipControl(state, await jsonBody(req)));
       case 'POST reset':
         state.reset();
         return sendJson(res, 200, { ok: true });

@@ -1,6 +1,7 @@
 // The signed-in user as the server's user object.
 import type { DemoAccount } from '../accounts/Accounts';
 import { mediaUrl } from '../media/mediaUrl';
+import { vipFieldsOf } from '../vip/vipStanding';
 import { APP_PACKAGE } from './configuration';
 
 export function ownUserRecord(base: string, account: DemoAccount): Record<string, unknown> {
@@ -23,7 +24,6 @@ export function ownUserRecord(base: string, account: DemoAccount): Record<string
     tagsList: [],
     rongcloudToken: `emu-im-token-${account.userId}`,
     isRecharge: account.recharged === true,
-    isVip: false,
     level: 1,
     followNum: account.followed.length,
     praiseNum: 0,
@@ -36,6 +36,6 @@ export function ownUserRecord(base: string, account: DemoAccount): Record<string
     status: 'Online',
     onlineStatus: 'Online',
     rcToken: '',
-    vipLevel: 0,
+    ...vipFieldsOf(account),
   };
 }

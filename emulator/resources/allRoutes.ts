@@ -6,7 +6,6 @@ import { attributionRoute } from './attribution';
 import { bannersRoute } from './banners';
 import { blockListRoute } from './blockList';
 import { bootstrapRoute } from './bootstrap';
-import { cameraOffRoute, rearCameraRoute } from './cameraPrivileges';
 import { coinBalanceRoute } from './coinBalance';
 import { eventLogRoute } from './eventLog';
 import { faqRoute } from './faq';
@@ -32,6 +31,15 @@ import { receivedGiftsRoute } from './receivedGifts';
 import { rewardsRoute } from './rewards';
 import { deleteAccountRoute, logoutRoute } from './session';
 import { riskReportRoute } from './riskReport';
+import {
+  buyCameraOffRoute,
+  buyRearCameraRoute,
+  cameraOffRoute,
+  rearCameraRoute,
+  recommendedBroadcastersRoute,
+  subscribeDetailRoute,
+  subscribeProductsRoute,
+} from './subscriptions';
 import { tppConfigRoute } from './tppConfig';
 import { userInfoRoute } from './userInfo';
 import { userStatusesRoute } from './userStatuses';
@@ -62,6 +70,11 @@ const ROUTES: ApiRoute[] = [
   deleteAccountRoute,
   rearCameraRoute,
   cameraOffRoute,
+  buyRearCameraRoute,
+  buyCameraOffRoute,
+  subscribeProductsRoute,
+  subscribeDetailRoute,
+  recommendedBroadcastersRoute,
   imTokenRoute,
   peerStatusRoute,
   faqRoute,

@@ -3,6 +3,7 @@ import { createHash } from 'node:crypto';
 import { fail, ok, textParam, type ApiRoute } from '../api/ApiRoute';
 import { creditOrder } from '../commerce/creditOrder';
 import { allDemoGoods } from '../data/goods';
+import { subscriptionGoods } from '../data/subscriptions';
 import { withAccount } from './accountOf';
 
 export const GOODS_NOT_FOUND = 20030001;
@@ -12,7 +13,7 @@ export const createOrderRoute: ApiRoute = {
   path: 'api_prod/v3/meminfo_last_array/patch',
   handle: withAccount(({ params, state }, account) => {
     const code = textParam(params, 'goodsCode');
-    const goods = allDemoGoods().find((g) => g.code === code);
+    const goods = allDemoGoods().find((g) => g.code === code) ?? subscriptionGoods(code);
     if (!goods) return fail(GOODS_NOT_FOUND, 'Goods not found');
     const payChannel = textParam(params, 'payChannel') || 'GP';
     const orderNo = state.commerce.newOrderNo();

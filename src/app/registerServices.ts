@@ -47,6 +47,7 @@ import {
   watchCallStarts,
 } from './connectCommerce';
 import { reportAppMode, ZqAppLifecycleHandler } from './lifecycle';
+import { connectVipPorts } from './connectVip';
 import { connectStandIn, notAvailable } from './standIns';
 import { startupPorts } from './startupPorts';
 import { ZqTranslations } from './translations/ZqTranslations';
@@ -80,6 +81,7 @@ export function connectPorts(): void {
   connectPort(riskNetworkFactsPort, { vpnActive: () => zqConnectivity.isVpn() });
   connectServerCommandHandlers();
   connectPostLoginSteps();
+  connectVipPorts();
   connectStartupSteps();
   // The partner-app sheet comes with the coin store.
   connectStandIn(tppPopoutPort, async () => {});

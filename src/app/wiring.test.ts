@@ -14,6 +14,7 @@ const CONNECTED = [
   'commerce.account',
   'commerce.purchaseOutcomes',
   'commerce.purchaseRevenue',
+  'commerce.subscriptionPurchaser',
   'commerce.views',
   'config.accountConfig',
   'config.attributionStarters',
@@ -23,6 +24,7 @@ const CONNECTED = [
   'net.eventLog',
   'net.headerConfig',
   'net.invalidLogin',
+  'postLogin.fetchProducts',
   'postLogin.listenPurchases',
   'postLogin.loadGifts',
   'postLogin.openTongHuaLogBox',
@@ -31,13 +33,14 @@ const CONNECTED = [
   'socket.serverCommandHandlers',
   'shell.floatingOffer',
   'socket.session',
+  'vip.account',
+  'vip.commerce',
   'widgets.reviewMode',
 ];
 
 const STAND_INS = [
   'config.tppPopout',
   'lifecycle.reportNotificationPermission',
-  'postLogin.fetchProducts',
   'postLogin.setUpIm',
   'postLogin.showTappedPushMessage',
   'startup.configureLoadingStyle',
@@ -45,6 +48,7 @@ const STAND_INS = [
   'startup.openLocalStore',
   'startup.openVoiceRecorder',
   'startup.setUpPush',
+  'vip.dialogs',
   'widgets.streamerCardActions',
 ];
 

@@ -146,10 +146,11 @@ describe('refreshOwnUserInfo', () => {
     ['a loaded record', ok(own)],
     ['a failed fetch', fail(500)],
   ])('after %s the products are checked and the camera-off status is asked', async (_, reply) => {
-    const refreshes = zqSubscribeService.refreshRequests;
+    const refresh = jest.spyOn(zqSubscribeService, 'refreshIfNeeded');
     answer({ [USER_INFO_PATH]: reply });
     await account.refreshOwnUserInfo();
-    expect(zqSubscribeService.refreshRequests).toBe(refreshes + 1);
+    expect(refresh).toHaveBeenCalledTimes(1);
+    refresh.mockRestore();
     expect(postsTo(CAMERA_OFF_STATUS_PATH)).toBe(1);
   });
 

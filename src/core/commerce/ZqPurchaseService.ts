@@ -11,6 +11,7 @@ import { ZqAppConfigService } from '../config/ZqAppConfigService';
 import { purchaseLog } from '../log/pvLog';
 import { zqPost } from '../net/zqPost';
 import { commerceAccount, purchaseOutcomesPort } from './commerceAccountPort';
+import { portedSubscriptions } from './subscriptionPurchaserPort';
 import { ZqPurchasePipeline, type ZqPurchaseHost } from './ZqPurchasePipeline';
 import { ZqPurchaseTrace } from './ZqPurchaseTrace';
 
@@ -57,6 +58,7 @@ export class ZqPurchaseService {
       post: deps.post ?? zqPost,
       host: deps.host ?? appHost,
       trace: this.trace,
+      subscriptions: portedSubscriptions,
     });
   }
 

@@ -1,4 +1,7 @@
 import { makeAutoObservable, runInAction } from 'mobx';
+import { findPort } from '../../framework/ports';
+import { reportSubscribeStep } from './reportSubscribeStep';
+import { vipDialogsPort } from './vipPorts';
 // Keys of ZqLocalPrefs: the VIP store only resets them at log-out.
 import { LAST_CAMERA_TIPS_TIME_KEY, LAST_DAILY_SHOW_TIME_KEY } from '../utils/ZqLocalPrefs';
 import {
@@ -25,8 +28,39 @@ const VIP_CODES: Record<number, number> = { 0: 0, 20001: 1, 20002: 2, 20003: 3 }
 export function convertVipLevel(code: number): number {
   const level = VIP_CODES[code];
   if (level !== undefined) return level;
-  console.log(`VipState: VIP Level Conversion Error， Unknown Level:${code}`);
+  reportSubscribeStep(
+    'subscribeLocalGetData',
+    `VIP Level Conversion Error， Unknown Level:${code}`,
+  );
   return 1;
+}
+
+/** An expiry in ms since the epoch, as text, written as the local date; "" when unreadable. */
+export function formatVipExpiry(expiry: string | null | undefined): string {
+  if (expiry == null || !/^\s*-?\d+\s*$/.test(expiry)) return '';
+  const date = new Date(Number.parseInt(expiry.trim(), 10));
+  return Number.isNaN(date.getTime()) ? '' : localDateText(date);
+}
+
+const EXPIRED_TIPS_PER_DAY = 3;
+const EXPIRY_ANNOUNCE_WINDOW_MS = 7 * 24 * 60 * 60 * 1000;
+
+/** Whether a subscription lapsed within the last seven days (the home pop-ups ask). */
+export function hasRecentlyExpired(now: number = Date.now()): boolean {
+  if (vipState.isVip) return false;
+  const text = vipLocalStore.storedVipExpiredTime().trim();
+  if (!/^-?\d+$/.test(text)) return false;
+  const expiry = Number.parseInt(text, 10);
+  return expiry < now && expiry >= now - EXPIRY_ANNOUNCE_WINDOW_MS;
+}
+
+/** Announces a lapsed subscription at most three times a local day. */
+export async function showExpiredTipsIfNeeded(): Promise<void> {
+  const key = EXPIRED_TIPS_KEY_PREFIX + localDateText();
+  const count = vipLocalStore.getInt(key);
+  if (count >= EXPIRED_TIPS_PER_DAY) return;
+  await findPort(vipDialogsPort).showSubscribeExpiredDialog();
+  void vipLocalStore.setInt(key, count + 1);
 }
 
 export async function updateVipState(

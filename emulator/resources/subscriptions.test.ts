@@ -1,0 +1,69 @@
+/** @jest-environment node */
+import { startEmulator, type EmulatorHandle } from '../server';
+import { control, TestApiClient } from '../testSupport/TestApiClient';
+
+let emulator: EmulatorHandle;
+let client: TestApiClient;
+
+beforeAll(async () => {
+  emulator = await startEmulator({ port: 0, quiet: true });
+});
+afterAll(() => emulator.close());
+beforeEach(async () => {
+  emulator.state.reset();
+  client = new TestApiClient(emulator.url, '127.0.0.1'.padEnd(32, '0'));
+  await client.bootstrap();
+  await client.login('vip-device');
+});
+
+const post = (path: string, params?: Record<string, unknown>) => client.post(path, params);
+const own = async () =>
+  (await post('api_prod/res/config_maximum_string/download', { userId: '' })).data as Record<
+    string,
+    unknown
+  >;
+
+test('the catalogue lists three levels in order, each with its privileges', async () => {
+  const products = (await post('api_prod/v2/diagram_table/search', { payChannel: 'GP' })).data as {
+    goodsId: string;
+    code: string;
+  }[];
+  expect(products).toHaveLength(3);
+  const details = await Promise.all(
+    products.map(
+      async (p) =>
+        (await post('api_prod/v1/report_max_map/post', { goodsId: p.goodsId })).data as {
+          equityContent: { title: string }[];
+        },
+    ),
+  );
+  expect(details.map((d) => d.equityContent.length)).toEqual([3, 4, 5]);
+  expect((await post('user/listRandomBroadcasterPostV3', { count: '6' })).data).toHaveLength(6);
+});
+
+test('the control subscribes a user and lets the subscription expire', async () => {
+  const { userId } = await own();
+  await control(emulator.url, 'POST', 'vip', { userId, level: 2 });
+  expect(await own()).toMatchObject({ isVip: true, vipLevel: 20002 });
+  await control(emulator.url, 'POST', 'vip', { userId, expire: true });
+  const expired = await own();
+  expect(expired.isVip).toBe(false);
+  expect(expired.vipLevel).toBeUndefined();
+  expect(Number(expired.vipExpiryTime)).toBeLessThan(Date.now());
+});
+
+test('a camera privilege is bought with coins and then held', async () => {
+  const { userId } = await own();
+  const account = emulator.state.accounts.get(String(userId))!;
+  expect((await post('api_prod/v1/stock_min_hash/list')).code).toBe(20010009);
+  account.coins = 2500;
+  expect((await post('api_prod/v1/stock_min_hash/list')).data).toBe(true);
+  expect(account.coins).toBe(500);
+  expect((await post('api_prod/resource/doc_max_key/delete')).data).toMatchObject({
+    isCloseCamera: true,
+    closeCoins: 2000,
+  });
+  expect((await post('api_prod/v1/config_minimum_hash/list')).data).toMatchObject({
+    isOpenCamera: false,
+  });
+});

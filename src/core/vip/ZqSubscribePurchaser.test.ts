@@ -1,0 +1,148 @@
+import { zqOverlayState } from '../../framework/overlay/zqOverlay';
+import { connectPort, disconnectPort } from '../../framework/ports';
+import type { ZqGoods } from '../../models/ZqGoods';
+import { ZqMemoryBilling } from '../../platform/billing/memoryBilling';
+import { SUBSCRIBE_PRODUCTS_PATH } from '../api/subscriptions';
+import { ZqPurchasePipeline } from '../commerce/ZqPurchasePipeline';
+import { ZqPurchaseTrace } from '../commerce/ZqPurchaseTrace';
+import type { ZqPostOptions } from '../net/zqPost';
+import { ZqApiResult } from '../net/ZqApiResult';
+import { vipCommercePort } from './vipPorts';
+import { ZqSubscribePurchaser } from './ZqSubscribePurchaser';
+import { ZqSubscribeService } from './ZqSubscribeService';
+
+const ORDER_PATH = 'api_prod/v3/meminfo_last_array/patch';
+const VERIFY_PATH = 'api_prod/res/message_average_group/get';
+
+const requests: { path: string; params: Record<string, unknown> }[] = [];
+const post = async (path: string, options: ZqPostOptions = {}) => {
+  const params = (options.params ?? {}) as Record<string, unknown>;
+  requests.push({ path, params });
+  if (path === SUBSCRIBE_PRODUCTS_PATH) return ZqApiResult.success([{ code: 'vip.gold' }]);
+  if (path === ORDER_PATH)
+    return ZqApiResult.success({ orderNo: 'O-1', goodsCode: params.goodsCode });
+  if (path === VERIFY_PATH) return ZqApiResult.success(true);
+  return ZqApiResult.failure({ code: 404 });
+};
+
+const steps: string[] = [];
+const toasts: string[] = [];
+
+async function setUp() {
+  requests.length = 0;
+  steps.length = 0;
+  toasts.length = 0;
+  const billing = new ZqMemoryBilling();
+  billing.products = [ZqMemoryBilling.product('vip.gold', 'subscription')];
+  const catalogue = new ZqSubscribeService(post);
+  await catalogue.fetchProducts();
+  const purchaser = new ZqSubscribePurchaser(billing, catalogue);
+  const onSuccess = jest.fn();
+  const pipeline = new ZqPurchasePipeline({
+    billing,
+    post,
+    subscriptions: purchaser,
+    trace: new ZqPurchaseTrace(
+      (event, result) => steps.push(`${event}:${result ?? ''}`),
+      () => 'u',
+    ),
+    host: {
+      showLoading: () => {},
+      dismissLoading: () => {},
+      toast: (text) => toasts.push(text),
+      translate: (key) => key,
+      isReviewMode: () => false,
+      goodsPriceOf: () => 0,
+      redirectPaymentToTpp: () => false,
+      onPurchaseSuccess: onSuccess,
+    },
+  });
+  const payments: { goods: ZqGoods; entry: string; forced: boolean }[] = [];
+  connectPort(vipCommercePort, {
+    startPayment: (goods, entry, options) => {
+      payments.push({ goods, entry, forced: options.forceGooglePlay });
+      void pipeline.buyWithGooglePlay(goods, entry);
+    },
+    startRestore: () => pipeline.startRestore(),
+    logPurchaseStep: (tag, fields) => steps.push(`${tag}:${fields.result ?? ''}`),
+  });
+  pipeline.listenPurchases();
+  return { billing, purchaser, pipeline, payments, onSuccess };
+}
+
+const settle = async () => {
+  for (let i = 0; i < 30; i++) await Promise.resolve();
+};
+
+beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => {}));
+afterEach(() => {
+  disconnectPort(vipCommercePort);
+  jest.restoreAllMocks();
+});
+
+test('a subscription is ordered on Google Play with its pay source and bought as a non-consumable', async () => {
+  const { billing, purchaser, payments, pipeline } = await setUp();
+  purchaser.startSubscription('vip.gold', 'vipWallList');
+  await settle();
+  expect(payments.map((p) => [p.goods.code, p.entry, p.forced])).toEqual([
+    ['vip.gold', 'vipWallList', true],
+  ]);
+  const order = requests.find((r) => r.path === ORDER_PATH);
+  expect(order?.params).toMatchObject({
+    goodsCode: 'vip.gold',
+    payChannel: 'GP',
+    entry: 'vipWallList',
+  });
+  expect(billing.purchases).toEqual([
+    { productId: 'vip.gold', accountId: 'O-1', kind: 'subscription' },
+  ]);
+  expect(steps).toEqual(
+    expect.arrayContaining([
+      'product_buy:Start BuyNonConsumable',
+      'product_buy:End BuyNonConsumable:true',
+    ]),
+  );
+  pipeline.dispose();
+});
+
+test.each([
+  ['awaits completion', true, 1, 'ConstCompletePayResp'],
+  ['is already acknowledged', false, 0, 'ConstCompletePayResp_do_nothing'],
+])(
+  'a verified purchase that %s is completed, never consumed',
+  async (_, pending, completed, tag) => {
+    const { billing, onSuccess, pipeline } = await setUp();
+    billing.deliver([
+      ZqMemoryBilling.purchase('vip.gold', 'O-1', {
+        pendingCompletion: pending,
+        acknowledged: !pending,
+      }),
+    ]);
+    await settle();
+    expect(onSuccess).toHaveBeenCalledTimes(1);
+    expect(billing.completed).toHaveLength(completed);
+    expect(billing.consumed).toHaveLength(0);
+    expect(steps.some((s) => s.startsWith(`${tag}:`))).toBe(true);
+    pipeline.dispose();
+  },
+);
+
+test('a restored subscription is completed, not consumed', async () => {
+  const { billing, purchaser, pipeline } = await setUp();
+  billing.held = [ZqMemoryBilling.purchase('vip.gold', 'O-9')];
+  await purchaser.restorePurchases();
+  await settle();
+  expect(billing.restores).toBe(1);
+  expect(billing.completed.map((p) => p.accountId)).toEqual(['O-9']);
+  expect(billing.consumed).toEqual([]);
+  pipeline.dispose();
+});
+
+test('no product code shows Failed and orders nothing', async () => {
+  const { purchaser, payments, pipeline } = await setUp();
+  purchaser.startSubscription('', 'vipDetail');
+  expect(payments).toEqual([]);
+  expect(zqOverlayState.toasts.at(-1)).toBe('Failed');
+  expect(steps).toContain('product_buy:Start Subscription Failed:ID is empty');
+  pipeline.dispose();
+});
