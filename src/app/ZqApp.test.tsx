@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { zqRegistry } from '../framework/registry';
-import { zqNav } from '../framework/navigation/zqNav';
+import { back, toNamed } from '../framework/navigation/zqNav';
 import { zqNavigatorKey } from '../framework/navigation/zqNavigatorKey';
 import { TOAST_DURATION_MS, zqToast } from '../framework/overlay/zqOverlay';
 import { ZqGirlDetailLogic } from '../pages/girlDetail/ZqGirlDetailLogic';
@@ -27,6 +27,8 @@ jest.mock('../pages/login/ZqLoginPage', () => ({
   ZqLoginPage: jest.requireActual('../widgets/ZqPlaceholderPage').ZqPlaceholderPage,
 }));
 
+const webArgs = (url: string) => ({ url, isActivity: false, showTitleBar: true, title: '' });
+
 async function step(call: () => unknown): Promise<void> {
   await act(async () => {
     void call();
@@ -51,21 +53,21 @@ test('opens on "/launch"', () => {
 });
 
 test('"/zqWebview" stacks on itself, each page with its own controller', async () => {
-  await step(() => zqNav.toNamed('/zqWebview', { url: 'https://example.com' }));
-  await step(() => zqNav.toNamed('/zqWebview', { url: 'https://example.org' }));
+  await step(() => toNamed('/zqWebview', webArgs('https://example.com')));
+  await step(() => toNamed('/zqWebview', webArgs('https://example.org')));
   const [first, second] = [keyOf('/zqWebview', 0), keyOf('/zqWebview', 1)];
   expect(zqRegistry.find(ZqWebViewLogic, first)).not.toBe(zqRegistry.find(ZqWebViewLogic, second));
 });
 
 test('two "/girlDetail" pages keep their own controllers; closing the top leaves the lower', async () => {
-  await step(() => zqNav.toNamed('/girlDetail', 'a'));
-  await step(() => zqNav.toNamed('/liaoTian', 'a'));
-  await step(() => zqNav.toNamed('/girlDetail', 'b'));
+  await step(() => toNamed('/girlDetail', 'a'));
+  await step(() => toNamed('/liaoTian', 'a'));
+  await step(() => toNamed('/girlDetail', 'b'));
   const lower = zqRegistry.find(ZqGirlDetailLogic, keyOf('/girlDetail', 0));
   const upper = zqRegistry.find(ZqGirlDetailLogic, keyOf('/girlDetail', 1));
   expect([lower.userId, upper.userId]).toEqual(['a', 'b']);
 
-  await step(() => zqNav.back());
+  await step(() => back());
   expect(upper.isClosed).toBe(true);
   expect(lower.isClosed).toBe(false);
   expect(zqRouteStackObserver.isRouteInStack('/girlDetail')).toBe(true);
@@ -84,7 +86,7 @@ test('a dialog on top is the current route; removeRoutesNamed closes it', async 
 });
 
 test('a new locale rebuilds the tree but keeps the stack and its controllers', async () => {
-  await step(() => zqNav.toNamed('/girlDetail', 'a'));
+  await step(() => toNamed('/girlDetail', 'a'));
   const logic = zqRegistry.find(ZqGirlDetailLogic, keyOf('/girlDetail'));
   const before = screen.getByText('/girlDetail');
   await step(() => zqLocale.setLocale({ languageCode: 'de', countryCode: 'AT' }));

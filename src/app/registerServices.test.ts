@@ -10,7 +10,9 @@ import { connectPorts, registerServices } from './registerServices';
 import { startupPorts } from './startupPorts';
 
 jest.mock('../framework/navigation/zqNav', () => ({
-  zqNav: { offAllNamed: jest.fn(), toNamed: jest.fn(), back: jest.fn() },
+  offAllNamed: jest.fn(),
+  toNamed: jest.fn(),
+  back: jest.fn(),
 }));
 
 const ORDER = [

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { zqNav } from '../framework/navigation/zqNav';
+import * as navigation from '../framework/navigation/zqNav';
 import { ZqAppBar } from './ZqAppBar';
 import { ZqBackAppBar } from './ZqBackAppBar';
 import { ZqTitleBar } from './ZqTitleBar';
@@ -8,7 +8,7 @@ import { ZqTitleBar } from './ZqTitleBar';
 let back: jest.SpyInstance;
 
 beforeEach(() => {
-  back = jest.spyOn(zqNav, 'back').mockImplementation(() => undefined);
+  back = jest.spyOn(navigation, 'back').mockImplementation(() => undefined);
 });
 
 afterEach(() => back.mockRestore());

@@ -1,7 +1,7 @@
 import { Image, type ImageSource } from 'expo-image';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { zqNav } from '../framework/navigation/zqNav';
+import { back } from '../framework/navigation/zqNav';
 import { sp, w } from '../framework/scale';
 import { ZqText } from '../framework/ZqText';
 import { zqWidgetImages } from './zqWidgetImages';
@@ -42,7 +42,7 @@ export function ZqAppBar({
         accessibilityRole="button"
         accessibilityLabel="back"
         hitSlop={w(12)}
-        onPress={() => zqNav.back()}
+        onPress={() => back()}
         style={{ marginLeft: w(20) }}
       >
         <Image

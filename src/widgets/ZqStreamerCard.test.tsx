@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { connectPort } from '../framework/ports';
 import { reviewModePort } from './inReviewMode';
-import { zqNav } from '../framework/navigation/zqNav';
+import * as navigation from '../framework/navigation/zqNav';
 import { zqRegistry } from '../framework/registry';
 import { ZqWallItem } from '../models/ZqWallItem';
 import { streamerCardActionsPort } from './streamerCardActionsPort';
@@ -47,7 +47,7 @@ test.each([
 });
 
 test('a tap elsewhere opens the profile with the user id', () => {
-  const toNamed = jest.spyOn(zqNav, 'toNamed').mockResolvedValue(undefined);
+  const toNamed = jest.spyOn(navigation, 'toNamed').mockResolvedValue(undefined);
   card({ status: 'Online' });
   fireEvent.press(screen.getByText('Ann'));
   expect(toNamed).toHaveBeenCalledWith('/girlDetail', 'u7');
@@ -56,7 +56,7 @@ test('a tap elsewhere opens the profile with the user id', () => {
 });
 
 test('a card without a user id opens nothing', () => {
-  const toNamed = jest.spyOn(zqNav, 'toNamed');
+  const toNamed = jest.spyOn(navigation, 'toNamed');
   card({ userId: '' });
   fireEvent.press(screen.getByTestId('streamer-card'));
   expect(toNamed).not.toHaveBeenCalled();

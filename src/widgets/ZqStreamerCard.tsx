@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { ZqNetworkImage } from '../core/utils/ZqNetworkImage';
-import { zqNav } from '../framework/navigation/zqNav';
+import { toNamed } from '../framework/navigation/zqNav';
 import { findPort } from '../framework/ports';
 import { sp, w } from '../framework/scale';
 import type { ZqWallItem } from '../models/ZqWallItem';
@@ -33,7 +33,7 @@ export const ZqStreamerCard = observer(function ZqStreamerCard({ item, style }: 
   const openProfile = () => {
     const userId = user?.userId;
     if (!userId) return;
-    void zqNav.toNamed('/girlDetail', userId);
+    void toNamed('/girlDetail', userId);
   };
   const callOrChat = () => {
     if (!user) return;

@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { zqNav } from '../framework/navigation/zqNav';
+import { back } from '../framework/navigation/zqNav';
 import { sp, w } from '../framework/scale';
 import { ZqText } from '../framework/ZqText';
 import { zqWidgetImages } from './zqWidgetImages';
@@ -16,7 +16,7 @@ function ZqTitleBarView({ title }: { title: string }) {
         accessibilityRole="button"
         accessibilityLabel="back"
         hitSlop={w(24)}
-        onPress={() => zqNav.back()}
+        onPress={() => back()}
         style={{ paddingHorizontal: w(32) }}
       >
         <Image source={zqWidgetImages.backArrow} style={{ width: w(28), height: w(28) }} />

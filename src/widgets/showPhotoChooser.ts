@@ -1,15 +1,17 @@
-import { zqNav } from '../framework/navigation/zqNav';
-import { registerDialog } from '../framework/navigation/zqRouteRegistry';
+import { defineDialog, registerDialog } from '../framework/navigation/dialogs';
 import { zqImagePicker } from '../platform/picker/imagePicker';
 import type { ZqImageSource } from '../platform/picker/ZqImagePickerPlatform';
 import { ZqPhotoChooser } from './ZqPhotoChooser';
 
 export const PHOTO_CHOOSER_SHEET = 'photo_chooser_sheet_name';
 
-registerDialog(PHOTO_CHOOSER_SHEET, ZqPhotoChooser, { kind: 'sheet' });
+export const photoChooserSheet = defineDialog<undefined, ZqImageSource>(PHOTO_CHOOSER_SHEET, {
+  kind: 'sheet',
+});
+registerDialog(photoChooserSheet, ZqPhotoChooser);
 
 async function chooseAndPick(onPicked: (path: string | null) => void): Promise<void> {
-  const source = await zqNav.openSheet<ZqImageSource>(PHOTO_CHOOSER_SHEET);
+  const source = await photoChooserSheet.open().result;
   if (!source) return;
   let path: string | null;
   try {

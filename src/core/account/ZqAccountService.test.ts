@@ -1,5 +1,5 @@
 import { zqRegistry } from '../../framework/registry';
-import { zqNav } from '../../framework/navigation/zqNav';
+import { offAllNamed } from '../../framework/navigation/zqNav';
 import { zqSecureStore } from '../../platform/secure/secureStore';
 import { zqPreferences } from '../../platform/storage/preferences';
 import { ZqAppConfigService } from '../config/ZqAppConfigService';
@@ -23,7 +23,9 @@ import { ZqUserInfoService } from './ZqUserInfoService';
 
 jest.mock('../net/zqPost', () => ({ zqPost: jest.fn() }));
 jest.mock('../../framework/navigation/zqNav', () => ({
-  zqNav: { offAllNamed: jest.fn(), toNamed: jest.fn(), back: jest.fn() },
+  offAllNamed: jest.fn(),
+  toNamed: jest.fn(),
+  back: jest.fn(),
 }));
 jest.mock('../vip/VipState', () => {
   const actual = jest.requireActual('../vip/VipState');
@@ -233,7 +235,7 @@ describe('logout', () => {
     jest
       .spyOn(zqRegistry.find(ZqRockService), 'resetCallState')
       .mockImplementation(rec('resetCallState'));
-    (zqNav.offAllNamed as jest.Mock).mockImplementation(rec('offAllNamed'));
+    (offAllNamed as jest.Mock).mockImplementation(rec('offAllNamed'));
     return steps;
   }
 
@@ -250,7 +252,7 @@ describe('logout', () => {
       'resetCallState',
       'offAllNamed',
     ]);
-    expect(zqNav.offAllNamed).toHaveBeenCalledWith('/login');
+    expect(offAllNamed).toHaveBeenCalledWith('/login');
     expect(zqRegistry.find(ZqTongHuaLogService).closeTongHuaLogBox).toHaveBeenCalledWith(false);
   });
 

@@ -1,6 +1,6 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { LOGIN_ROUTE } from '../../framework/navigation/entryRoutes';
-import { zqNav } from '../../framework/navigation/zqNav';
+import { offAllNamed } from '../../framework/navigation/zqNav';
 import { dismissLoading, showLoading } from '../../framework/overlay/zqOverlay';
 import { zqRegistry } from '../../framework/registry';
 import type { ZqAppConfig } from '../../models/ZqAppConfig';
@@ -266,7 +266,7 @@ export class ZqAccountService {
     zqRegistry.tryFind(ZqRockService)?.resetCallState();
     this.reset();
     // The login page stays until someone logs in; nothing waits for it to close.
-    void zqNav.offAllNamed(LOGIN_ROUTE);
+    void offAllNamed(LOGIN_ROUTE);
   }
 
   /** The per-user flags log-out forgets at once; the stored values go with `clearSession`. */

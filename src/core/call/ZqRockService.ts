@@ -1,7 +1,7 @@
 import { action, makeObservable } from 'mobx';
 import { zqEventBus } from '../../framework/ZqEventBus';
 import { tr } from '../../framework/i18n/zqLocale';
-import { zqNav } from '../../framework/navigation/zqNav';
+import { toNamed } from '../../framework/navigation/zqNav';
 import { findPort } from '../../framework/ports';
 import { zqRegistry } from '../../framework/registry';
 import { dismissLoading, showLoading, zqToast } from '../../framework/overlay/zqOverlay';
@@ -164,7 +164,7 @@ export class ZqRockService {
         }
         await postApi(chargeReviewMatchApi, price);
       }
-      void zqNav.toNamed('/nMating', { chatType });
+      void toNamed('/nMating', { chatType });
       return;
     }
     zqRegistry.tryFind(ZqImService)?.hideMessageBanner();
@@ -237,7 +237,7 @@ export class ZqRockService {
   }
 
   openInvokingPage(data: ZqRockData): void {
-    void zqNav.toNamed('/invoking', { rock_data: data });
+    void toNamed('/invoking', { rock_data: data });
   }
 
   resetCallState(): void {

@@ -1,6 +1,6 @@
 import { zqEventBus } from '../../framework/ZqEventBus';
 import { tr } from '../../framework/i18n/zqLocale';
-import { zqNav } from '../../framework/navigation/zqNav';
+import { back, toNamed } from '../../framework/navigation/zqNav';
 import { zqRouteStackObserver } from '../../framework/navigation/ZqRouteStackObserver';
 import { zqRegistry } from '../../framework/registry';
 import { zqToast } from '../../framework/overlay/zqOverlay';
@@ -24,14 +24,14 @@ function appCallMachineDeps(): ZqCallMachineDeps {
     session: callSession,
     checkClick: (key, ms) => ClickDebounceManager.instance.checkClick(key, ms),
     otherPartyId: (a, b) => callAccount()?.otherPartyId(a, b) ?? null,
-    openInvokeOut: (peer) => void zqNav.toNamed('/invokeOut', { userInfo: peer }),
-    openInvoking: (data) => void zqNav.toNamed('/invoking', { rock_data: data }),
-    openMating: (chatType) => void zqNav.toNamed('/mating', { chatType }),
+    openInvokeOut: (peer) => void toNamed('/invokeOut', { userInfo: peer }),
+    openInvoking: (data) => void toNamed('/invoking', { rock_data: data }),
+    openMating: (chatType) => void toNamed('/mating', { chatType }),
     removePage: (name) => zqRouteStackObserver.removeRoutesNamed([name]),
     isRouteInStack: (name) => zqRouteStackObserver.isRouteInStack(name),
     closeTopDialog: () => {
       if (!DIALOG_ROUTE.test(zqRouteStackObserver.currentRouteName())) return false;
-      zqNav.back();
+      back();
       return true;
     },
     showIncomeOverlay: (command) => overlay().showIncomeOverlay(command),

@@ -1,4 +1,4 @@
-import { zqNav } from './zqNav';
+import { removeRouteKeys } from './zqNav';
 import type { ZqRouteEntry } from './ZqRouteDefinition';
 
 export type ZqTopRouteListener = (route: ZqRouteEntry) => void;
@@ -119,4 +119,4 @@ export class ZqRouteStackObserver {
   }
 }
 
-export const zqRouteStackObserver = new ZqRouteStackObserver((keys) => zqNav.removeRoutes(keys));
+export const zqRouteStackObserver = new ZqRouteStackObserver((keys) => removeRouteKeys(keys));

@@ -3,6 +3,7 @@ import { act, render } from '@testing-library/react-native';
 import { DefaultTheme } from '@react-navigation/native';
 import type { ZqRouteEntry } from './ZqRouteDefinition';
 import { ZqNavigator } from './ZqNavigator';
+import { useRouteArgs } from './useRouteArgs';
 import { offAllNamed, toNamed, type ZqToNamedOptions } from './zqNav';
 
 export function renderTestNavigator(initialRouteName: string) {
@@ -50,3 +51,6 @@ export const testNav = {
   ) => Promise<T | undefined>,
   offAllNamed: offAllNamed as unknown as (name: string, args?: unknown) => Promise<unknown>,
 };
+
+/** `useRouteArgs` for a test route: its argument type is the test's to state. */
+export const useTestRouteArgs = useRouteArgs as unknown as <T>() => T;

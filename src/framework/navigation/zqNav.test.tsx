@@ -6,9 +6,8 @@ import { zqRegistry } from '../registry';
 import { ZqController } from '../ZqController';
 import { bindControllers } from './bindings';
 import { defineDialog, registerDialog, type ZqDialogHandle } from './dialogs';
-import { navigate, renderTestNavigator, testNav } from './renderTestNavigator';
+import { navigate, renderTestNavigator, testNav, useTestRouteArgs } from './renderTestNavigator';
 import { useController, useRouteKey } from './useController';
-import { useRouteArgs } from './useRouteArgs';
 import type { ZqDialogProps } from './ZqRouteDefinition';
 import { back, closeRoute, hasNamed, removeNamed, removeRouteKeys } from './zqNav';
 import { zqNavigatorKey } from './zqNavigatorKey';
@@ -44,13 +43,13 @@ function ProfilePage() {
 }
 
 function ViewerPage() {
-  const args = useRouteArgs<{ owner?: string } | undefined>();
+  const args = useTestRouteArgs<{ owner?: string } | undefined>();
   const logic = useController(ProfileLogic, args?.owner);
   return <Text>viewer of {logic.userId}</Text>;
 }
 
 function HomePage() {
-  const args = useRouteArgs<string | undefined>();
+  const args = useTestRouteArgs<string | undefined>();
   return <Text>home {args ?? '-'}</Text>;
 }
 

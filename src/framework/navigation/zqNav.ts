@@ -175,29 +175,3 @@ export function isRouteOpen(key: string): boolean {
 export function hasNamed(name: RouteName | (string & {})): boolean {
   return rootState()?.routes.some((route) => route.name === name) ?? false;
 }
-
-/** The old untyped forms, kept until every caller uses the typed functions above. */
-export const zqNav = {
-  /** @deprecated Use `toNamed`. */
-  toNamed<T = unknown>(name: string, args?: unknown, options: ZqToNamedOptions = {}) {
-    return pushPage<T>(name, args, options).result;
-  },
-  /** @deprecated Use `offAllNamed`. */
-  offAllNamed<T = unknown>(name: string, args?: unknown) {
-    return resetTo<T>(name, args).result;
-  },
-  /** @deprecated Use `back`. */
-  back,
-  /** @deprecated Use `closeRoute`. */
-  close: closeRoute,
-  /** @deprecated Use `removeNamed` or `removeRouteKeys`. */
-  removeRoutes: removeRouteKeys,
-  /** @deprecated Use a dialog route of `defineDialog`. */
-  openDialog<T = unknown>(name: string, args?: unknown, options: ZqOpenDialogOptions = {}) {
-    return openModalRoute<T>(name, args, options).result;
-  },
-  /** @deprecated Use a sheet route of `defineDialog`. */
-  openSheet<T = unknown>(name: string, args?: unknown, options: ZqOpenDialogOptions = {}) {
-    return openModalRoute<T>(name, args, options).result;
-  },
-};

@@ -1,8 +1,5 @@
-import type { ComponentType } from 'react';
 import { observable, runInAction } from 'mobx';
 import type {
-  ZqBinding,
-  ZqDialogProps,
   ZqModalRoute,
   ZqPageRoute,
   ZqRouteDefinition,
@@ -20,30 +17,6 @@ export function registerRoutes(routes: readonly ZqPageRoute[]): void {
 
 export function registerModalRoute(route: ZqModalRoute): void {
   runInAction(() => definitions.set(route.name, route));
-}
-
-export interface ZqDialogOptions {
-  kind: 'dialog' | 'sheet';
-  /** Default true. */
-  barrierDismissible?: boolean;
-  binding?: ZqBinding;
-}
-
-/** @deprecated Register on a dialog route of `defineDialog` (./dialogs). */
-export function registerDialog<A, R>(
-  name: string,
-  component: ComponentType<ZqDialogProps<A, R>>,
-  options: ZqDialogOptions,
-): void {
-  runInAction(() => {
-    definitions.set(name, {
-      kind: options.kind,
-      name,
-      component: component as ComponentType<ZqDialogProps>,
-      binding: options.binding,
-      barrierDismissible: options.barrierDismissible ?? true,
-    });
-  });
 }
 
 export function routeDefinition(name: string): ZqRouteDefinition | undefined {

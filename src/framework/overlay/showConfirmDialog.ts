@@ -1,5 +1,5 @@
 import { tr } from '../i18n/zqLocale';
-import { zqNav } from '../navigation/zqNav';
+import { defineDialog } from '../navigation/dialogs';
 
 // The dialog itself is a widget that registers under this name; any layer opens it by the name.
 export const CONFIRM_DIALOG = 'confirm_dialog_name';
@@ -12,6 +12,11 @@ export interface ZqConfirmDialogArgs {
   /** Only the right button shows. */
   singleButton: boolean;
 }
+
+/** Resolves true for the right button, false for the left one. */
+export const confirmDialog = defineDialog<ZqConfirmDialogArgs, boolean>(CONFIRM_DIALOG, {
+  kind: 'dialog',
+});
 
 /** Texts are passed already translated; the defaults are looked up. */
 export interface ZqConfirmDialogOptions {
@@ -50,9 +55,9 @@ export async function showConfirmDialog(
     rightText: options.rightText ?? tr('Cancel'),
     singleButton: options.singleButton ?? false,
   };
-  const result = await zqNav.openDialog<boolean>(CONFIRM_DIALOG, args, {
+  const result = await confirmDialog.open(args, {
     barrierDismissible: options.dismissOnTapOutside ?? true,
-  });
+  }).result;
   if (result === true) run(options.onRight);
   if (result === false) run(options.onLeft);
   return result;

@@ -4,7 +4,7 @@ import { zqPost } from '../../core/net/zqPost';
 import { ACCOUNT_CONFIG_PATH } from '../../core/api/account';
 import { USER_ID_KEY, ZqAccountService } from '../../core/account/ZqAccountService';
 import { USER_TOKEN_KEY } from '../../core/account/userToken';
-import { zqNav } from '../../framework/navigation/zqNav';
+import { offAllNamed as offAllNamedCall } from '../../framework/navigation/zqNav';
 import { zqRegistry } from '../../framework/registry';
 import { zqSecureStore } from '../../platform/secure/secureStore';
 import { zqPreferences } from '../../platform/storage/preferences';
@@ -12,11 +12,11 @@ import { runLaunchFlow } from './runLaunchFlow';
 
 jest.mock('../../core/net/zqPost', () => ({ zqPost: jest.fn() }));
 jest.mock('../../framework/navigation/zqNav', () => ({
-  zqNav: { offAllNamed: jest.fn(() => Promise.resolve(undefined)) },
+  offAllNamed: jest.fn(() => Promise.resolve(undefined)),
 }));
 
 const post = zqPost as jest.MockedFunction<typeof zqPost>;
-const offAllNamed = zqNav.offAllNamed as jest.Mock;
+const offAllNamed = offAllNamedCall as jest.Mock;
 
 let config: ZqAppConfigService;
 let account: ZqAccountService;

@@ -1,20 +1,20 @@
 import { appConfigService } from '../../core/config/ZqAppConfigService';
 import { accountService } from '../../core/account/ZqAccountService';
 import { LOGIN_ROUTE, SHELL_ROUTE } from '../../framework/navigation/entryRoutes';
-import { zqNav } from '../../framework/navigation/zqNav';
+import { offAllNamed } from '../../framework/navigation/zqNav';
 
 /** Bootstrap, stored session, server configuration: the shell when all three hold, else login. */
 export async function runLaunchFlow(): Promise<void> {
   if (!(await appConfigService().loadAppConfig())) {
-    void zqNav.offAllNamed(LOGIN_ROUTE);
+    void offAllNamed(LOGIN_ROUTE);
     return;
   }
   const account = accountService();
   if (!(await account.restoreSession())) {
-    void zqNav.offAllNamed(LOGIN_ROUTE);
+    void offAllNamed(LOGIN_ROUTE);
     return;
   }
   account.beginSession();
   const loaded = await account.loadAccountConfigWithRetry();
-  void zqNav.offAllNamed(loaded ? SHELL_ROUTE : LOGIN_ROUTE);
+  void offAllNamed(loaded ? SHELL_ROUTE : LOGIN_ROUTE);
 }

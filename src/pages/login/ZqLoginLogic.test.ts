@@ -8,7 +8,7 @@ import { zqPost } from '../../core/net/zqPost';
 import { NO_CONNECTION_MSG } from '../../core/net/zqHttpTransport';
 import { USER_ID_KEY, ZqAccountService } from '../../core/account/ZqAccountService';
 import { USER_TOKEN_KEY } from '../../core/account/userToken';
-import { zqNav } from '../../framework/navigation/zqNav';
+import { offAllNamed as offAllNamedCall } from '../../framework/navigation/zqNav';
 import { showLoading, zqOverlayState } from '../../framework/overlay/zqOverlay';
 import { zqRegistry } from '../../framework/registry';
 import { zqConnectivity } from '../../platform/connectivity/connectivity';
@@ -26,14 +26,14 @@ jest.mock('../../core/device/encryptRiskInfo', () => ({
   encryptRiskInfo: jest.fn(() => '0'),
 }));
 jest.mock('../../framework/navigation/zqNav', () => ({
-  zqNav: { offAllNamed: jest.fn(() => Promise.resolve(undefined)) },
+  offAllNamed: jest.fn(() => Promise.resolve(undefined)),
 }));
 jest.mock('./askTermsAgreement', () => ({ askTermsAgreement: jest.fn() }));
 
 const post = zqPost as jest.MockedFunction<typeof zqPost>;
 const riskText = encryptRiskInfo as jest.Mock;
 const ask = askTermsAgreement as jest.MockedFunction<typeof askTermsAgreement>;
-const offAllNamed = zqNav.offAllNamed as jest.Mock;
+const offAllNamed = offAllNamedCall as jest.Mock;
 const events = () => (pvLog as jest.Mock).mock.calls.map(([page]) => page);
 const loginPosts = () => post.mock.calls.filter(([path]) => path === LOGIN_PATH);
 

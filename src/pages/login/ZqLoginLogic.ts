@@ -10,7 +10,7 @@ import { NO_CONNECTION_CODE, TRANSPORT_FAILURE_CODE } from '../../core/net/zqHtt
 import { accountService, USER_ID_KEY } from '../../core/account/ZqAccountService';
 import { writeUserToken } from '../../core/account/userToken';
 import { SHELL_ROUTE } from '../../framework/navigation/entryRoutes';
-import { zqNav } from '../../framework/navigation/zqNav';
+import { offAllNamed } from '../../framework/navigation/zqNav';
 import { dismissLoading, showLoading, zqToast } from '../../framework/overlay/zqOverlay';
 import { ZqController } from '../../framework/ZqController';
 import { isJsonMap, readBool, readText } from '../../models/readers';
@@ -112,7 +112,7 @@ export class ZqLoginLogic extends ZqController {
       await writeUserToken(readText(data.token) ?? '');
       zqPreferences().set(USER_ID_KEY, userId ?? '');
       account.beginSession();
-      if (await account.loadAccountConfigWithRetry()) void zqNav.offAllNamed(SHELL_ROUTE);
+      if (await account.loadAccountConfigWithRetry()) void offAllNamed(SHELL_ROUTE);
     } finally {
       dismissLoading();
     }

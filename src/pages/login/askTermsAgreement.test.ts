@@ -1,9 +1,9 @@
-import { zqNav } from '../../framework/navigation/zqNav';
+import { openModalRoute } from '../../framework/navigation/zqNav';
 import { askTermsAgreement } from './askTermsAgreement';
 
-jest.mock('../../framework/navigation/zqNav', () => ({ zqNav: { openDialog: jest.fn() } }));
+jest.mock('../../framework/navigation/zqNav', () => ({ openModalRoute: jest.fn() }));
 
-const openDialog = zqNav.openDialog as jest.Mock;
+const openDialog = openModalRoute as jest.Mock;
 
 beforeEach(() => openDialog.mockReset());
 
@@ -12,7 +12,7 @@ test.each([
   ['"Cancel"', false, 'cancel'],
   ['the back key (no result)', false, undefined],
 ])('closing the agreement dialog by %s answers %s', async (_, expected, choice) => {
-  openDialog.mockResolvedValue(choice);
+  openDialog.mockReturnValue({ key: 'agreement', result: Promise.resolve(choice) });
   await expect(askTermsAgreement()).resolves.toBe(expected);
   expect(openDialog).toHaveBeenCalledTimes(1);
 });

@@ -14,7 +14,9 @@ import { postLoginStepPorts, type ZqPostLoginStep, type ZqPostLoginStepName } fr
 import { startPostLoginServices } from './startPostLoginServices';
 
 jest.mock('../../framework/navigation/zqNav', () => ({
-  zqNav: { offAllNamed: jest.fn(), toNamed: jest.fn(), back: jest.fn() },
+  offAllNamed: jest.fn(),
+  toNamed: jest.fn(),
+  back: jest.fn(),
 }));
 
 const calls: string[] = [];

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { navigate } from '../../framework/navigation/renderTestNavigator';
-import { zqNav } from '../../framework/navigation/zqNav';
+import { back } from '../../framework/navigation/zqNav';
 import { renderDialogHost } from './renderDialogHost';
 import { AGREEMENT_DIALOG, showAgreementDialog } from './ZqAgreementDialog';
 
@@ -47,7 +47,7 @@ test.each([
 
 test('the back key resolves false and runs neither action', async () => {
   const { closed } = await open();
-  await navigate(() => zqNav.back());
+  await navigate(() => back());
   await expect(closed).resolves.toBe(false);
   expect(onAgree).not.toHaveBeenCalled();
   expect(onCancel).not.toHaveBeenCalled();

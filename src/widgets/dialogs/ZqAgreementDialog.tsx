@@ -3,8 +3,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { tr } from '../../framework/i18n/zqLocale';
 import type { ZqDialogProps } from '../../framework/navigation/ZqRouteDefinition';
-import { zqNav } from '../../framework/navigation/zqNav';
-import { registerDialog } from '../../framework/navigation/zqRouteRegistry';
+import { defineDialog, registerDialog } from '../../framework/navigation/dialogs';
 import { sp, w } from '../../framework/scale';
 import { ZqPillButton } from '../ZqPillButton';
 import { ZqText } from '../../framework/ZqText';
@@ -59,7 +58,11 @@ export function ZqAgreementDialog({
 }
 
 // It fills the screen and takes no taps beside the card.
-registerDialog(AGREEMENT_DIALOG, ZqAgreementDialog, { kind: 'dialog', barrierDismissible: false });
+export const agreementDialog = defineDialog<ZqAgreementDialogArgs, ZqAgreementChoice>(
+  AGREEMENT_DIALOG,
+  { kind: 'dialog', barrierDismissible: false },
+);
+registerDialog(agreementDialog, ZqAgreementDialog);
 
 export interface ZqAgreementOptions {
   title: string;
@@ -74,8 +77,9 @@ export interface ZqAgreementOptions {
  * "Agree and Continue", false after "Cancel" or when closed otherwise (the back key runs no action).
  */
 export async function showAgreementDialog(options: ZqAgreementOptions): Promise<boolean> {
-  const choice = await withDialogPayload(options.content, (contentId) =>
-    zqNav.openDialog<ZqAgreementChoice>(AGREEMENT_DIALOG, { title: options.title, contentId }),
+  const choice = await withDialogPayload(
+    options.content,
+    (contentId) => agreementDialog.open({ title: options.title, contentId }).result,
   );
   if (choice === 'agree') options.onAgree?.();
   if (choice === 'cancel') options.onCancel?.();

@@ -4,9 +4,8 @@ import { tr } from '../../framework/i18n/zqLocale';
 import { pvLog } from '../../core/log/pvLog';
 import { ZqNetworkImage } from '../../core/utils/ZqNetworkImage';
 import type { ZqDialogProps } from '../../framework/navigation/ZqRouteDefinition';
-import { zqNav } from '../../framework/navigation/zqNav';
 import { zqToast } from '../../framework/overlay/zqOverlay';
-import { registerDialog } from '../../framework/navigation/zqRouteRegistry';
+import { defineDialog, registerDialog } from '../../framework/navigation/dialogs';
 import { sp, w } from '../../framework/scale';
 import type { ZqUserInfo } from '../../models/ZqUserInfo';
 import { ZqText } from '../../framework/ZqText';
@@ -81,7 +80,11 @@ export function ZqAnchorReviewDialog({
   );
 }
 
-registerDialog(ANCHOR_REVIEW_DIALOG, ZqAnchorReviewDialog, { kind: 'dialog' });
+export const anchorReviewDialog = defineDialog<ZqAnchorReviewDialogArgs, ZqAnchorReviewResult>(
+  ANCHOR_REVIEW_DIALOG,
+  { kind: 'dialog' },
+);
+registerDialog(anchorReviewDialog, ZqAnchorReviewDialog);
 
 /**
  * Opens the review for a finished call and records the page view; nothing for no streamer.
@@ -97,7 +100,7 @@ export async function showAnchorReviewDialog(
     nickname: streamer.nickname ?? null,
     seconds,
   };
-  const closed = zqNav.openDialog<ZqAnchorReviewResult>(ANCHOR_REVIEW_DIALOG, args);
+  const closed = anchorReviewDialog.open(args).result;
   void pvLog('anchor_review_dialog');
   if ((await closed) === 'rated') zqToast(tr('Thank you for your feedback'));
 }

@@ -1,8 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { tr } from '../../framework/i18n/zqLocale';
 import type { ZqDialogProps } from '../../framework/navigation/ZqRouteDefinition';
-import { zqNav } from '../../framework/navigation/zqNav';
-import { registerDialog } from '../../framework/navigation/zqRouteRegistry';
+import { defineDialog, registerDialog } from '../../framework/navigation/dialogs';
 import { sp, w } from '../../framework/scale';
 import { ZqPillButton } from '../ZqPillButton';
 import { ZqText } from '../../framework/ZqText';
@@ -43,11 +42,15 @@ export function ZqCompensationDialog({
   );
 }
 
-registerDialog(COMPENSATION_DIALOG, ZqCompensationDialog, { kind: 'dialog' });
+export const compensationDialog = defineDialog<ZqCompensationDialogArgs, void>(
+  COMPENSATION_DIALOG,
+  { kind: 'dialog' },
+);
+registerDialog(compensationDialog, ZqCompensationDialog);
 
 /** Opens the notice; resolves when it closes (callers need not wait). */
 export async function showCompensationDialog(text: string): Promise<void> {
-  await zqNav.openDialog<void>(COMPENSATION_DIALOG, { text });
+  await compensationDialog.open({ text }).result;
 }
 
 const styles = StyleSheet.create({

@@ -1,10 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import type { ZqDialogProps } from '../../framework/navigation/ZqRouteDefinition';
-import { registerDialog } from '../../framework/navigation/zqRouteRegistry';
-import {
-  CONFIRM_DIALOG,
-  type ZqConfirmDialogArgs,
-} from '../../framework/overlay/showConfirmDialog';
+import { registerDialog } from '../../framework/navigation/dialogs';
+import { confirmDialog, type ZqConfirmDialogArgs } from '../../framework/overlay/showConfirmDialog';
 import { sp, w } from '../../framework/scale';
 import { ZqText } from '../../framework/ZqText';
 import { gradientFill, GREEN_GRADIENT } from '../zqWidgetStyle';
@@ -60,7 +57,7 @@ export function ZqConfirmDialog({ args, close }: ZqDialogProps<ZqConfirmDialogAr
   );
 }
 
-registerDialog(CONFIRM_DIALOG, ZqConfirmDialog, { kind: 'dialog' });
+registerDialog(confirmDialog, ZqConfirmDialog);
 
 const styles = StyleSheet.create({
   card: { alignItems: 'stretch' },

@@ -4,8 +4,7 @@ import { StyleSheet, TextInput } from 'react-native';
 import { tr } from '../../framework/i18n/zqLocale';
 import { pvLog } from '../../core/log/pvLog';
 import type { ZqDialogProps } from '../../framework/navigation/ZqRouteDefinition';
-import { zqNav } from '../../framework/navigation/zqNav';
-import { registerDialog } from '../../framework/navigation/zqRouteRegistry';
+import { defineDialog, registerDialog } from '../../framework/navigation/dialogs';
 import { sp, w } from '../../framework/scale';
 import { ZqPillButton } from '../ZqPillButton';
 import { ZqText } from '../../framework/ZqText';
@@ -84,16 +83,18 @@ export function ZqInvitationCodeDialog({ args, close }: ZqDialogProps<ZqInvitati
   );
 }
 
-registerDialog(INVITATION_CODE_DIALOG, ZqInvitationCodeDialog, {
-  kind: 'dialog',
-  barrierDismissible: false,
-});
+export const invitationCodeDialog = defineDialog<ZqInvitationCodeArgs, true>(
+  INVITATION_CODE_DIALOG,
+  { kind: 'dialog', barrierDismissible: false },
+);
+registerDialog(invitationCodeDialog, ZqInvitationCodeDialog);
 
 /** Records the page view and opens the dialog; true once a code was accepted, else null. */
 export async function showInvitationCodeDialog(bindCode: ZqBindInviteCode): Promise<true | null> {
   void pvLog('invitation_code_dialog');
-  const result = await withDialogPayload(bindCode, (bindCodeId) =>
-    zqNav.openDialog<true>(INVITATION_CODE_DIALOG, { bindCodeId } satisfies ZqInvitationCodeArgs),
+  const result = await withDialogPayload(
+    bindCode,
+    (bindCodeId) => invitationCodeDialog.open({ bindCodeId }).result,
   );
   return result === true ? true : null;
 }

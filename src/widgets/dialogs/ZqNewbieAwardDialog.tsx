@@ -3,8 +3,7 @@ import { ImageBackground, StyleSheet, View } from 'react-native';
 import { tr } from '../../framework/i18n/zqLocale';
 import { pvLog } from '../../core/log/pvLog';
 import type { ZqDialogProps } from '../../framework/navigation/ZqRouteDefinition';
-import { zqNav } from '../../framework/navigation/zqNav';
-import { registerDialog } from '../../framework/navigation/zqRouteRegistry';
+import { defineDialog, registerDialog } from '../../framework/navigation/dialogs';
 import { sp, w } from '../../framework/scale';
 import type { ZqNewbieAward } from '../../models/ZqNewbieAward';
 import { ZqPillButton } from '../ZqPillButton';
@@ -63,15 +62,16 @@ export function ZqNewbieAwardDialog({ args, close }: ZqDialogProps<ZqNewbieAward
   );
 }
 
-registerDialog(NEWBIE_AWARD_DIALOG, ZqNewbieAwardDialog, {
+export const newbieAwardDialog = defineDialog<ZqNewbieAwardDialogArgs, void>(NEWBIE_AWARD_DIALOG, {
   kind: 'dialog',
   barrierDismissible: false,
 });
+registerDialog(newbieAwardDialog, ZqNewbieAwardDialog);
 
 /** Records the page view, opens the award and resolves when it closes. */
 export async function showNewbieAwardDialog(award: ZqNewbieAward): Promise<void> {
   void pvLog('newbie_award_dialog');
-  await zqNav.openDialog<void>(NEWBIE_AWARD_DIALOG, { coins: award.coins ?? null });
+  await newbieAwardDialog.open({ coins: award.coins ?? null }).result;
 }
 
 const styles = StyleSheet.create({

@@ -4,8 +4,7 @@ import { tr } from '../../framework/i18n/zqLocale';
 import { pvLog } from '../../core/log/pvLog';
 import { GLOBAL_CONFIG_BOX } from '../../core/utils/globalConfigBox';
 import type { ZqDialogProps } from '../../framework/navigation/ZqRouteDefinition';
-import { zqNav } from '../../framework/navigation/zqNav';
-import { registerDialog } from '../../framework/navigation/zqRouteRegistry';
+import { defineDialog, registerDialog } from '../../framework/navigation/dialogs';
 import { sp, w } from '../../framework/scale';
 import { zqStoreReview } from '../../platform/storeReview/storeReview';
 import { openBox } from '../../platform/storage/preferences';
@@ -54,7 +53,11 @@ export function ZqStoreMarkDialog({ close }: ZqDialogProps<undefined, ZqStoreMar
   );
 }
 
-registerDialog(STORE_MARK_DIALOG, ZqStoreMarkDialog, { kind: 'dialog', barrierDismissible: false });
+export const storeMarkDialog = defineDialog<undefined, ZqStoreMarkChoice>(STORE_MARK_DIALOG, {
+  kind: 'dialog',
+  barrierDismissible: false,
+});
+registerDialog(storeMarkDialog, ZqStoreMarkDialog);
 
 async function offerStoreReview(): Promise<void> {
   try {
@@ -74,7 +77,7 @@ export async function showStoreMarkDialog(): Promise<boolean> {
   if (box.get<string>(STORE_MARK_SHOWN_KEY) === '1') return false;
   // Written before opening, so a second call made meanwhile reads it as shown.
   box.put(STORE_MARK_SHOWN_KEY, '1');
-  void zqNav.openDialog<ZqStoreMarkChoice>(STORE_MARK_DIALOG).then((choice) => {
+  void storeMarkDialog.open().result.then((choice) => {
     if (choice === 'praise') return offerStoreReview();
     return undefined;
   });

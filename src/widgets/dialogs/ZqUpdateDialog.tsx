@@ -4,8 +4,7 @@ import { tr } from '../../framework/i18n/zqLocale';
 import { openExternalUrl } from '../../core/utils/openExternalUrl';
 import { zqThrottle } from '../../core/utils/zqThrottle';
 import type { ZqDialogProps } from '../../framework/navigation/ZqRouteDefinition';
-import { zqNav } from '../../framework/navigation/zqNav';
-import { registerDialog } from '../../framework/navigation/zqRouteRegistry';
+import { defineDialog, registerDialog } from '../../framework/navigation/dialogs';
 import { sp, w } from '../../framework/scale';
 import type { ZqUpgradeModel } from '../../models/ZqUpgradeModel';
 import { ZqText } from '../../framework/ZqText';
@@ -80,7 +79,11 @@ export function ZqUpdateDialog({ args, close }: ZqDialogProps<ZqUpdateDialogArgs
   );
 }
 
-registerDialog(UPDATE_DIALOG, ZqUpdateDialog, { kind: 'dialog', barrierDismissible: true });
+export const updateDialog = defineDialog<ZqUpdateDialogArgs, void>(UPDATE_DIALOG, {
+  kind: 'dialog',
+  barrierDismissible: true,
+});
+registerDialog(updateDialog, ZqUpdateDialog);
 
 /** Opens the update dialog; a forced one ignores taps beside it. Resolves when it closes. */
 export async function showUpdateDialog(
@@ -89,7 +92,7 @@ export async function showUpdateDialog(
   packageName: string,
 ): Promise<void> {
   const args: ZqUpdateDialogArgs = { upgrade, isForce, packageName };
-  await zqNav.openDialog<void>(UPDATE_DIALOG, args, { barrierDismissible: !isForce });
+  await updateDialog.open(args, { barrierDismissible: !isForce }).result;
 }
 
 const styles = StyleSheet.create({
