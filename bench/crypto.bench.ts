@@ -1,7 +1,7 @@
 // Body cipher speed: the app's encryption of a request and decryption + parsing of a reply,
 // beside node:crypto doing the same work. Run with `npx tsx bench/crypto.bench.ts`.
 import { createCipheriv, createDecipheriv } from 'node:crypto';
-import { decryptResponse } from '../src/core/net/decryptResponse';
+import { decryptJsonMap } from '../src/core/net/decryptJsonMap';
 import { encryptJson } from '../src/core/net/encryptJson';
 
 const KEY = 'Bq7-bench-session-key-32-bytes!!';
@@ -64,12 +64,12 @@ for (const [label, bytes, rounds] of [
   const reply = replyOfSize(bytes);
   const text = nodeEncrypt(reply);
   if (encryptJson(reply, KEY) !== text) throw new Error('the two ciphers disagree');
-  if (JSON.stringify(decryptResponse(text, KEY)) !== JSON.stringify(reply)) {
+  if (JSON.stringify(decryptJsonMap(text, KEY)) !== JSON.stringify(reply)) {
     throw new Error('the reply did not survive the round trip');
   }
   const rows: [string, () => unknown, () => unknown][] = [
     ['encrypt', () => encryptJson(reply, KEY), () => nodeEncrypt(reply)],
-    ['decrypt + parse', () => decryptResponse(text, KEY), () => nodeDecrypt(text)],
+    ['decrypt + parse', () => decryptJsonMap(text, KEY), () => nodeDecrypt(text)],
   ];
   for (const [step, app, node] of rows) {
     const appMs = median(app, rounds);

@@ -1,3 +1,4 @@
+import { failureLogger } from '../framework/failureLogger';
 import { AppState, type AppStateStatus, type NativeEventSubscription } from 'react-native';
 import { zqEventBus } from '../framework/ZqEventBus';
 import { tryPort } from '../framework/ports';
@@ -20,6 +21,8 @@ import {
 import { zqLocale } from '../framework/i18n/zqLocale';
 import { startupPorts } from './startupPorts';
 
+const logFailure = failureLogger('lifecycle:');
+
 export type ZqLifecycleState = 'detached' | 'resumed' | 'inactive' | 'hidden' | 'paused';
 
 /** Tells the server whether the app is in front (0) or behind (1); nothing without a stored token. */
@@ -27,10 +30,6 @@ export async function reportAppMode(mode: number): Promise<void> {
   const token = await readUserToken();
   if (token === null || token === '') return;
   void postApi(reportAppModeApi, mode);
-}
-
-function logFailure(what: string): (error: unknown) => void {
-  return (error) => console.log(`lifecycle: ${what} failed`, String(error));
 }
 
 export function onAppLifecycleChanged(state: ZqLifecycleState): void {

@@ -1,3 +1,4 @@
+import { failureLogger } from '../framework/failureLogger';
 import { registerRootComponent } from 'expo';
 import { observable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
@@ -12,6 +13,8 @@ import { connectPorts, registerServices } from './registerServices';
 import { startupPorts } from './startupPorts';
 import { ZqApp } from './ZqApp';
 
+const logFailure = failureLogger('start -');
+
 const rootShown = observable.box(false);
 
 /** The registered component: empty until start-up runs the root view. */
@@ -23,10 +26,6 @@ export const zqRootView = {
   /** Runs the root view. */
   show: (): void => runInAction(() => rootShown.set(true)),
 };
-
-function logFailure(what: string): (error: unknown) => void {
-  return (error) => console.log(`start - ${what} failed`, String(error));
-}
 
 export async function main(): Promise<void> {
   // Android asks for the component as soon as the bundle has loaded, before the awaited steps

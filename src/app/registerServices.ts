@@ -1,3 +1,4 @@
+import { failureLogger } from '../framework/failureLogger';
 import { translationTablesPort } from '../framework/i18n/zqLocale';
 import { connectPort, findPort } from '../framework/ports';
 import { zqRegistry } from '../framework/registry';
@@ -51,6 +52,8 @@ import { connectVipPorts } from './connectVip';
 import { connectStandIn, notAvailable } from './standIns';
 import { startupPorts } from './startupPorts';
 import { ZqTranslations } from './translations/ZqTranslations';
+
+const logFailure = failureLogger('start -');
 
 const account = (): ZqAccountService | undefined => zqRegistry.tryFind(ZqAccountService);
 
@@ -180,10 +183,6 @@ export const SERVICE_FACTORIES: readonly (() => object)[] = [
 
 let lifecycleHandler: ZqAppLifecycleHandler | null = null;
 
-function logFailure(what: string): (error: unknown) => void {
-  return (error) => console.log(`start - ${what} failed`, String(error));
-}
-
 export async function registerServices(): Promise<void> {
   for (const make of SERVICE_FACTORIES) {
     const service = make();
@@ -205,6 +204,6 @@ export async function registerServices(): Promise<void> {
   try {
     await zqWakeLock.enable();
   } catch (error) {
-    console.log('start - wake lock failed', String(error));
+    logFailure('wake lock')(error);
   }
 }

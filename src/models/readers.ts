@@ -7,6 +7,18 @@ export function isJsonMap(value: unknown): value is JsonMap {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
+const WHOLE_NUMBER = /^[+-]?\d+$/;
+
+/**
+ * A text that reads as a whole number: an optional sign and decimal digits with nothing around
+ * them ("+200" and "0200" read as 200; " 200" and "200.0" do not); null beyond the safe integers.
+ */
+export function readWholeNumber(text: string): number | null {
+  if (!WHOLE_NUMBER.test(text)) return null;
+  const value = Number(text);
+  return Number.isSafeInteger(value) ? value : null;
+}
+
 export function readText(value: unknown): string | null {
   return typeof value === 'string' ? value : null;
 }

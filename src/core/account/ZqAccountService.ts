@@ -1,3 +1,4 @@
+import { failureLogger } from '../../framework/failureLogger';
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { LOGIN_ROUTE } from '../../framework/navigation/entryRoutes';
 import { offAllNamed } from '../../framework/navigation/zqNav';
@@ -34,6 +35,8 @@ import { ZqTongHuaLogService } from '../call/ZqTongHuaLogService';
 import { ZqSessionCounter } from './ZqSessionCounter';
 import { readUserToken, writeUserToken } from './userToken';
 import { ZqUserInfoService } from './ZqUserInfoService';
+
+const logFailure = failureLogger('ZqAccountService:');
 
 export const USER_ID_KEY = 'qn_userId';
 export const PRESENTED_TIMESTAMP_KEY = 'zqPresentedTimestampKey';
@@ -333,10 +336,6 @@ export class ZqAccountService {
 
 function userInfoLookup(): ZqUserInfoService {
   return zqRegistry.find(ZqUserInfoService);
-}
-
-function logFailure(what: string): (error: unknown) => void {
-  return (error) => console.log(`ZqAccountService: ${what} failed`, String(error));
 }
 
 export function accountService(): ZqAccountService {

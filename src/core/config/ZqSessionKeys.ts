@@ -1,10 +1,9 @@
 // The session key pieces of a bootstrap reply. The key is derived at run time and only ever held
 // in memory.
-import { aesDecryptText, bytesToLatin1 } from '../net/aesEcb';
+import { bytesToLatin1 } from '../net/aesEcb';
+import { decryptJsonMap } from '../net/decryptJsonMap';
 import { base64ToBytes } from '../net/base64';
-import { isJsonMap, readText, type JsonMap } from '../../models/readers';
-
-const LINE_BREAKS = /[\r\n]/g;
+import { readText, type JsonMap } from '../../models/readers';
 
 function decodePiece(piece: string): string | null {
   try {
@@ -40,16 +39,8 @@ export class ZqSessionKeys {
   /** Derives the session key and decrypts the configuration map under it; null on any failure. */
   decryptConfiguration(): JsonMap | null {
     this.sessionKey = this.deriveSessionKey();
-    try {
-      const inner = decodePiece(this.k4);
-      if (inner === null) return null;
-      const value: unknown = JSON.parse(
-        aesDecryptText(inner.replace(LINE_BREAKS, ''), this.sessionKey ?? ''),
-      );
-      return isJsonMap(value) ? value : null;
-    } catch {
-      return null;
-    }
+    const inner = decodePiece(this.k4);
+    return inner === null ? null : decryptJsonMap(inner, this.sessionKey ?? '');
   }
 }
 

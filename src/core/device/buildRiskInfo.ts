@@ -1,3 +1,4 @@
+import { sdkLevelText } from './sdkLevelText';
 import { normalizeCountryCode, normalizeLanguageCode } from '../../framework/i18n/startLocale';
 import { zqDeviceLocale } from '../../platform/locale/deviceLocale';
 import { zqPreferences } from '../../platform/storage/preferences';
@@ -26,8 +27,7 @@ export async function buildRiskInfo(
     pkg: identity.packageInfo?.packageName ?? '',
     ver: identity.packageInfo ? identity.packageInfo.version : null,
     platform: 'Android',
-    platform_ver:
-      identity.deviceInfo?.sdkInt !== undefined ? String(identity.deviceInfo.sdkInt) : '',
+    platform_ver: sdkLevelText(identity.deviceInfo),
     model: identity.deviceInfo?.model ?? '',
     device_id: identity.deviceId,
     google_ad_id: identity.advertisingId,

@@ -1,3 +1,4 @@
+import { sdkLevelText } from '../device/sdkLevelText';
 import { zqLocale } from '../../framework/i18n/zqLocale';
 import { zqAttributionState, type ZqAfConversionData } from '../attribution/zqAttributionState';
 import { zqDeviceIdentity } from '../device/ZqDeviceIdentity';
@@ -33,8 +34,7 @@ export function buildEventEnvelope(
   const user = tryPort(reporterUserPort)?.() ?? null;
   const envelope: ZqEventEnvelope = {
     platform: 'Android',
-    platform_ver:
-      identity.deviceInfo?.sdkInt !== undefined ? String(identity.deviceInfo.sdkInt) : '',
+    platform_ver: sdkLevelText(identity.deviceInfo),
     model: identity.deviceInfo?.model ?? '',
     google_ad_id: identity.advertisingId,
     log_type: 'event',

@@ -6,6 +6,7 @@ import { tryPort } from '../../framework/ports';
 import { zqDeviceLocale } from '../../platform/locale/deviceLocale';
 import { readUserToken } from '../account/userToken';
 import { APPS_FLYER_SDK, zqAttributionState } from '../attribution/zqAttributionState';
+import { sdkLevelText } from '../device/sdkLevelText';
 import { zqDeviceIdentity } from '../device/ZqDeviceIdentity';
 import { headerConfigPort } from './headerConfigPort';
 import { encodeAttributionValue, encodeUriValue } from './uriEncoding';
@@ -57,8 +58,7 @@ export async function buildCommonHeaders(): Promise<Record<string, string>> {
   headers['device-id'] = identity.deviceId;
   headers['platform'] = 'Android';
   headers['model'] = identity.deviceInfo?.model ?? '';
-  const sdkInt = identity.deviceInfo?.sdkInt;
-  headers['platform_ver'] = sdkInt === undefined || sdkInt === null ? '' : String(sdkInt);
+  headers['platform_ver'] = sdkLevelText(identity.deviceInfo);
   headers['google_ad_id'] = identity.advertisingId;
   headers['is_anchor'] = 'false';
   const sdk = config?.attributionSdk() ?? APPS_FLYER_SDK;

@@ -44,6 +44,8 @@ describe('parseEnvelope', () => {
     ['a server code as text', { code: '4001', msg: 'Bad' }, false, { code: 4001 }],
     ['no code at all', { msg: 'odd' }, false, { code: -1 }],
     ['a code that is no whole number', { code: '1.5' }, false, { code: -1 }],
+    ['a code with blanks around it', { code: ' 0 ', data: [1] }, false, { code: -1 }],
+    ['a signed code with a leading zero', { code: '+04001' }, false, { code: 4001 }],
   ])('%s', (_name, envelope, status, data) => {
     const result = parseEnvelope(envelope);
     expect(result.status).toBe(status);

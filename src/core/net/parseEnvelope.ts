@@ -1,5 +1,5 @@
 import { zqToast } from '../../framework/overlay/zqOverlay';
-import { readText, type JsonMap } from '../../models/readers';
+import { readText, readWholeNumber, type JsonMap } from '../../models/readers';
 import { handleInvalidLogin } from './handleInvalidLogin';
 import { ZqApiResult } from './ZqApiResult';
 
@@ -13,14 +13,11 @@ export const NOT_ENOUGH_COINS_CODE = 20010009;
 /** The reply could not be read. */
 export const UNREADABLE_CODE = -1;
 
-const WHOLE_NUMBER = /^[+-]?\d+$/;
-
 /** The envelope's "code" as a whole number (a number or its text); null when it is neither. */
 function readCode(value: unknown): number | null {
-  const text = typeof value === 'number' || typeof value === 'string' ? String(value) : '';
-  if (!WHOLE_NUMBER.test(text)) return null;
-  const code = Number(text);
-  return Number.isSafeInteger(code) ? code : null;
+  return typeof value === 'number' || typeof value === 'string'
+    ? readWholeNumber(String(value))
+    : null;
 }
 
 /** Turns a decrypted reply envelope {"code", "msg", "data"} into a result and shows what it says. */

@@ -4,7 +4,7 @@ import {
   dismissLoading,
   showLoading as showLoadingOverlay,
 } from '../../framework/overlay/zqOverlay';
-import { decryptResponse } from './decryptResponse';
+import { decryptJsonMap } from './decryptJsonMap';
 import { encryptBody, type ZqParams } from './encryptBody';
 import { parseEnvelope, UNREADABLE_CODE } from './parseEnvelope';
 import { requestKey } from './requestKey';
@@ -68,7 +68,7 @@ export async function zqPost(path: string, options: ZqPostOptions = {}): Promise
     if (outcome.kind === 'failure') {
       return log(path, ZqApiResult.failure({ code: outcome.code, msg: outcome.msg }));
     }
-    return log(path, parseEnvelope(decryptResponse(outcome.text, key)));
+    return log(path, parseEnvelope(decryptJsonMap(outcome.text, key)));
   } catch (error) {
     return log(path, transportFailure(error));
   } finally {

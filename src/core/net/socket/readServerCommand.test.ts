@@ -9,6 +9,7 @@ describe('readServerCommand', () => {
     ['code as a number', { ...valid, code: 200 }],
     ['code other than 200', { ...valid, code: '201' }],
     ['code not a whole number', { ...valid, code: '200.0' }],
+    ['code with blanks around it', { ...valid, code: ' 200 ' }],
     ['code missing', { ...valid, code: undefined }],
     ['command missing', { ...valid, command: undefined }],
     ['commandId not a text', { ...valid, commandId: 7 }],

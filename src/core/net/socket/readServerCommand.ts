@@ -1,3 +1,4 @@
+import { isJsonMap, readWholeNumber } from '../../../models/readers';
 import type { ZqSeenCommandIds } from './ZqSeenCommandIds';
 import type { ZqServerCommandData } from './socketPorts';
 
@@ -7,15 +8,9 @@ export interface ZqAcceptedCommand {
   data: ZqServerCommandData;
 }
 
-function isPlainObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 /** True for a text that reads as the whole number 200 ("200", "+200", "0200"); a number is not a text. */
 function isCode200(code: unknown): boolean {
-  if (typeof code !== 'string') return false;
-  const text = code.trim();
-  return /^[+-]?\d+$/.test(text) && Number(text) === 200;
+  return typeof code === 'string' && readWholeNumber(code) === 200;
 }
 
 /**
@@ -26,7 +21,7 @@ export function readServerCommand(
   envelope: unknown,
   seen: ZqSeenCommandIds,
 ): ZqAcceptedCommand | null {
-  if (!isPlainObject(envelope)) return null;
+  if (!isJsonMap(envelope)) return null;
   if (!isCode200(envelope.code)) return null;
   const command = envelope.command;
   if (command === undefined || command === null) return null;
@@ -34,6 +29,6 @@ export function readServerCommand(
   if (typeof commandId !== 'string' || seen.has(commandId)) return null;
   seen.add(commandId);
   const data = envelope.data;
-  if (!isPlainObject(data)) return null;
+  if (!isJsonMap(data)) return null;
   return { commandId, command, data };
 }
