@@ -1,25 +1,11 @@
-import { makeObservable, observable } from 'mobx';
-import { ZqController } from '../../framework/ZqController';
 import type { ZqMedia } from '../../models/ZqMedia';
+import { ZqMediaPagerLogic, type ZqMediaPagerArgs } from '../mediaPager/ZqMediaPagerLogic';
 
-export type ZqGirlVideosArgs = [videos: ZqMedia[], startIndex: number];
+export type ZqGirlVideosArgs = ZqMediaPagerArgs<ZqMedia>;
 
-export class ZqGirlVideosLogic extends ZqController {
-  videos: ZqMedia[] = [];
-  currentIndex = 0;
-  /** The pager's position, made when the arguments are read. */
-  pagerController: { initialPage: number } | null = null;
-
-  constructor(private readonly args?: ZqGirlVideosArgs) {
-    super();
-    makeObservable(this, { videos: observable, currentIndex: observable });
-  }
-
-  override onInit(): void {
-    if (!this.args) return;
-    const [videos, startIndex] = this.args;
-    this.videos = videos;
-    this.currentIndex = startIndex;
-    this.pagerController = { initialPage: startIndex };
+/** The video pager: the entries are the video records. */
+export class ZqGirlVideosLogic extends ZqMediaPagerLogic<ZqMedia> {
+  get videos(): ZqMedia[] {
+    return this.items;
   }
 }
