@@ -5,14 +5,26 @@ import type {
   ZqAdjustPlatform,
   ZqAdjustSdkAttribution,
 } from '../../platform/adjust/ZqAdjustPlatform';
-import { zqSecureStore } from '../../platform/secure/secureStore';
 import { processSingleton } from '../utils/processSingleton';
 import { adjustAttributionToMap, readAdjustAttribution } from './adjustAttribution';
-import { errorText, printAttribution, recordAttributionEvent } from './attributionLog';
+import { errorText, printAttribution } from './attributionLog';
 import { uploadAdjustAttribution } from './uploadAdjustAttribution';
-import { zqAttributionState } from './zqAttributionState';
+import {
+  loadStoredAttribution,
+  saveStoredAttribution,
+  type ZqStoredAttribution,
+} from './storedAttribution';
+import { zqAttributionState, type ZqAdjustAttribution } from './zqAttributionState';
 
 export const ADJUST_ATTRIBUTION_KEY = 'as_adjust_attribution_data_key';
+
+const STORED_ADJUST: ZqStoredAttribution<ZqAdjustAttribution> = {
+  key: ADJUST_ATTRIBUTION_KEY,
+  read: readAdjustAttribution,
+  label: 'Adjust attribution',
+  saveErrorEvent: 'adjust_save_data_error',
+  loadErrorEvent: 'adjust_fetch_local_data_error',
+};
 
 /** "wrapper@native" gives "native"; a text without "@" is taken whole. */
 export function nativeAdjustVersion(version: string): string {
@@ -51,29 +63,14 @@ export class ZqAdjustManager {
     const attribution = readAdjustAttribution(delivered);
     zqAttributionState.setAdjustAttribution(attribution);
     void uploadAdjustAttribution(attribution, this.platform);
-    void this.saveAttribution(JSON.stringify(adjustAttributionToMap(attribution)));
-  }
-
-  private async saveAttribution(json: string): Promise<void> {
-    try {
-      await zqSecureStore.setItem(ADJUST_ATTRIBUTION_KEY, json);
-    } catch (error) {
-      recordAttributionEvent('adjust_save_data_error', errorText(error));
-      printAttribution(`Adjust attribution not saved: ${errorText(error)}`);
-    }
+    void saveStoredAttribution(STORED_ADJUST, JSON.stringify(adjustAttributionToMap(attribution)));
   }
 
   /** Holds the stored attribution when none is held yet. */
   async loadAdjustAttribution(): Promise<void> {
     if (zqAttributionState.adjustAttribution) return;
-    try {
-      const stored = await zqSecureStore.getItem(ADJUST_ATTRIBUTION_KEY);
-      if (stored === null || stored === '') return;
-      zqAttributionState.setAdjustAttribution(readAdjustAttribution(JSON.parse(stored)));
-    } catch (error) {
-      recordAttributionEvent('adjust_fetch_local_data_error', errorText(error));
-      printAttribution(`stored Adjust attribution unreadable: ${errorText(error)}`);
-    }
+    const stored = await loadStoredAttribution(STORED_ADJUST);
+    if (stored) zqAttributionState.setAdjustAttribution(stored);
   }
 
   /** Each time the main shell opens: the held (or stored) attribution goes to the server. */

@@ -8,15 +8,27 @@ import type {
   ZqAppsFlyerPlatform,
   ZqAppsFlyerSdk,
 } from '../../platform/appsFlyer/ZqAppsFlyerPlatform';
-import { zqSecureStore } from '../../platform/secure/secureStore';
 import { processSingleton } from '../utils/processSingleton';
 import { afConversionDataToMap, readAfConversionData } from './afConversionData';
 import { asText, errorText, printAttribution, recordAttributionEvent } from './attributionLog';
 import { recordInviteCode } from './recordInviteCode';
 import { uploadAfConversion } from './uploadAfConversion';
-import { zqAttributionState } from './zqAttributionState';
+import {
+  loadStoredAttribution,
+  saveStoredAttribution,
+  type ZqStoredAttribution,
+} from './storedAttribution';
+import { zqAttributionState, type ZqAfConversionData } from './zqAttributionState';
 
 export const AF_CONVERSION_KEY = 'feiyashujukey';
+
+const STORED_AF: ZqStoredAttribution<ZqAfConversionData> = {
+  key: AF_CONVERSION_KEY,
+  read: readAfConversionData,
+  label: 'AppsFlyer data',
+  saveErrorEvent: 'af_save_to_local_error',
+  loadErrorEvent: 'af_fetch_local_error',
+};
 /** Pause between reading the stored data and starting the SDK. */
 export const AF_START_DELAY_MS = 2000;
 
@@ -71,14 +83,8 @@ export class ZqAppsFlyerManager {
   /** Holds the stored conversion data when none is held yet. */
   async loadAfConversionData(): Promise<void> {
     if (zqAttributionState.afConversionData) return;
-    try {
-      const stored = await zqSecureStore.getItem(AF_CONVERSION_KEY);
-      if (stored === null || stored === '') return;
-      zqAttributionState.setAfConversionData(readAfConversionData(JSON.parse(stored)));
-    } catch (error) {
-      recordAttributionEvent('af_fetch_local_error', errorText(error));
-      printAttribution(`stored AppsFlyer data unreadable: ${errorText(error)}`);
-    }
+    const stored = await loadStoredAttribution(STORED_AF);
+    if (stored) zqAttributionState.setAfConversionData(stored);
   }
 
   private elapsedMs(): number {
@@ -89,7 +95,7 @@ export class ZqAppsFlyerManager {
     if (hasPayload(data)) {
       const conversion = readAfConversionData(data.payload);
       zqAttributionState.setAfConversionData(conversion);
-      void this.saveConversionData(JSON.stringify(afConversionDataToMap(conversion)));
+      void saveStoredAttribution(STORED_AF, JSON.stringify(afConversionDataToMap(conversion)));
       void uploadAfConversion(conversion).catch((error: unknown) =>
         printAttribution(`AppsFlyer upload failed: ${errorText(error)}`),
       );
@@ -99,15 +105,6 @@ export class ZqAppsFlyerManager {
       }
     }
     recordAttributionEvent(`tuvo_app_install_${asText(data)}`);
-  }
-
-  private async saveConversionData(json: string): Promise<void> {
-    try {
-      await zqSecureStore.setItem(AF_CONVERSION_KEY, json);
-    } catch (error) {
-      recordAttributionEvent('af_save_to_local_error', errorText(error));
-      printAttribution(`AppsFlyer data not saved: ${errorText(error)}`);
-    }
   }
 
   onAppOpenAttribution(data: ZqAfCallbackData): void {
