@@ -2,18 +2,11 @@
 // the bootstrap key, carrying the common headers.
 import type { Page } from '@playwright/test';
 import appJson from '../app.json';
+import type { LoggedRequest } from '../emulator/api/RequestLog';
+import { loggedRequests } from '../emulator/testSupport/TestApiClient';
 import { expect, test } from './fixtures';
 
 const BOOTSTRAP_PATH = 'api_prod/report_result/patch';
-
-interface LoggedRequest {
-  path: string;
-  key: 'bootstrap' | 'session';
-  params: Record<string, unknown> | null;
-  headers: Record<string, unknown> | null;
-  error?: string;
-  reply?: { httpStatus: number; code?: number };
-}
 
 async function bootstrapHeaders(
   base: string,
@@ -24,12 +17,8 @@ async function bootstrapHeaders(
   return (await bootstrapRequests(base))[0]?.headers ?? {};
 }
 
-async function bootstrapRequests(base: string): Promise<LoggedRequest[]> {
-  const response = await fetch(
-    `${base}/__emulator/requests?path=${encodeURIComponent(BOOTSTRAP_PATH)}`,
-  );
-  expect(response.ok).toBe(true);
-  return ((await response.json()) as { requests: LoggedRequest[] }).requests;
+function bootstrapRequests(base: string): Promise<LoggedRequest[]> {
+  return loggedRequests(base, BOOTSTRAP_PATH);
 }
 
 test('the configuration bootstrap reaches the emulator with the common headers', async ({

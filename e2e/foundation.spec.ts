@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { control } from '../emulator/testSupport/TestApiClient';
 import { expect, test } from './fixtures';
 
 // The app's calls the test reaches in a demo build (see exposeTestHook).
@@ -32,10 +33,10 @@ function answer(page: Page): Promise<boolean | null> {
 
 test.beforeEach(async ({ emulator, openApp, page }) => {
   // Hold the configuration bootstrap so the app stays on its first page.
-  await fetch(`${emulator.url}/__emulator/faults`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ path: 'api_prod/report_result/patch', delayMs: 55_000, persist: true }),
+  await control(emulator.url, 'POST', 'faults', {
+    path: 'api_prod/report_result/patch',
+    delayMs: 55_000,
+    persist: true,
   });
   await openApp('/');
   await page.waitForFunction(

@@ -1,5 +1,6 @@
 // Launch, login and the main tab shell against the emulator, as a new user on a fresh browser.
 import type { Page } from '@playwright/test';
+import { control, loggedRequests } from '../emulator/testSupport/TestApiClient';
 import { expect, test } from './fixtures';
 
 const LOGIN_PATH = 'api_prod/v3/report_minimum_item/add';
@@ -8,30 +9,6 @@ const BOOTSTRAP_PATH = 'api_prod/report_result/patch';
 const NO_CONNECTION =
   'There is currently no internet connection. Please check your network status.';
 const SHOTS = 'test-results/screens';
-
-interface LoggedRequest {
-  path: string;
-  params: Record<string, unknown> | null;
-}
-
-async function control<T>(base: string, method: string, path: string, body?: unknown): Promise<T> {
-  const response = await fetch(`${base}/__emulator/${path}`, {
-    method,
-    headers: { 'content-type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  expect(response.ok).toBe(true);
-  return (await response.json()) as T;
-}
-
-async function requestsTo(base: string, path: string): Promise<LoggedRequest[]> {
-  const { requests } = await control<{ requests: LoggedRequest[] }>(
-    base,
-    'GET',
-    `requests?path=${encodeURIComponent(path)}`,
-  );
-  return requests;
-}
 
 /** The app's own idea of the top route. */
 function routeName(page: Page): Promise<string> {
@@ -100,12 +77,12 @@ test('with the box unticked the terms dialog asks first; cancelling sends nothin
   await dialog.getByText('Cancel').click();
   await expect(dialog).toBeHidden();
   await expect(page.getByTestId('terms-check')).toHaveAttribute('aria-checked', 'false');
-  expect(await requestsTo(emulator.url, LOGIN_PATH)).toHaveLength(0);
+  expect(await loggedRequests(emulator.url, LOGIN_PATH)).toHaveLength(0);
 
   await page.getByRole('button', { name: 'Fast Login' }).click();
   await dialog.getByText('Agree and Continue').click();
   await expectRoute(page, '/skeleton');
-  expect(await requestsTo(emulator.url, LOGIN_PATH)).toHaveLength(1);
+  expect(await loggedRequests(emulator.url, LOGIN_PATH)).toHaveLength(1);
 });
 
 test('"Fast Login" opens the shell with its tabs, and a reload goes straight back to it', async ({
@@ -115,7 +92,7 @@ test('"Fast Login" opens the shell with its tabs, and a reload goes straight bac
   const page = await openApp('/');
   await expectRoute(page, '/login');
   await logIn(page);
-  const [login] = await requestsTo(emulator.url, LOGIN_PATH);
+  const [login] = await loggedRequests(emulator.url, LOGIN_PATH);
   expect(login?.params).toMatchObject({ oauthType: '4' });
   expect(typeof login?.params?.token).toBe('string');
   // The emulator's configuration switches the match tab on: four tabs.
@@ -131,7 +108,7 @@ test('"Fast Login" opens the shell with its tabs, and a reload goes straight bac
   await page.reload();
   await expectRoute(page, '/skeleton');
   await expect(page.getByTestId('tab-tab_girl')).toBeVisible();
-  expect(await requestsTo(emulator.url, LOGIN_PATH)).toHaveLength(1);
+  expect(await loggedRequests(emulator.url, LOGIN_PATH)).toHaveLength(1);
 });
 
 test('an invalid login at launch returns to the login page with "token invalidation"', async ({

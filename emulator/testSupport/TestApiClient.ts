@@ -1,6 +1,7 @@
 // A client for tests that speaks the wire protocol with its own node:crypto calls, the way the
 // app does, so the emulator's side is checked rather than reused.
 import { createCipheriv, createDecipheriv } from 'node:crypto';
+import type { LoggedRequest } from '../api/RequestLog';
 import { httpRequest } from './httpRequest';
 
 /** AES-128, -192 or -256 by the key's length; node refuses any other length. */
@@ -100,16 +101,28 @@ export class TestApiClient {
   }
 }
 
-export async function control(
+/** A call of the emulator's control API (plain JSON under "/__emulator/"). */
+export async function control<T = Record<string, unknown>>(
   baseUrl: string,
   method: 'GET' | 'POST' | 'DELETE',
   path: string,
   body?: unknown,
-): Promise<{ status: number; json: Record<string, unknown> }> {
+): Promise<{ status: number; json: T }> {
   const reply = await httpRequest(`${baseUrl}/__emulator/${path}`, {
     method,
     headers: body === undefined ? {} : { 'content-type': 'application/json' },
     body: body === undefined ? undefined : JSON.stringify(body),
   });
-  return { status: reply.status, json: JSON.parse(reply.text) as Record<string, unknown> };
+  return { status: reply.status, json: JSON.parse(reply.text) as T };
+}
+
+/** What the emulator logged of the requests to one path, oldest first. */
+export async function loggedRequests(baseUrl: string, path: string): Promise<LoggedRequest[]> {
+  const reply = await control<{ requests: LoggedRequest[] }>(
+    baseUrl,
+    'GET',
+    `requests?path=${encodeURIComponent(path)}`,
+  );
+  if (reply.status !== 200) throw new Error(`the request log answered HTTP ${reply.status}`);
+  return reply.json.requests;
 }

@@ -1,5 +1,5 @@
-import { request } from 'node:http';
 import { startEmulator, type EmulatorHandle } from '../../../../emulator/server';
+import { control } from '../../../../emulator/testSupport/TestApiClient';
 import { zqSettings } from '../../config/zqSettings';
 import { zqSecureStore } from '../../../platform/secure/secureStore';
 import { connectPort, disconnectPort } from '../../../framework/ports';
@@ -15,18 +15,6 @@ jest.mock('../../log/pvLog', () => ({ pvLog: jest.fn(async () => undefined) }));
 jest.mock('../../device/ZqDeviceIdentity', () => ({
   zqDeviceIdentity: { packageInfo: { version: '1.4.2' } },
 }));
-
-function control(method: string, path: string, body?: unknown): Promise<Record<string, unknown>> {
-  return new Promise((resolve, reject) => {
-    const req = request(`${emulator.url}/__emulator/${path}`, { method }, (res) => {
-      let text = '';
-      res.on('data', (chunk) => (text += chunk));
-      res.on('end', () => resolve(JSON.parse(text)));
-    });
-    req.on('error', reject);
-    req.end(body === undefined ? undefined : JSON.stringify(body));
-  });
-}
 
 async function until(ready: () => boolean): Promise<void> {
   for (let i = 0; i < 250 && !ready(); i++) await new Promise((r) => setTimeout(r, 20));
@@ -63,14 +51,18 @@ afterEach(() => {
 });
 
 test('the emulator sees the token and version, and its pushed command is handled once', async () => {
-  const { clients } = (await control('GET', 'socket/clients')) as {
+  const { clients } = (await control(emulator.url, 'GET', 'socket/clients')).json as {
     clients: { token: string; ver: string }[];
   };
   expect(clients).toContainEqual(expect.objectContaining({ token: 'emu-token', ver: '1.4.2' }));
   const push = { command: 'availableCoins', data: { coins: 500 }, commandId: 'emu-1' };
-  await control('POST', 'socket/push', push);
-  await control('POST', 'socket/push', { ...push, event: 'responseEvent' });
-  await control('POST', 'socket/push', { ...push, commandId: 'emu-2', data: { coins: 7 } });
+  await control(emulator.url, 'POST', 'socket/push', push);
+  await control(emulator.url, 'POST', 'socket/push', { ...push, event: 'responseEvent' });
+  await control(emulator.url, 'POST', 'socket/push', {
+    ...push,
+    commandId: 'emu-2',
+    data: { coins: 7 },
+  });
   await until(() => onRock.mock.calls.length === 2);
   expect(onRock.mock.calls.map(([data]) => data)).toEqual([
     { command: 'availableCoins', coins: 500 },
@@ -83,7 +75,8 @@ test('an emitted message is acknowledged by the emulator', async () => {
   manager.sendSocketMessage({ text: 'hello' }, ack);
   await until(() => ack.mock.calls.length === 1);
   expect(ack).toHaveBeenCalledWith({ code: 0, msg: 'success' });
-  const { emits } = (await control('GET', 'socket/emits?event=messageEvent')) as {
+  const { emits } = (await control(emulator.url, 'GET', 'socket/emits?event=messageEvent'))
+    .json as {
     emits: { payload: unknown }[];
   };
   expect(emits.at(-1)?.payload).toEqual({ text: 'hello' });
