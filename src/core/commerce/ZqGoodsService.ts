@@ -1,3 +1,4 @@
+import { delay } from '../../framework/delay';
 import { action, makeObservable, observable, observableRef, reaction, runInAction } from 'mobx';
 import { tr } from '../../framework/i18n/zqLocale';
 import { zqRouteStackObserver } from '../../framework/navigation/ZqRouteStackObserver';
@@ -38,8 +39,6 @@ const PAY_CHANNELS_DELAY_MS = 1000;
 const PROMOTION_RELOAD_DELAY_MS = 1000;
 const WEBVIEW_WAIT_MS = 500;
 const WEBVIEW_ROUTE = '/zqWebview';
-
-const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 /** Coin goods, pay channels, the new-user promotion, invitation goods and the special offer. */
 export class ZqGoodsService {
@@ -180,7 +179,7 @@ export class ZqGoodsService {
   }
 
   async loadPayChannels(): Promise<void> {
-    await wait(PAY_CHANNELS_DELAY_MS);
+    await delay(PAY_CHANNELS_DELAY_MS);
     const list = await postApi(payChannelsApi);
     if (list === null) return;
     runInAction(() => {

@@ -1,3 +1,4 @@
+import { delay } from '../../framework/delay';
 // The store purchase of a goods item, from the server order to the verified, paid-out and
 // consumed purchase, and the purchases the store delivers later (restored, left over from a run
 // that ended between the steps). A purchase is consumed or completed only after the server has
@@ -354,7 +355,7 @@ export class ZqPurchasePipeline {
         this.toastKey(ABNORMAL);
         return;
       }
-      await new Promise((resolve) => setTimeout(resolve, VERIFY_RETRY_MS));
+      await delay(VERIFY_RETRY_MS);
       if (session !== this.session) return;
       this.attemptCounter += 1;
       await this.verifyPurchase(receipt, purchase);

@@ -1,3 +1,4 @@
+import { delay } from '../../framework/delay';
 // An engine without a server: users of one MemoryImWorld exchange messages in memory. Keeps what it
 // was asked, so a test can check it, and answers what a test tells it to.
 import { ImConversationStore } from './imConversationStore';
@@ -142,7 +143,7 @@ export class MemoryImEngine implements ImEngine {
   async connect(token: string, timeLimitSeconds: number): Promise<number> {
     const forced = this.record('connect', token, timeLimitSeconds);
     if (forced === IM_CONNECT_TIMEOUT) {
-      await new Promise((resolve) => setTimeout(resolve, timeLimitSeconds * 1000));
+      await delay(timeLimitSeconds * 1000);
       return forced;
     }
     if (forced !== IM_SUCCESS) return forced;
