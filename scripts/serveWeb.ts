@@ -71,7 +71,12 @@ export async function startWebServer(options: {
   return {
     url: `http://127.0.0.1:${port}`,
     port,
-    close: () => new Promise((done) => server.close(() => done())),
+    close: () =>
+      new Promise((done) => {
+        server.close(() => done());
+        // A browser may hold a connection open; the test is over, so it goes too.
+        server.closeAllConnections();
+      }),
   };
 }
 
