@@ -1,5 +1,5 @@
 import { useMemo } from 'react';
-import { Dimensions, useWindowDimensions } from 'react-native';
+import { useWindowDimensions } from 'react-native';
 
 // Sizes in the pages are units of a 750 x 1624 design, scaled to the window (not the screen, so
 // split-screen works). Components read the window through `useScale` or a `scaledStyles` hook,
@@ -62,26 +62,4 @@ export function scaledStyles<T>(make: (scale: ZqScale) => T): () => T {
     }
     return last.styles;
   };
-}
-
-// The one-time reads below are kept until every component uses the hooks above.
-function factors(): { x: number; y: number } {
-  const { width, height } = Dimensions.get('window');
-  return { x: width / DESIGN_WIDTH, y: height / DESIGN_HEIGHT };
-}
-
-/** @deprecated Use `useScale().w` or `scaledStyles`. */
-export function w(units: number): number {
-  return units * factors().x;
-}
-
-/** @deprecated Use `useScale().h` or `scaledStyles`. */
-export function h(units: number): number {
-  return units * factors().y;
-}
-
-/** @deprecated Use `useScale().sp` or `scaledStyles`. */
-export function sp(units: number): number {
-  const { x, y } = factors();
-  return units * Math.min(x, y);
 }

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 import type { ZqUserInfo } from '../models/ZqUserInfo';
-import { sp, w } from '../framework/scale';
+import { useScale } from '../framework/scale';
 import { ZqText } from '../framework/ZqText';
 import { zqColors } from './zqWidgetStyle';
 
@@ -12,6 +12,7 @@ interface Props {
 
 /** The age on a small green box, then the country in one line. */
 export function ZqAgeCountryTag({ user, countryColor = zqColors.ink }: Props) {
+  const { w, sp } = useScale();
   return (
     <View style={styles.row}>
       <View

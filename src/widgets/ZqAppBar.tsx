@@ -2,7 +2,7 @@ import { Image, type ImageSource } from 'expo-image';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { back } from '../framework/navigation/zqNav';
-import { sp, w } from '../framework/scale';
+import { useScale } from '../framework/scale';
 import { ZqText } from '../framework/ZqText';
 import { zqWidgetImages } from './zqWidgetImages';
 import { zqColors } from './zqWidgetStyle';
@@ -27,6 +27,7 @@ export function ZqAppBar({
   actions,
   leadingTint,
 }: ZqAppBarProps) {
+  const { w, sp } = useScale();
   return (
     <View style={[styles.bar, { height: w(88) }]}>
       <View pointerEvents="none" style={[styles.titleBox, { paddingHorizontal: w(140) }]}>

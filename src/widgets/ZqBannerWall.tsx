@@ -1,7 +1,7 @@
 import { Image, type ImageSource } from 'expo-image';
 import { useEffect, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
-import { w } from '../framework/scale';
+import { useScale } from '../framework/scale';
 import type { ZqBannerRowScroller } from './bannerRowScroller';
 import { ZqBannerWallRunner } from './bannerWallRunner';
 import { BANNER_ROW_ITEMS, BANNER_START_INDEX } from './bannerWallSteps';
@@ -32,6 +32,7 @@ interface RowProps {
 }
 
 function BannerRow({ images, scroller, extent, itemWidth, itemHeight, testID }: RowProps) {
+  const { w } = useScale();
   return (
     <FlatList
       testID={testID}
@@ -63,6 +64,7 @@ function BannerRow({ images, scroller, extent, itemWidth, itemHeight, testID }: 
 
 /** Two rows of pictures that scroll by themselves in opposite directions, one item per step. */
 export function ZqBannerWall({ stepMs, topImages, bottomImages, itemWidth, itemHeight }: Props) {
+  const { w } = useScale();
   const extent = w(itemWidth + 10);
   const [runner] = useState(() => new ZqBannerWallRunner(extent, stepMs));
   // The addresses to put into the image cache, as one text so a new array of the same pictures

@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import { StyleSheet, View } from 'react-native';
-import { sp, w } from '../framework/scale';
+import { useScale } from '../framework/scale';
 import { ZqText } from '../framework/ZqText';
 import { zqWidgetImages } from './zqWidgetImages';
 
@@ -13,6 +13,7 @@ interface Props {
 
 /** A dark pill with the coin icon and the balance ("0" when missing). */
 export function ZqCoinPill({ coins, height, bordered }: Props) {
+  const { w, sp } = useScale();
   return (
     <View
       testID="coin-balance"

@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import { sp, w } from '../framework/scale';
+import { useScale } from '../framework/scale';
 import { formatCountdown } from './formatCountdown';
 import { ZqText } from '../framework/ZqText';
 import { gradientFill, PINK_GRADIENT } from './zqWidgetStyle';
@@ -14,6 +14,7 @@ interface Props {
 
 /** A fixed-size pill with the remaining time as HH:MM:SS. */
 export function ZqCountdownText({ remainingMs, background = 'gradient' }: Props) {
+  const { w, sp } = useScale();
   return (
     <View
       style={[

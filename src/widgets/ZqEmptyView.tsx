@@ -1,10 +1,11 @@
 import { Image } from 'expo-image';
 import { StyleSheet, View } from 'react-native';
-import { w } from '../framework/scale';
+import { useScale } from '../framework/scale';
 import { zqWidgetImages } from './zqWidgetImages';
 
 /** The empty-list picture, centred across and a little above the middle. */
 export function ZqEmptyView() {
+  const { w } = useScale();
   return (
     <View testID="empty-view" style={styles.fill}>
       {/* Flex weights 35 : 65 put the picture's centre at alignment y = -0.3. */}

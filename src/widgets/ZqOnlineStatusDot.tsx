@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, View } from 'react-native';
-import { w } from '../framework/scale';
+import { useScale } from '../framework/scale';
 import { inReviewMode } from './inReviewMode';
 
 const OFFLINE_COLOR = '#A0A0AA';
@@ -21,6 +21,7 @@ export const ZqOnlineStatusDot = observer(function ZqOnlineStatusDot({
 }: {
   status?: string | null;
 }) {
+  const { w } = useScale();
   if (!status || inReviewMode()) return null;
   const outer = w(26);
   const inner = w(14);

@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { tr } from '../framework/i18n/zqLocale';
 import { checkPermission, ZqPermissionType } from '../core/utils/ZqPermissionHelper';
 import type { ZqDialogProps } from '../framework/navigation/ZqRouteDefinition';
-import { sp, w } from '../framework/scale';
+import { useScale } from '../framework/scale';
 import type { ZqImageSource } from '../platform/picker/ZqImagePickerPlatform';
 import { ZqText } from '../framework/ZqText';
 import { zqColors } from './zqWidgetStyle';
@@ -12,6 +12,7 @@ import { zqColors } from './zqWidgetStyle';
  * with nothing on "Cancel". A refused permission leaves it open.
  */
 export function ZqPhotoChooser({ close }: ZqDialogProps<undefined, ZqImageSource>) {
+  const { w, sp } = useScale();
   const choose = async (source: ZqImageSource) => {
     const kind = source === 'gallery' ? ZqPermissionType.photos : ZqPermissionType.camera;
     if (await checkPermission(kind, true)) close(source);

@@ -1,5 +1,5 @@
 import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
-import { sp, w } from '../framework/scale';
+import { useScale } from '../framework/scale';
 import { ZqText } from '../framework/ZqText';
 import { gradientFill, GREEN_GRADIENT, PINK_GRADIENT, zqColors } from './zqWidgetStyle';
 
@@ -20,6 +20,7 @@ const fills = {
 
 /** The dialogs' rounded button: a gradient one with white text, or a light grey one. */
 export function ZqPillButton({ text, kind, onPress, style }: Props) {
+  const { w, sp } = useScale();
   return (
     <Pressable
       role="button"

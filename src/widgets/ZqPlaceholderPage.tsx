@@ -1,10 +1,11 @@
 import { StyleSheet, View } from 'react-native';
 import { useRouteInstance } from '../framework/navigation/ZqRouteContext';
-import { sp } from '../framework/scale';
+import { useScale } from '../framework/scale';
 import { ZqText } from '../framework/ZqText';
 
 /** A plain page showing its route name (or the given title) until the real page exists. */
 export function ZqPlaceholderPage({ title }: { title?: string }) {
+  const { sp } = useScale();
   const route = useRouteInstance();
   return (
     <View style={styles.page}>

@@ -6,7 +6,7 @@ import {
   View,
   type FlatListProps,
 } from 'react-native';
-import { w } from '../framework/scale';
+import { scaledStyles } from '../framework/scale';
 
 /**
  * The refreshable list every page uses, with the app's defaults: the platform's circular refresh
@@ -30,6 +30,7 @@ export function ZqRefreshList<T>({
   contentContainerStyle,
   ...list
 }: ZqRefreshListProps<T>) {
+  const styles = useStyles();
   return (
     <FlatList
       {...list}
@@ -49,8 +50,10 @@ export function ZqRefreshList<T>({
   );
 }
 
-const styles = StyleSheet.create({
-  content: { flexGrow: 1 },
-  footerSlot: { marginTop: 'auto' },
-  footer: { paddingVertical: w(24), alignItems: 'center' },
-});
+const useStyles = scaledStyles(({ w }) =>
+  StyleSheet.create({
+    content: { flexGrow: 1 },
+    footerSlot: { marginTop: 'auto' },
+    footer: { paddingVertical: w(24), alignItems: 'center' },
+  }),
+);

@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'rea
 import { ZqNetworkImage } from '../core/utils/ZqNetworkImage';
 import { toNamed } from '../framework/navigation/zqNav';
 import { findPort } from '../framework/ports';
-import { sp, w } from '../framework/scale';
+import { useScale } from '../framework/scale';
 import type { ZqWallItem } from '../models/ZqWallItem';
 import { inReviewMode } from './inReviewMode';
 import { streamerCardActionsPort } from './streamerCardActionsPort';
@@ -22,6 +22,7 @@ interface Props {
 
 /** One streamer of the home wall: photo, name, age and country, status, and a call or chat button. */
 export const ZqStreamerCard = observer(function ZqStreamerCard({ item, style }: Props) {
+  const { w, sp } = useScale();
   const user = item.userInfo ?? null;
   const review = inReviewMode();
   const avatar = user?.avatar ?? '';

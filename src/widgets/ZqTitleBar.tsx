@@ -1,7 +1,7 @@
 import { Image } from 'expo-image';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { back } from '../framework/navigation/zqNav';
-import { sp, w } from '../framework/scale';
+import { useScale } from '../framework/scale';
 import { ZqText } from '../framework/ZqText';
 import { zqWidgetImages } from './zqWidgetImages';
 import { zqColors } from './zqWidgetStyle';
@@ -10,6 +10,7 @@ import { zqColors } from './zqWidgetStyle';
 const TOOLBAR_HEIGHT = 56;
 
 function ZqTitleBarView({ title }: { title: string }) {
+  const { w, sp } = useScale();
   return (
     <View style={[styles.bar, { height: TOOLBAR_HEIGHT, paddingRight: w(18) }]}>
       <Pressable

@@ -1,10 +1,11 @@
 import { StyleSheet, View } from 'react-native';
-import { sp, w } from '../framework/scale';
+import { useScale } from '../framework/scale';
 import { formatUnreadCount } from './formatUnreadCount';
 import { ZqText } from '../framework/ZqText';
 
 /** An unread count as a red pill; nothing below 1. */
 export function ZqUnreadBadge({ count }: { count: number }) {
+  const { w, sp } = useScale();
   const text = formatUnreadCount(count);
   if (text === null) return null;
   return (

@@ -1,10 +1,11 @@
 import { observer } from 'mobx-react-lite';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { w } from '../scale';
+import { useScale } from '../scale';
 import { zqOverlayState } from './zqOverlay';
 
 /** The busy indicator: no text, over a clear mask that takes every touch while it shows. */
 export const ZqLoadingHost = observer(function ZqLoadingHost() {
+  const { w } = useScale();
   if (!zqOverlayState.loading) return null;
   return (
     <View

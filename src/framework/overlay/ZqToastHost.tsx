@@ -1,11 +1,12 @@
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, View } from 'react-native';
-import { h, sp, w } from '../scale';
+import { useScale } from '../scale';
 import { ZqText } from '../ZqText';
 import { zqOverlayState } from './zqOverlay';
 
 /** Shows the current toast near the bottom, above every page; it takes no touches. */
 export const ZqToastHost = observer(function ZqToastHost() {
+  const { w, h, sp } = useScale();
   const toast = zqOverlayState.current;
   if (!toast) return null;
   return (

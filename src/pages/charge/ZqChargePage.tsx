@@ -6,7 +6,7 @@ import { accountService } from '../../core/account/ZqAccountService';
 import { tr } from '../../framework/i18n/zqLocale';
 import { useController } from '../../framework/navigation/useController';
 import { toNamed } from '../../framework/navigation/zqNav';
-import { sp, w } from '../../framework/scale';
+import { useScale } from '../../framework/scale';
 import { ZqText } from '../../framework/ZqText';
 import { inReviewMode } from '../../widgets/inReviewMode';
 import { ZqAppBar } from '../../widgets/ZqAppBar';
@@ -17,6 +17,7 @@ import { ZqChargeLogic } from './ZqChargeLogic';
 const HEADER_GRADIENT = 'linear-gradient(160deg, #7B3FE4, #FF5CA8)';
 
 const Balance = observer(function Balance() {
+  const { sp } = useScale();
   return (
     <ZqText testID="store-balance" style={[styles.balance, { fontSize: sp(72) }]}>
       {accountService().ownUser?.availableCoins ?? 0}
@@ -26,6 +27,7 @@ const Balance = observer(function Balance() {
 
 /** The coin store: the balance in a header and the goods grid. */
 export function ZqChargePage() {
+  const { w, sp } = useScale();
   const logic = useController(ZqChargeLogic);
   const insets = useSafeAreaInsets();
   const account = accountService();

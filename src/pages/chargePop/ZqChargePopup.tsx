@@ -13,7 +13,7 @@ import { toNamed } from '../../framework/navigation/zqNav';
 import { zqRouteStackObserver } from '../../framework/navigation/ZqRouteStackObserver';
 import type { ZqDialogProps } from '../../framework/navigation/ZqRouteDefinition';
 import { zqToast } from '../../framework/overlay/zqOverlay';
-import { sp, w } from '../../framework/scale';
+import { useScale } from '../../framework/scale';
 import { ZqText } from '../../framework/ZqText';
 import type { ZqUserInfo } from '../../models/ZqUserInfo';
 import { inReviewMode } from '../../widgets/inReviewMode';
@@ -43,6 +43,7 @@ export function openChargeState(entry: string | null): void {
 }
 
 const Head = observer(function Head({ broadcaster }: { broadcaster: ZqUserInfo | null }) {
+  const { w, sp } = useScale();
   const account = commerceAccount();
   if (broadcaster) {
     return (
@@ -73,6 +74,7 @@ const Head = observer(function Head({ broadcaster }: { broadcaster: ZqUserInfo |
 
 /** The recharge sheet: balance (or the streamer), and the goods of the sheet. */
 export function ZqChargePopup({ args }: ZqDialogProps<ZqChargePopupArgs>) {
+  const { w } = useScale();
   const insets = useSafeAreaInsets();
   const { entry, broadcaster } = args;
   useEffect(() => {

@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { discountText } from '../../core/commerce/goodsPricing';
 import { goodsService } from '../../core/commerce/ZqGoodsService';
-import { sp, w } from '../../framework/scale';
+import { useScale } from '../../framework/scale';
 import { ZqText } from '../../framework/ZqText';
 import type { ZqGoods } from '../../models/ZqGoods';
 import { zqWidgetImages } from '../../widgets/zqWidgetImages';
@@ -29,6 +29,7 @@ export const ZqGoodsCard = observer(function ZqGoodsCard({
   showExtraCoins,
   onPress,
 }: Props) {
+  const { w, sp } = useScale();
   void goodsService().payChannels;
   const discount = discountText(goods);
   const extra = showExtraCoins && (goods.extraCoin ?? 0) > 0 ? `+${goods.extraCoin}` : null;

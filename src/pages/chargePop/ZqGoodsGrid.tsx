@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { StyleSheet, View } from 'react-native';
 import { goodsService } from '../../core/commerce/ZqGoodsService';
 import { zqThrottle } from '../../core/utils/zqThrottle';
-import { w } from '../../framework/scale';
+import { useScale } from '../../framework/scale';
 import { ZqText } from '../../framework/ZqText';
 import type { ZqGoods } from '../../models/ZqGoods';
 import { ZqGoodsCard } from './ZqGoodsCard';
@@ -21,6 +21,7 @@ const SPACING = {
 
 /** The VIP card's place in the list; the VIP pages draw the card itself. */
 function VipPromoCard() {
+  const { w } = useScale();
   return (
     <View testID="vip-promo-card" style={[styles.vip, { borderRadius: w(24), padding: w(20) }]}>
       <ZqText style={styles.vipText}>VIP</ZqText>
@@ -30,6 +31,7 @@ function VipPromoCard() {
 
 /** The goods in two columns; a tap starts the purchase with the screen's entry. */
 export const ZqGoodsGrid = observer(function ZqGoodsGrid({ entry, isRechargeLink, layout }: Props) {
+  const { w } = useScale();
   const service = goodsService();
   const list: readonly ZqGoods[] = isRechargeLink ? service.invitationGoods : service.goods;
   const gap = SPACING[layout];

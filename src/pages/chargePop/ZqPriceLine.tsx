@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import { sp, w } from '../../framework/scale';
+import { useScale } from '../../framework/scale';
 import { ZqText } from '../../framework/ZqText';
 import type { ZqPriceTexts } from './goodsTexts';
 
@@ -11,6 +11,7 @@ interface Props {
 
 /** The price, and the former price struck through when it shows. */
 export function ZqPriceLine({ texts, color = '#FFFFFF', size = 30 }: Props) {
+  const { w, sp } = useScale();
   return (
     <View style={styles.row}>
       <ZqText style={[styles.price, { color, fontSize: sp(size) }]}>{texts.price}</ZqText>

@@ -2,7 +2,7 @@ import { Image } from 'expo-image';
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { ZqDialogProps } from '../../framework/navigation/ZqRouteDefinition';
-import { w } from '../../framework/scale';
+import { useScale } from '../../framework/scale';
 import { ZqSvgaView } from '../../widgets/ZqSvgaView';
 import { commerceAnimations } from '../offers/commerceAnimations';
 
@@ -14,6 +14,7 @@ export const GIFT_ANIMATION_MS = 3000;
 
 /** The gift over its animation; it closes itself (its own route, whatever is on top by then). */
 export function ZqGiftAnimationDialog({ args, close }: ZqDialogProps<ZqGiftAnimationArgs>) {
+  const { w } = useScale();
   useEffect(() => {
     const timer = setTimeout(() => close(), GIFT_ANIMATION_MS);
     return () => clearTimeout(timer);

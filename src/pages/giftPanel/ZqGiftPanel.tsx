@@ -11,7 +11,7 @@ import { pvLog } from '../../core/log/pvLog';
 import { zqThrottle } from '../../core/utils/zqThrottle';
 import { tr } from '../../framework/i18n/zqLocale';
 import type { ZqDialogProps } from '../../framework/navigation/ZqRouteDefinition';
-import { sp, w } from '../../framework/scale';
+import { useScale } from '../../framework/scale';
 import { ZqText } from '../../framework/ZqText';
 import type { ZqGift } from '../../models/ZqGift';
 import { dialogPayload } from '../../widgets/dialogs/dialogPayloads';
@@ -23,6 +23,7 @@ export interface ZqGiftPanelArgs {
 }
 
 const Coins = observer(function Coins() {
+  const { w, sp } = useScale();
   const coins = commerceAccount()?.ownUser?.availableCoins;
   return (
     <ZqText
@@ -35,6 +36,7 @@ const Coins = observer(function Coins() {
 });
 
 function GiftCell({ gift, onSend }: { gift: ZqGift; onSend: (gift: ZqGift) => void }) {
+  const { w, sp } = useScale();
   return (
     <Pressable
       role="button"
@@ -60,6 +62,7 @@ function GiftCell({ gift, onSend }: { gift: ZqGift; onSend: (gift: ZqGift) => vo
 
 /** The gifts eight to a page; a tap on a gift sends it. The list reloads as the panel opens. */
 export const ZqGiftPanel = observer(function ZqGiftPanel({ args }: ZqDialogProps<ZqGiftPanelArgs>) {
+  const { w, sp } = useScale();
   const insets = useSafeAreaInsets();
   const { width } = useWindowDimensions();
   const pageWidth = Math.min(width, 480);

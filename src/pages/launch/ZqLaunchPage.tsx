@@ -1,11 +1,12 @@
 import { Image, StyleSheet, View } from 'react-native';
 import { zqDeviceIdentity } from '../../core/device/ZqDeviceIdentity';
-import { h, sp, w } from '../../framework/scale';
+import { useScale } from '../../framework/scale';
 import { ZqPageBackground } from '../../widgets/ZqPageBackground';
 import { ZqText } from '../../framework/ZqText';
 
 /** The splash with logo and app name; it takes no input and stays until the launch flow moves on. */
 export function ZqLaunchPage() {
+  const { w, h, sp } = useScale();
   return (
     <View style={styles.page} testID="launch-page">
       <ZqPageBackground source={require('../../../assets/images/launch/splash_bg.png')} />

@@ -5,7 +5,7 @@ import { tr } from '../../framework/i18n/zqLocale';
 import { zqDeviceIdentity } from '../../core/device/ZqDeviceIdentity';
 import { accountService } from '../../core/account/ZqAccountService';
 import { useController } from '../../framework/navigation/useController';
-import { sp, w } from '../../framework/scale';
+import { scaledStyles, useScale } from '../../framework/scale';
 import { ZqPageBackground } from '../../widgets/ZqPageBackground';
 import { ZqText } from '../../framework/ZqText';
 import { ACCENT, ZqTermsText } from './ZqTermsText';
@@ -13,6 +13,8 @@ import { ZqLoginLogic } from './ZqLoginLogic';
 
 /** Sign-in with one button, after the terms of use and the privacy policy are accepted. */
 export const ZqLoginPage = observer(function ZqLoginPage() {
+  const { w, sp } = useScale();
+  const styles = useStyles();
   const logic = useController(ZqLoginLogic);
   const accepted = accountService().termsAccepted;
   const insets = useSafeAreaInsets();
@@ -65,34 +67,36 @@ export const ZqLoginPage = observer(function ZqLoginPage() {
   );
 });
 
-const styles = StyleSheet.create({
-  page: { flex: 1, justifyContent: 'flex-end', backgroundColor: '#3A1366' },
-  panel: {
-    alignItems: 'center',
-    paddingTop: w(56),
-    paddingHorizontal: w(56),
-    borderTopLeftRadius: w(48),
-    borderTopRightRadius: w(48),
-    backgroundColor: 'rgba(24, 8, 44, 0.62)',
-  },
-  name: {
-    marginTop: w(20),
-    color: '#FFFFFF',
-    fontWeight: 'bold',
-    fontStyle: 'italic',
-  },
-  button: {
-    marginTop: w(56),
-    alignSelf: 'stretch',
-    height: w(96),
-    borderRadius: w(48),
-    backgroundColor: ACCENT,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  pressed: { opacity: 0.85 },
-  buttonText: { color: '#FFFFFF', fontWeight: 'bold' },
-  termsRow: { flexDirection: 'row', alignItems: 'flex-start', marginTop: w(36) },
-  termsText: { flexShrink: 1 },
-});
+const useStyles = scaledStyles(({ w }) =>
+  StyleSheet.create({
+    page: { flex: 1, justifyContent: 'flex-end', backgroundColor: '#3A1366' },
+    panel: {
+      alignItems: 'center',
+      paddingTop: w(56),
+      paddingHorizontal: w(56),
+      borderTopLeftRadius: w(48),
+      borderTopRightRadius: w(48),
+      backgroundColor: 'rgba(24, 8, 44, 0.62)',
+    },
+    name: {
+      marginTop: w(20),
+      color: '#FFFFFF',
+      fontWeight: 'bold',
+      fontStyle: 'italic',
+    },
+    button: {
+      marginTop: w(56),
+      alignSelf: 'stretch',
+      height: w(96),
+      borderRadius: w(48),
+      backgroundColor: ACCENT,
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    pressed: { opacity: 0.85 },
+    buttonText: { color: '#FFFFFF', fontWeight: 'bold' },
+    termsRow: { flexDirection: 'row', alignItems: 'flex-start', marginTop: w(36) },
+    termsText: { flexShrink: 1 },
+  }),
+);

@@ -1,6 +1,6 @@
 import { StyleSheet, type TextStyle } from 'react-native';
 import { tr } from '../../framework/i18n/zqLocale';
-import { sp } from '../../framework/scale';
+import { scaledStyles } from '../../framework/scale';
 import { ZqText } from '../../framework/ZqText';
 import { openPrivacyPolicy, openTermConditions } from './legalPages';
 
@@ -13,6 +13,7 @@ interface ZqTermsTextProps {
 
 /** "By using our App you agree with our" / "Term of Use" and "Privacy Policy." as links. */
 export function ZqTermsText({ variant }: ZqTermsTextProps) {
+  const styles = useStyles();
   const look = variant === 'page' ? pageLook : dialogLook;
   return (
     <ZqText style={[styles.paragraph, look.plain]}>
@@ -37,10 +38,12 @@ export function ZqTermsText({ variant }: ZqTermsTextProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  paragraph: { fontSize: sp(24), lineHeight: sp(36) },
-  link: { textDecorationLine: 'underline' },
-});
+const useStyles = scaledStyles(({ sp }) =>
+  StyleSheet.create({
+    paragraph: { fontSize: sp(24), lineHeight: sp(36) },
+    link: { textDecorationLine: 'underline' },
+  }),
+);
 
 const pageLook: { plain: TextStyle; link: TextStyle } = {
   plain: { color: 'rgba(255,255,255,0.85)' },

@@ -4,7 +4,7 @@ import { useEffect } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { commerceViews } from '../../core/commerce/commerceViewsPort';
 import { goodsService } from '../../core/commerce/ZqGoodsService';
-import { w } from '../../framework/scale';
+import { useScale } from '../../framework/scale';
 import { inReviewMode } from '../../widgets/inReviewMode';
 import { ZqCountdownText } from '../../widgets/ZqCountdownText';
 import { ZqSvgaView } from '../../widgets/ZqSvgaView';
@@ -22,6 +22,7 @@ function Tile({
   remainingMs: number;
   onPress: () => void;
 }) {
+  const { w } = useScale();
   return (
     <Pressable
       testID={testID}
@@ -43,6 +44,7 @@ function Tile({
 
 /** The shell's offer column: the special offer, the promotion, and the recharge button. */
 export const ZqFloatingOffer = observer(function ZqFloatingOffer() {
+  const { w } = useScale();
   const service = goodsService();
   useEffect(() => {
     service.zqUpdatePromoOnHome();

@@ -8,7 +8,7 @@ import { pvLog } from '../../core/log/pvLog';
 import { zqThrottle } from '../../core/utils/zqThrottle';
 import { tr } from '../../framework/i18n/zqLocale';
 import type { ZqDialogProps } from '../../framework/navigation/ZqRouteDefinition';
-import { sp, w } from '../../framework/scale';
+import { useScale } from '../../framework/scale';
 import { ZqText } from '../../framework/ZqText';
 import type { ZqGoods } from '../../models/ZqGoods';
 import type { ZqSpecialOffer } from '../../models/ZqSpecialOffer';
@@ -39,6 +39,7 @@ function BuyButton({
   onPress: () => void;
   badge?: number;
 }) {
+  const { w, sp } = useScale();
   return (
     <Pressable
       role="button"
@@ -65,6 +66,7 @@ export const ZqSpecialOfferDialog = observer(function ZqSpecialOfferDialog({
   args,
   close,
 }: ZqDialogProps<{ offer: ZqSpecialOffer }>) {
+  const { w, sp } = useScale();
   const { offer } = args;
   const service = goodsService();
   useEffect(() => {
@@ -117,6 +119,7 @@ export const ZqPromotionDialog = observer(function ZqPromotionDialog({
   args,
   close,
 }: ZqDialogProps<{ goods: ZqGoods }>) {
+  const { w, sp } = useScale();
   const { goods } = args;
   const service = goodsService();
   const remaining = service.promotionGoods ? service.promotionRemainingMs : 0;

@@ -9,7 +9,7 @@ import { pvLog } from '../../core/log/pvLog';
 import { zqThrottle } from '../../core/utils/zqThrottle';
 import { tr } from '../../framework/i18n/zqLocale';
 import type { ZqDialogProps } from '../../framework/navigation/ZqRouteDefinition';
-import { sp, w } from '../../framework/scale';
+import { useScale } from '../../framework/scale';
 import { ZqText } from '../../framework/ZqText';
 import type { ZqGoods } from '../../models/ZqGoods';
 import type { ZqPayChannel } from '../../models/ZqPayChannel';
@@ -26,6 +26,7 @@ export interface ZqPayMethodArgs {
 
 /** The pay channels of the server for one goods item, the default preselected. */
 export function ZqPayMethodSheet({ args, close }: ZqDialogProps<ZqPayMethodArgs>) {
+  const { w, sp } = useScale();
   const insets = useSafeAreaInsets();
   const { goods, entry } = args;
   const [channels] = useState<ZqPayChannel[]>(() =>

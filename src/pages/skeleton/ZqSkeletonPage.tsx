@@ -8,7 +8,7 @@ import { ZqImService } from '../../core/im/ZqImService';
 import { useController } from '../../framework/navigation/useController';
 import { tryPort } from '../../framework/ports';
 import { zqRegistry } from '../../framework/registry';
-import { w } from '../../framework/scale';
+import { useScale } from '../../framework/scale';
 import { ZqUnreadBadge } from '../../widgets/ZqUnreadBadge';
 import { floatingOfferPort } from './shellPorts';
 import { tabIconImages } from './tabIconImages';
@@ -31,6 +31,7 @@ const TabUnreadBadge = observer(function TabUnreadBadge() {
 
 /** The signed-in user's home: every tab page stays built, only the current one shows. */
 export const ZqSkeletonPage = observer(function ZqSkeletonPage() {
+  const { w } = useScale();
   const logic = useController(ZqSkeletonLogic);
   const insets = useSafeAreaInsets();
   const showBadge = !accountService().isReviewMode();

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { tr } from '../../framework/i18n/zqLocale';
 import type { ZqDialogProps } from '../../framework/navigation/ZqRouteDefinition';
 import { defineDialog, registerDialog } from '../../framework/navigation/dialogs';
-import { sp, w } from '../../framework/scale';
+import { useScale } from '../../framework/scale';
 import { ZqPillButton } from '../ZqPillButton';
 import { ZqText } from '../../framework/ZqText';
 import { zqWidgetImages } from '../zqWidgetImages';
@@ -27,6 +27,7 @@ export function ZqAgreementDialog({
   args,
   close,
 }: ZqDialogProps<ZqAgreementDialogArgs, ZqAgreementChoice>) {
+  const { w, sp } = useScale();
   const content = dialogPayload<ReactNode>(args.contentId) ?? null;
   return (
     <ZqDialogCard testID="agreement-dialog" width={620}>

@@ -6,7 +6,7 @@ import { ZqNetworkImage } from '../../core/utils/ZqNetworkImage';
 import type { ZqDialogProps } from '../../framework/navigation/ZqRouteDefinition';
 import { zqToast } from '../../framework/overlay/zqOverlay';
 import { defineDialog, registerDialog } from '../../framework/navigation/dialogs';
-import { sp, w } from '../../framework/scale';
+import { useScale } from '../../framework/scale';
 import type { ZqUserInfo } from '../../models/ZqUserInfo';
 import { ZqText } from '../../framework/ZqText';
 import { zqWidgetImages } from '../zqWidgetImages';
@@ -31,6 +31,7 @@ export function ZqAnchorReviewDialog({
   args,
   close,
 }: ZqDialogProps<ZqAnchorReviewDialogArgs, ZqAnchorReviewResult>) {
+  const { w, sp } = useScale();
   const avatar = w(160);
   const rate = (label: string, source: number) => (
     <Pressable

@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import { tr } from '../../framework/i18n/zqLocale';
 import type { ZqDialogProps } from '../../framework/navigation/ZqRouteDefinition';
 import { defineDialog, registerDialog } from '../../framework/navigation/dialogs';
-import { sp, w } from '../../framework/scale';
+import { useScale } from '../../framework/scale';
 import { ZqPillButton } from '../ZqPillButton';
 import { ZqText } from '../../framework/ZqText';
 import { zqColors } from '../zqWidgetStyle';
@@ -20,6 +20,7 @@ export function ZqCompensationDialog({
   args,
   close,
 }: ZqDialogProps<ZqCompensationDialogArgs, void>) {
+  const { w, sp } = useScale();
   return (
     <View pointerEvents="box-none" style={styles.column}>
       <ZqDialogCard testID="compensation-dialog" width={680}>

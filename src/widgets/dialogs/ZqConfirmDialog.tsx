@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import type { ZqDialogProps } from '../../framework/navigation/ZqRouteDefinition';
 import { registerDialog } from '../../framework/navigation/dialogs';
 import { confirmDialog, type ZqConfirmDialogArgs } from '../../framework/overlay/showConfirmDialog';
-import { sp, w } from '../../framework/scale';
+import { useScale } from '../../framework/scale';
 import { ZqText } from '../../framework/ZqText';
 import { gradientFill, GREEN_GRADIENT } from '../zqWidgetStyle';
 import { ZqDialogCard } from './ZqDialogCard';
@@ -11,6 +11,7 @@ const rightFill = gradientFill(GREEN_GRADIENT);
 
 /** Title, optional content and two buttons: left resolves false, right true. */
 export function ZqConfirmDialog({ args, close }: ZqDialogProps<ZqConfirmDialogArgs, boolean>) {
+  const { w, sp } = useScale();
   const { title, content, leftText, rightText, singleButton } = args;
   const buttonStyle = { height: w(88), borderRadius: w(44), paddingHorizontal: w(16) };
   const buttonText = { fontSize: sp(28) };

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { w } from '../../framework/scale';
+import { useScale } from '../../framework/scale';
 import { zqColors } from '../zqWidgetStyle';
 
 interface Props {
@@ -13,6 +13,7 @@ interface Props {
 
 /** The white rounded card the plain dialogs stand on, its content centred. */
 export function ZqDialogCard({ testID, width, style, children }: Props) {
+  const { w } = useScale();
   return (
     <View
       testID={testID}

@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import { Pressable, StyleSheet } from 'react-native';
-import { w } from '../../framework/scale';
+import { useScale } from '../../framework/scale';
 import { zqWidgetImages } from '../zqWidgetImages';
 
 interface Props {
@@ -11,6 +11,7 @@ interface Props {
 
 /** A dialog's close control. */
 export function ZqDialogCloseButton({ onPress, placement }: Props) {
+  const { w } = useScale();
   const below = placement === 'below';
   return (
     <Pressable

@@ -5,7 +5,7 @@ import { tr } from '../../framework/i18n/zqLocale';
 import { pvLog } from '../../core/log/pvLog';
 import type { ZqDialogProps } from '../../framework/navigation/ZqRouteDefinition';
 import { defineDialog, registerDialog } from '../../framework/navigation/dialogs';
-import { sp, w } from '../../framework/scale';
+import { useScale } from '../../framework/scale';
 import { ZqPillButton } from '../ZqPillButton';
 import { ZqText } from '../../framework/ZqText';
 import { zqWidgetImages } from '../zqWidgetImages';
@@ -26,6 +26,7 @@ interface ZqInvitationCodeArgs {
 
 /** Takes an invitation code; closes with true once the code is accepted. */
 export function ZqInvitationCodeDialog({ args, close }: ZqDialogProps<ZqInvitationCodeArgs, true>) {
+  const { w, sp } = useScale();
   // The field lives as long as this opening.
   const [code, setCode] = useState('');
 

@@ -4,7 +4,7 @@ import { tr } from '../../framework/i18n/zqLocale';
 import { pvLog } from '../../core/log/pvLog';
 import type { ZqDialogProps } from '../../framework/navigation/ZqRouteDefinition';
 import { defineDialog, registerDialog } from '../../framework/navigation/dialogs';
-import { sp, w } from '../../framework/scale';
+import { useScale } from '../../framework/scale';
 import type { ZqNewbieAward } from '../../models/ZqNewbieAward';
 import { ZqPillButton } from '../ZqPillButton';
 import { ZqText } from '../../framework/ZqText';
@@ -23,6 +23,7 @@ const outline = { textShadowColor: '#FFFFFF', textShadowOffset: { width: 0, heig
 
 /** The new user's coin award; its button and the close mark only close it. */
 export function ZqNewbieAwardDialog({ args, close }: ZqDialogProps<ZqNewbieAwardDialogArgs, void>) {
+  const { w, sp } = useScale();
   return (
     <View pointerEvents="box-none" style={styles.column}>
       <ImageBackground

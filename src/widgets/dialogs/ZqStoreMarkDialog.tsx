@@ -5,7 +5,7 @@ import { pvLog } from '../../core/log/pvLog';
 import { GLOBAL_CONFIG_BOX } from '../../core/utils/globalConfigBox';
 import type { ZqDialogProps } from '../../framework/navigation/ZqRouteDefinition';
 import { defineDialog, registerDialog } from '../../framework/navigation/dialogs';
-import { sp, w } from '../../framework/scale';
+import { useScale } from '../../framework/scale';
 import { zqStoreReview } from '../../platform/storeReview/storeReview';
 import { openBox } from '../../platform/storage/preferences';
 import { inReviewMode } from '../inReviewMode';
@@ -23,6 +23,7 @@ export type ZqStoreMarkChoice = 'praise' | 'negative' | 'later';
 
 /** Asks for a store rating; only "Praise" goes on to the store's prompt. */
 export function ZqStoreMarkDialog({ close }: ZqDialogProps<undefined, ZqStoreMarkChoice>) {
+  const { w, sp } = useScale();
   return (
     <ZqDialogCard testID="store-mark-dialog" width={600}>
       <Image source={zqWidgetImages.storeMark} style={{ width: w(360), height: w(200) }} />

@@ -5,7 +5,7 @@ import { openExternalUrl } from '../../core/utils/openExternalUrl';
 import { zqThrottle } from '../../core/utils/zqThrottle';
 import type { ZqDialogProps } from '../../framework/navigation/ZqRouteDefinition';
 import { defineDialog, registerDialog } from '../../framework/navigation/dialogs';
-import { sp, w } from '../../framework/scale';
+import { scaledStyles } from '../../framework/scale';
 import type { ZqUpgradeModel } from '../../models/ZqUpgradeModel';
 import { ZqText } from '../../framework/ZqText';
 
@@ -23,6 +23,7 @@ export interface ZqUpdateDialogArgs {
 
 /** Tells the user a newer version exists; a forced one leaves no way out. */
 export function ZqUpdateDialog({ args, close }: ZqDialogProps<ZqUpdateDialogArgs, void>) {
+  const styles = useStyles();
   const { upgrade, isForce, packageName } = args;
 
   useEffect(() => {
@@ -95,44 +96,46 @@ export async function showUpdateDialog(
   await updateDialog.open(args, { barrierDismissible: !isForce }).result;
 }
 
-const styles = StyleSheet.create({
-  column: { alignItems: 'center' },
-  // Sized explicitly: on the web an image without a size takes its picture's size.
-  fill: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
-  card: {
-    width: w(580),
-    height: w(760),
-    borderRadius: w(32),
-    backgroundColor: '#FFFFFF',
-    overflow: 'hidden',
-    paddingBottom: w(36),
-  },
-  header: { width: '100%', height: w(220) },
-  versionRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: w(40),
-    marginTop: w(28),
-  },
-  version: { fontSize: sp(40), fontWeight: 'bold', color: '#1F1F2E' },
-  badge: {
-    marginLeft: w(12),
-    paddingHorizontal: w(12),
-    paddingVertical: w(4),
-    borderRadius: w(16),
-    backgroundColor: '#FF4F8B',
-  },
-  badgeText: { fontSize: sp(20), fontWeight: 'bold', color: '#FFFFFF' },
-  notes: { flex: 1, marginHorizontal: w(40), marginVertical: w(20) },
-  notesText: { fontSize: sp(28), lineHeight: sp(40), color: '#555566' },
-  button: {
-    marginHorizontal: w(40),
-    height: w(88),
-    borderRadius: w(44),
-    overflow: 'hidden',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  buttonText: { fontSize: sp(32), fontWeight: 'bold', color: '#FFFFFF', textAlign: 'center' },
-  close: { width: w(64), height: w(64), marginTop: w(40) },
-});
+const useStyles = scaledStyles(({ w, sp }) =>
+  StyleSheet.create({
+    column: { alignItems: 'center' },
+    // Sized explicitly: on the web an image without a size takes its picture's size.
+    fill: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
+    card: {
+      width: w(580),
+      height: w(760),
+      borderRadius: w(32),
+      backgroundColor: '#FFFFFF',
+      overflow: 'hidden',
+      paddingBottom: w(36),
+    },
+    header: { width: '100%', height: w(220) },
+    versionRow: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      paddingHorizontal: w(40),
+      marginTop: w(28),
+    },
+    version: { fontSize: sp(40), fontWeight: 'bold', color: '#1F1F2E' },
+    badge: {
+      marginLeft: w(12),
+      paddingHorizontal: w(12),
+      paddingVertical: w(4),
+      borderRadius: w(16),
+      backgroundColor: '#FF4F8B',
+    },
+    badgeText: { fontSize: sp(20), fontWeight: 'bold', color: '#FFFFFF' },
+    notes: { flex: 1, marginHorizontal: w(40), marginVertical: w(20) },
+    notesText: { fontSize: sp(28), lineHeight: sp(40), color: '#555566' },
+    button: {
+      marginHorizontal: w(40),
+      height: w(88),
+      borderRadius: w(44),
+      overflow: 'hidden',
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    buttonText: { fontSize: sp(32), fontWeight: 'bold', color: '#FFFFFF', textAlign: 'center' },
+    close: { width: w(64), height: w(64), marginTop: w(40) },
+  }),
+);
