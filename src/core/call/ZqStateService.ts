@@ -1,6 +1,6 @@
 import { zqEventBus } from '../../framework/ZqEventBus';
 import { tr } from '../../framework/i18n/zqLocale';
-import { back, toNamed } from '../../framework/navigation/zqNav';
+import { back, removeNamed, toNamed } from '../../framework/navigation/zqNav';
 import { zqRouteStackObserver } from '../../framework/navigation/ZqRouteStackObserver';
 import { zqRegistry } from '../../framework/registry';
 import { zqToast } from '../../framework/overlay/zqOverlay';
@@ -27,7 +27,8 @@ function appCallMachineDeps(): ZqCallMachineDeps {
     openInvokeOut: (peer) => void toNamed('/invokeOut', { userInfo: peer }),
     openInvoking: (data) => void toNamed('/invoking', { rock_data: data }),
     openMating: (chatType) => void toNamed('/mating', { chatType }),
-    removePage: (name) => zqRouteStackObserver.removeRoutesNamed([name]),
+    // The navigator's own stack: a page pushed in this same turn is already in it.
+    removePage: (name) => removeNamed(name),
     isRouteInStack: (name) => zqRouteStackObserver.isRouteInStack(name),
     closeTopDialog: () => {
       if (!DIALOG_ROUTE.test(zqRouteStackObserver.currentRouteName())) return false;

@@ -260,6 +260,16 @@ describe('removeNamed', () => {
     expect(scopedProfiles()).toEqual([]);
   });
 
+  test('removes a route pushed in the same turn, before the navigator has reported it', async () => {
+    const { result: opening } = await navigate(() => {
+      const pushed = testNav.toNamed('/profile', 'a');
+      removeNamed('/profile');
+      return pushed;
+    });
+    expect(nav.names()).toEqual(['/home']);
+    await expect(opening).resolves.toBeUndefined();
+  });
+
   test('does nothing for a name that is not on the stack, and never empties it', async () => {
     await navigate(() => testNav.toNamed('/profile', 'a'));
     await navigate(() => removeNamed('/web'));
