@@ -3,6 +3,14 @@ import { dismissLoading, showLoading, zqToast } from '../../framework/overlay/zq
 import { showConfirmDialog } from '../../framework/overlay/showConfirmDialog';
 import { zqSettings } from '../../core/config/zqSettings';
 import { zqRouteStackObserver } from '../../framework/navigation/ZqRouteStackObserver';
+import { zqRegistry } from '../../framework/registry';
+import { toNamed } from '../../framework/navigation/zqNav';
+import { ZqGiftService, type ZqGiftScene } from '../../core/commerce/ZqGiftService';
+import { ZqGoodsService } from '../../core/commerce/ZqGoodsService';
+import type { ZqChargeEntry } from '../../core/commerce/commerceViewsPort';
+import { ZqOffTimeEvent } from '../../core/events/events';
+import { zqEventBus } from '../../framework/ZqEventBus';
+import { commerceViews } from '../../core/commerce/commerceViewsPort';
 
 /**
  * End-to-end tests in the browser reach a few app calls through `window.__zq`, where no page
@@ -16,5 +24,16 @@ export function exposeTestHook(): void {
     dismissLoading,
     showConfirmDialog,
     currentRouteName: () => zqRouteStackObserver.currentRouteName(),
+    openCoinStore: (entry: string | null) => void toNamed('/charge', { entry }),
+    showChargePopup: (entry: ZqChargeEntry) => commerceViews().showChargePopup(entry),
+    offerGifts: (scene: ZqGiftScene, recipientUserId: string, channelName?: string) =>
+      zqRegistry.find(ZqGiftService).offerGifts(scene, recipientUserId, channelName),
+    /** The offers the home pop-ups load, for the floating offer column. */
+    loadOffers: async () => {
+      const goods = zqRegistry.find(ZqGoodsService);
+      await Promise.all([goods.loadPromotionGoods(), goods.loadSpecialOffer()]);
+    },
+    announceOffTime: (channelName: string, estimateTime: number) =>
+      zqEventBus.fire(new ZqOffTimeEvent({ channelName, estimateTime })),
   };
 }

@@ -86,6 +86,15 @@ export class ZqGiftService implements ZqGiftSender {
   playGiftAnimation(gift: ZqGift): void {
     commerceViews().playGiftAnimation(gift);
   }
+
+  /** The panel of a call or a chat: a tapped gift is sent, and plays its animation once sent. */
+  offerGifts(sceneSource: ZqGiftScene, recipientUserId: string | null, channelName = ''): void {
+    this.showGiftPanel((gift) => {
+      void this.sendGiftToUser(gift, sceneSource, recipientUserId, { channelName }).then((sent) => {
+        if (sent) this.playGiftAnimation(gift);
+      });
+    });
+  }
 }
 
 export function giftService(): ZqGiftService {

@@ -126,6 +126,22 @@ export class ZqGoodsService {
     this.offerTick += 1;
   }
 
+  /** An offer's countdown: its record follows the clock each second; `end` runs below 1 ms. */
+  private runClock(
+    clock: ZqOfferCountdown,
+    remainingMs: number,
+    write: (ms: number) => void,
+    end: () => void,
+  ): void {
+    clock.start(remainingMs, {
+      onTick: (ms) => {
+        write(ms);
+        this.tick();
+      },
+      onEnd: end,
+    });
+  }
+
   // Loading ---------------------------------------------------------------------------------------
 
   async loadGoods(): Promise<boolean> {
@@ -145,17 +161,15 @@ export class ZqGoodsService {
     runInAction(() => {
       this.promotionGoods = goods;
     });
-    this.promotionClock.start(goods.surplusMillisecond, {
-      onTick: () => {
-        if (this.promotionGoods) this.promotionGoods.surplusMillisecond -= 1000;
-        this.tick();
-      },
-      onEnd: () => {
-        if ((this.promotionGoods?.surplusMillisecond ?? 0) >= 1) return;
+    this.runClock(
+      this.promotionClock,
+      goods.surplusMillisecond,
+      (ms) => (goods.surplusMillisecond = ms),
+      () => {
         void this.loadGoods();
         this.clearPromotion();
       },
-    });
+    );
     return true;
   }
 
@@ -166,15 +180,12 @@ export class ZqGoodsService {
     runInAction(() => {
       this.specialOffer = offer;
     });
-    this.specialOfferClock.start(offer.remainMilliseconds, {
-      onTick: () => {
-        if (this.specialOffer) this.specialOffer.remainMilliseconds -= 1000;
-        this.tick();
-      },
-      onEnd: () => {
-        if ((this.specialOffer?.remainMilliseconds ?? 0) < 1) this.clearSpecialOffer();
-      },
-    });
+    this.runClock(
+      this.specialOfferClock,
+      offer.remainMilliseconds,
+      (ms) => (offer.remainMilliseconds = ms),
+      () => this.clearSpecialOffer(),
+    );
     return true;
   }
 
@@ -248,7 +259,10 @@ export class ZqGoodsService {
     logSteps: boolean,
     options: { showLoading?: boolean } = {},
   ): Promise<ZqOrder | null> {
-    return this.purchases.createOrder(goods, payChannel, entry, logSteps, options);
+    return this.purchases.pipeline.createOrder(goods, payChannel, entry, {
+      logSteps,
+      showLoading: options.showLoading,
+    });
   }
 
   /** The one success fan-out after any payment. */

@@ -198,6 +198,8 @@ describe('a store purchase', () => {
     f.billing.held = [pending];
 
     f.billing.deliver([pending]);
+    // The buyer is not kept behind the loading overlay while the store waits for the payment.
+    expect(f.host.loading).toBe(false);
     await f.pipeline.startRestore();
     await f.pipeline.recoverPastPurchase('coins_100');
     await settle();

@@ -292,7 +292,8 @@ export class ZqPurchasePipeline {
           this.receive(purchase);
           break;
         case 'pending':
-          // Not paid yet: the store delivers it again once it is.
+          // Not paid yet: the store delivers it again once it is. The buyer is not kept waiting.
+          this.host.dismissLoading();
           break;
       }
     }

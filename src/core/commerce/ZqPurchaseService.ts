@@ -3,7 +3,6 @@ import { tryPort } from '../../framework/ports';
 import { dismissLoading, showLoading, zqToast } from '../../framework/overlay/zqOverlay';
 import { zqRegistry } from '../../framework/registry';
 import type { ZqGoods } from '../../models/ZqGoods';
-import type { ZqOrder } from '../../models/ZqOrder';
 import { zqBilling } from '../../platform/billing/billing';
 import type { ZqBillingPlatform } from '../../platform/billing/ZqBillingPlatform';
 import type { ZqPoster } from '../api/apiCall';
@@ -98,19 +97,6 @@ export class ZqPurchaseService {
 
   buyWithGooglePlay(goods: ZqGoods, entry: string | null): Promise<void> {
     return this.pipeline.buyWithGooglePlay(goods, entry);
-  }
-
-  createOrder(
-    goods: ZqGoods,
-    payChannel: string,
-    entry: string | null,
-    logSteps: boolean,
-    options: { showLoading?: boolean } = {},
-  ): Promise<ZqOrder | null> {
-    return this.pipeline.createOrder(goods, payChannel, entry, {
-      logSteps,
-      showLoading: options.showLoading,
-    });
   }
 
   /** At log-out: nothing of the ended session goes on. */

@@ -56,7 +56,9 @@ const Head = observer(function Head({ broadcaster }: { broadcaster: ZqUserInfo |
   const showService = !inReviewMode() && !zqRouteStackObserver.isRouteInStack('/invoking');
   return (
     <View style={[styles.headRow, { paddingHorizontal: w(36), paddingTop: w(36) }]}>
-      <ZqCoinBalanceChip coins={account?.ownUser?.availableCoins} />
+      <View testID="charge-balance">
+        <ZqCoinBalanceChip coins={account?.ownUser?.availableCoins} />
+      </View>
       {showService ? (
         <Pressable
           testID="charge-customer-service"

@@ -86,7 +86,7 @@ export const ZqGoodsCard = observer(function ZqGoodsCard({
 });
 
 const styles = StyleSheet.create({
-  card: { overflow: 'hidden', alignItems: 'center', justifyContent: 'flex-end' },
+  card: { overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
   hot: {
     position: 'absolute',
     left: 0,

@@ -54,6 +54,7 @@ export function openWebStoreSheet(request: { productId: string; title: string })
     for (const { choice, label, primary } of CHOICES) {
       const button = styled('button', {
         display: 'block',
+        boxSizing: 'border-box',
         width: '100%',
         margin: '8px 0 0',
         padding: '12px',
