@@ -75,40 +75,39 @@ export const ZqSpecialOfferDialog = observer(function ZqSpecialOfferDialog({
   useCloseWhen(service.specialOffer === null, close);
   const bonus = offerBonusCoins(offer);
   return (
-    <View
-      testID="special-offer-dialog"
-      style={[styles.card, { width: w(630), borderRadius: w(32), padding: w(32) }]}
-    >
-      <Image
-        source={{ uri: offer.activityPic ?? '' }}
-        contentFit="cover"
-        style={{ width: '100%', height: w(300), borderRadius: w(24) }}
-      />
-      <ZqText numberOfLines={2} style={[styles.name, { fontSize: sp(36), marginTop: w(20) }]}>
-        {offer.activityName ?? ''}
-      </ZqText>
-      <View style={[styles.row, { marginTop: w(16) }]}>
-        <Image source={zqWidgetImages.coin} style={{ width: w(48), height: w(48) }} />
-        <ZqText style={[styles.coins, { fontSize: sp(44), marginLeft: w(8) }]}>
-          {offer.exchangeCoin ?? ''}
+    <View testID="special-offer-dialog" style={styles.column}>
+      <View style={[styles.card, { width: w(630), borderRadius: w(32), padding: w(32) }]}>
+        <Image
+          source={{ uri: offer.activityPic ?? '' }}
+          contentFit="cover"
+          style={{ width: '100%', height: w(300), borderRadius: w(24) }}
+        />
+        <ZqText numberOfLines={2} style={[styles.name, { fontSize: sp(36), marginTop: w(20) }]}>
+          {offer.activityName ?? ''}
         </ZqText>
-        <ZqText
-          style={[styles.bonus, { fontSize: sp(32), marginLeft: w(8) }]}
-        >{`+${bonus}`}</ZqText>
+        <View style={[styles.row, { marginTop: w(16) }]}>
+          <Image source={zqWidgetImages.coin} style={{ width: w(48), height: w(48) }} />
+          <ZqText style={[styles.coins, { fontSize: sp(44), marginLeft: w(8) }]}>
+            {offer.exchangeCoin ?? ''}
+          </ZqText>
+          <ZqText
+            style={[styles.bonus, { fontSize: sp(32), marginLeft: w(8) }]}
+          >{`+${bonus}`}</ZqText>
+        </View>
+        <View style={{ marginTop: w(16) }}>
+          <ZqCountdownText remainingMs={service.specialOfferRemainingMs} />
+        </View>
+        <BuyButton
+          goods={offer}
+          badge={offer.purchasesLeft}
+          onPress={() =>
+            zqThrottle('special_buy_click', 1000, () => {
+              close();
+              service.startPayment(offer, 'push_special_offer');
+            })
+          }
+        />
       </View>
-      <View style={{ marginTop: w(16) }}>
-        <ZqCountdownText remainingMs={service.specialOfferRemainingMs} />
-      </View>
-      <BuyButton
-        goods={offer}
-        badge={offer.purchasesLeft}
-        onPress={() =>
-          zqThrottle('special_buy_click', 1000, () => {
-            close();
-            service.startPayment(offer, 'push_special_offer');
-          })
-        }
-      />
       <ZqDialogCloseButton placement="below" onPress={() => close()} />
     </View>
   );
@@ -125,7 +124,7 @@ export const ZqPromotionDialog = observer(function ZqPromotionDialog({
   const remaining = service.promotionGoods ? service.promotionRemainingMs : 0;
   useCloseWhen(remaining < 1, close);
   return (
-    <View testID="promotion-dialog" style={{ alignItems: 'center' }}>
+    <View testID="promotion-dialog" style={styles.column}>
       <View style={[styles.card, { width: w(630), borderRadius: w(32), padding: w(40) }]}>
         <Image
           source={zqWidgetImages.giftBackground}
@@ -160,6 +159,7 @@ export const ZqPromotionDialog = observer(function ZqPromotionDialog({
 });
 
 const styles = StyleSheet.create({
+  column: { alignItems: 'center' },
   card: { backgroundColor: '#FFFFFF', alignItems: 'center' },
   name: { fontStyle: 'italic', fontWeight: '800', color: '#7B3FE4', textAlign: 'center' },
   row: { flexDirection: 'row', alignItems: 'center' },
