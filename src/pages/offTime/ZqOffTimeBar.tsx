@@ -7,7 +7,7 @@ import { lowBalanceWarning } from '../../core/commerce/lowBalanceWarning';
 import { ZqOffTimeCountdown } from '../../core/commerce/ZqOffTimeCountdown';
 import { ZqOffTimeEvent } from '../../core/events/events';
 import { tr } from '../../framework/i18n/zqLocale';
-import { sp, w } from '../../framework/scale';
+import { useScale } from '../../framework/scale';
 import { zqEventBus } from '../../framework/ZqEventBus';
 import { ZqText } from '../../framework/ZqText';
 import { inReviewMode } from '../../widgets/inReviewMode';
@@ -23,6 +23,7 @@ const DISMISS_DISTANCE = 40;
  */
 export function ZqOffTimeBar({ channelName }: { channelName: string }) {
   const insets = useSafeAreaInsets();
+  const { w, sp } = useScale();
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const [countdown] = useState(
     () => new ZqOffTimeCountdown(channelName, lowBalanceWarning, redraw),
