@@ -10,16 +10,17 @@ import { zqSubscribeService } from '../core/vip/ZqSubscribeService';
 import { connectPort } from '../framework/ports';
 import { zqRegistry } from '../framework/registry';
 import { postLoginStepPorts } from '../pages/skeleton/shellPorts';
-import { connectStandIn } from './standIns';
+import { showSubscribeExpiredDialog } from '../pages/vip/ZqSubscribeResultDialogs';
+// The VIP dialogs register their routes when loaded.
+import '../pages/vip/ZqSubscribeDialog';
+import '../pages/vip/ZqCameraDialogs';
 
 export function connectVipPorts(): void {
   connectPort(postLoginStepPorts.fetchProducts, () => zqSubscribeService.fetchProducts());
   connectPort(vipAccountPort, {
     isReviewMode: () => zqRegistry.tryFind(ZqAccountService)?.isReviewMode() ?? false,
   });
-  connectStandIn(vipDialogsPort, {
-    showSubscribeExpiredDialog: async () => {},
-  });
+  connectPort(vipDialogsPort, { showSubscribeExpiredDialog });
   const purchases = () => zqRegistry.find(ZqPurchaseService);
   connectPort(vipCommercePort, {
     startPayment: (goods, entry, options) =>

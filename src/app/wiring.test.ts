@@ -35,6 +35,7 @@ const CONNECTED = [
   'socket.session',
   'vip.account',
   'vip.commerce',
+  'vip.dialogs',
   'widgets.reviewMode',
 ];
 
@@ -48,7 +49,6 @@ const STAND_INS = [
   'startup.openLocalStore',
   'startup.openVoiceRecorder',
   'startup.setUpPush',
-  'vip.dialogs',
   'widgets.streamerCardActions',
 ];
 

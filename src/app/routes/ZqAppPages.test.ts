@@ -1,5 +1,7 @@
 import { zqRegistry } from '../../framework/registry';
 import { ZqGirlDetailLogic } from '../../pages/girlDetail/ZqGirlDetailLogic';
+import { ZqSubscribeController } from '../../pages/vip/ZqSubscribeController';
+import { ZqSubscribeUpgradeController } from '../../pages/zqSubscribeUpgradePage/ZqSubscribeUpgradeController';
 import { ZqGirlPhotosLogic } from '../../pages/girlPhotos/ZqGirlPhotosLogic';
 import { ZqHomeMateLogic } from '../../pages/homeMate/ZqHomeMateLogic';
 import { ZqSkeletonLogic } from '../../pages/skeleton/ZqSkeletonLogic';
@@ -69,6 +71,16 @@ test('holds the 28 routes in order', () => {
   ]);
 });
 
+test('each subscription page puts a controller of its own', () => {
+  route('/zqSubscribeDetailPage').binding?.('d1', undefined);
+  route('/zqSubscribeDetailPage').binding?.('d2', undefined);
+  const first = zqRegistry.find(ZqSubscribeController, 'd1');
+  expect(first).not.toBe(zqRegistry.find(ZqSubscribeController, 'd2'));
+  expect(first.routeKey).toBe('d1');
+  route('/zqSubscribeUpgradePage').binding?.('u1', undefined);
+  expect(zqRegistry.isRegistered(ZqSubscribeUpgradeController, 'u1')).toBe(true);
+});
+
 test('transitions, duplicates and the routes without a binding', () => {
   const names = (pick: (entry: (typeof ZqAppPages)[number]) => boolean) =>
     ZqAppPages.filter(pick).map((entry) => entry.name);
@@ -85,12 +97,20 @@ test('transitions, duplicates and the routes without a binding', () => {
     '/changeLanguage',
     '/zqKeFu',
     '/nMating',
-    '/zqSubscribeDetailPage',
     '/zqSubscribeFaqPage',
-    '/zqSubscribeUpgradePage',
     '/zqSubscribeWeb',
     '/zqGoddnessAbout',
   ]);
+});
+
+test('each subscription page puts a controller of its own', () => {
+  route('/zqSubscribeDetailPage').binding?.('d1', undefined);
+  route('/zqSubscribeDetailPage').binding?.('d2', undefined);
+  const first = zqRegistry.find(ZqSubscribeController, 'd1');
+  expect(first).not.toBe(zqRegistry.find(ZqSubscribeController, 'd2'));
+  expect(first.routeKey).toBe('d1');
+  route('/zqSubscribeUpgradePage').binding?.('u1', undefined);
+  expect(zqRegistry.isRegistered(ZqSubscribeUpgradeController, 'u1')).toBe(true);
 });
 
 test('"/skeleton" puts the shell, user-centre and match controllers, in that order', () => {

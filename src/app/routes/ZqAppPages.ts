@@ -46,6 +46,9 @@ import { ZqKeFuPage } from '../../pages/zqKeFu/ZqKeFuPage';
 import { ZqSubscribeDetailPage } from '../../pages/zqSubscribeDetailPage/ZqSubscribeDetailPage';
 import { ZqSubscribeFaqPage } from '../../pages/zqSubscribeFaqPage/ZqSubscribeFaqPage';
 import { ZqSubscribeUpgradePage } from '../../pages/zqSubscribeUpgradePage/ZqSubscribeUpgradePage';
+import { newUpgradeController } from '../../pages/zqSubscribeUpgradePage/ZqSubscribeUpgradeController';
+import { vipState } from '../../core/vip/VipState';
+import { newSubscribeController } from '../../pages/vip/vipDialogRoutes';
 import { ZqSubscribeWebPage } from '../../pages/zqSubscribeWeb/ZqSubscribeWebPage';
 import { ZqWebViewLogic } from '../../pages/zqWebview/ZqWebViewLogic';
 import { ZqWebViewPage } from '../../pages/zqWebview/ZqWebViewPage';
@@ -165,11 +168,14 @@ export const ZqAppPages: readonly ZqAppPage[] = [
   definePage('/nMating', { page: ZqNMatingPage, transition: 'default' }),
   definePage('/zqSubscribeDetailPage', {
     page: ZqSubscribeDetailPage,
+    // Its own controller, offering the plans above the VIP level of the moment.
+    binding: bindControllers(() => newSubscribeController(vipState.vipLevel)),
     transition: 'default',
   }),
   definePage('/zqSubscribeFaqPage', { page: ZqSubscribeFaqPage, transition: 'default' }),
   definePage('/zqSubscribeUpgradePage', {
     page: ZqSubscribeUpgradePage,
+    binding: bindControllers(() => newUpgradeController()),
     transition: 'default',
   }),
   definePage('/zqSubscribeWeb', { page: ZqSubscribeWebPage, transition: 'default' }),

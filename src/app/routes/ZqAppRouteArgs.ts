@@ -40,7 +40,10 @@ declare module '../../framework/navigation/routeArgs' {
     /** The customer-service account id of the server configuration. */
     '/zqKeFu': string | null;
     '/nMating': { chatType: number };
-    '/zqSubscribeDetailPage': { paySource: 'vipDialog' | 'expireDialog' | 'vipUpgrade' };
+    /** Without a pay source the page buys as "vipDetail". */
+    '/zqSubscribeDetailPage':
+      | { paySource: 'vipDialog' | 'expireDialog' | 'vipUpgrade' }
+      | undefined;
     '/zqSubscribeFaqPage': undefined;
     '/zqSubscribeUpgradePage': { paySource: 'vipDialog' } | undefined;
     /** The terms or privacy page. */

@@ -93,6 +93,19 @@ export class ZqSubscribePurchaser implements ZqSubscriptionPurchaser {
   restorePurchases(): Promise<void> {
     return findPort(vipCommercePort).startRestore();
   }
+
+  /** Restores for any user and answers how many subscription purchases the store held. */
+  async restoreSubscriptions(): Promise<number> {
+    let found = 0;
+    try {
+      const past = await this.billing.queryPastPurchases();
+      found = past.filter((p) => this.isSubscriptionGoods(p.productId)).length;
+    } catch (error) {
+      console.log(`ZqSubscribe: past purchases unreadable: ${errorText(error)}`);
+    }
+    await this.restorePurchases();
+    return found;
+  }
 }
 
 export const zqSubscribePurchaser = new ZqSubscribePurchaser();

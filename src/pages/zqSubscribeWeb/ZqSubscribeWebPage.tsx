@@ -1,6 +1,42 @@
-import { ZqPlaceholderPage } from '../../widgets/ZqPlaceholderPage';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { useRouteArgs } from '../../framework/navigation/useRouteArgs';
+import { back } from '../../framework/navigation/zqNav';
+import { useScale } from '../../framework/scale';
+import { ZqText } from '../../framework/ZqText';
+import { zqWebView } from '../../platform/webview/webView';
 
-/** Stands in until the page is built. */
+const NO_CHANNELS: readonly string[] = [];
+
+/** The terms or the privacy policy in the embedded web view; the page has no bridge. */
 export function ZqSubscribeWebPage() {
-  return <ZqPlaceholderPage />;
+  const { w, sp } = useScale();
+  const url = useRouteArgs<'/zqSubscribeWeb'>()?.url ?? '';
+  const { WebView } = zqWebView;
+  return (
+    <SafeAreaView testID="subscribe-web-page" style={styles.page}>
+      <View style={{ height: w(96), justifyContent: 'center', paddingHorizontal: w(24) }}>
+        <Pressable accessibilityRole="button" accessibilityLabel="back" onPress={() => back()}>
+          <ZqText style={{ color: '#FFFFFF', fontSize: sp(44) }}>‹</ZqText>
+        </Pressable>
+      </View>
+      <View style={styles.body}>
+        {url === '' ? null : (
+          <WebView
+            url={url}
+            channels={NO_CHANNELS}
+            onChannelMessage={() => {}}
+            onShouldLoad={() => true}
+            onPageFinished={() => {}}
+            debuggable={false}
+          />
+        )}
+      </View>
+    </SafeAreaView>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#000000' },
+  body: { flex: 1, backgroundColor: '#FFFFFF' },
+});

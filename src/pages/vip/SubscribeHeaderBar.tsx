@@ -1,0 +1,53 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+import { tr } from '../../framework/i18n/zqLocale';
+import { back, toNamed } from '../../framework/navigation/zqNav';
+import { useScale } from '../../framework/scale';
+import { ZqText } from '../../framework/ZqText';
+import { GradientText } from './GradientText';
+
+/** Back, the title "VIP" and, outside the review variant, the FAQ pill. */
+export function SubscribeHeaderBar({
+  isReviewPkg,
+  onBack = () => back(),
+}: {
+  isReviewPkg: boolean | null;
+  onBack?: () => void;
+}) {
+  const { w, sp } = useScale();
+  return (
+    <View style={[styles.bar, { height: w(96), paddingHorizontal: w(24) }]}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="back"
+        onPress={onBack}
+        style={{ width: w(120) }}
+      >
+        <ZqText style={{ color: '#FFFFFF', fontSize: sp(44) }}>‹</ZqText>
+      </Pressable>
+      <GradientText
+        text={tr('VIP')}
+        colors={['#FFF4B8', '#FFFFFF']}
+        style={{ fontSize: sp(40), fontWeight: '800', fontStyle: 'italic' }}
+      />
+      <View style={{ width: w(120), alignItems: 'flex-end' }}>
+        {isReviewPkg === true ? null : (
+          <Pressable
+            testID="faq-pill"
+            accessibilityRole="link"
+            onPress={() => void toNamed('/zqSubscribeFaqPage')}
+            style={[styles.pill, { paddingHorizontal: w(14), height: w(48), borderRadius: w(24) }]}
+          >
+            <ZqText style={{ color: '#FFFFFF', fontSize: sp(24), textDecorationLine: 'underline' }}>
+              {`? ${tr('FAQ')}`}
+            </ZqText>
+          </Pressable>
+        )}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  pill: { backgroundColor: 'rgba(255,255,255,0.18)', justifyContent: 'center' },
+});

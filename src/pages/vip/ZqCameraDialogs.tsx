@@ -1,0 +1,320 @@
+// The camera privileges' switch, coin-offer and VIP dialogs, and the gate that picks among them.
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { Pressable, StyleSheet, Switch, View } from 'react-native';
+import { commerceViews } from '../../core/commerce/commerceViewsPort';
+import { formatPrice } from '../../core/vip/formatPrice';
+import { vipLocalStore } from '../../core/vip/VipLocalStore';
+import { vipState } from '../../core/vip/VipState';
+import { zqSubscribePurchaser } from '../../core/vip/ZqSubscribePurchaser';
+import { zqSubscribeService } from '../../core/vip/ZqSubscribeService';
+import { tr } from '../../framework/i18n/zqLocale';
+import { registerDialog, type ZqDialogRoute } from '../../framework/navigation/dialogs';
+import type { ZqDialogProps } from '../../framework/navigation/ZqRouteDefinition';
+import { useRouteKey } from '../../framework/navigation/useController';
+import { isRouteOpen } from '../../framework/navigation/zqNav';
+import { zqToast } from '../../framework/overlay/zqOverlay';
+import { useScale } from '../../framework/scale';
+import { ZqText } from '../../framework/ZqText';
+import { gradientFill, GREEN_GRADIENT } from '../../widgets/zqWidgetStyle';
+import { CAMERA_PRIVILEGES, type ZqCameraPrivilege } from './cameraPrivilegeKinds';
+import { GradientText } from './GradientText';
+import { VipDialogFrame } from './VipDialogFrame';
+import { VipLevelBadge } from './VipLevelBadge';
+import {
+  cameraOffOfferDialog,
+  cameraOffSwitchDialog,
+  cameraOffVipDialog,
+  rearCameraOfferDialog,
+  rearCameraSwitchDialog,
+  rearCameraVipDialog,
+  type ZqCameraOfferArgs,
+} from './vipDialogRoutes';
+import { GOLD_GRADIENT, vipColors } from './vipStyle';
+
+const ROUTES: Record<
+  ZqCameraPrivilege,
+  {
+    switch: ZqDialogRoute;
+    offer: ZqDialogRoute<ZqCameraOfferArgs>;
+    vip: ZqDialogRoute;
+  }
+> = {
+  rearCamera: {
+    switch: rearCameraSwitchDialog,
+    offer: rearCameraOfferDialog,
+    vip: rearCameraVipDialog,
+  },
+  cameraOff: {
+    switch: cameraOffSwitchDialog,
+    offer: cameraOffOfferDialog,
+    vip: cameraOffVipDialog,
+  },
+};
+
+/** The gate of the match page: the switch dialog when entitled, else the coin offer. */
+export async function requestCameraPrivilege(
+  which: ZqCameraPrivilege,
+  level: number,
+  bought: boolean,
+  coins: number,
+): Promise<void> {
+  const kind = CAMERA_PRIVILEGES[which];
+  if (level >= kind.level || bought) {
+    ROUTES[which].switch.open();
+    return;
+  }
+  if (vipLocalStore.getBool(kind.switchKey)) await vipLocalStore.setBool(kind.switchKey, false);
+  ROUTES[which].offer.open({ coins, switchAfterBuying: true });
+}
+
+export const requestRearCamera = (level: number, bought: boolean, coins: number) =>
+  requestCameraPrivilege('rearCamera', level, bought, coins);
+export const requestCameraOff = (level: number, bought: boolean, coins: number) =>
+  requestCameraPrivilege('cameraOff', level, bought, coins);
+
+export function showCameraOfferDialog(
+  which: ZqCameraPrivilege,
+  coins: number,
+  switchAfterBuying: boolean,
+) {
+  return ROUTES[which].offer.open({ coins, switchAfterBuying });
+}
+
+function switchDialog(which: ZqCameraPrivilege) {
+  return function CameraSwitchDialog({ close }: ZqDialogProps<undefined, undefined>) {
+    const { w, sp } = useScale();
+    const kind = CAMERA_PRIVILEGES[which];
+    const [on, setOn] = useState(false);
+    const change = (value: boolean) => {
+      setOn(value);
+      void vipLocalStore.setBool(kind.switchKey, value);
+      zqToast(tr(value ? kind.toastOn : kind.toastOff));
+    };
+    useEffect(() => {
+      // After the first frame the switch takes the stored choice; an "on" choice is announced.
+      if (vipLocalStore.getBool(kind.switchKey)) change(true);
+      // eslint-disable-next-line react-hooks/exhaustive-deps
+    }, []);
+    return (
+      <VipDialogFrame testID={`${which}-switch-dialog`} onClose={() => close()}>
+        <View style={[styles.switchRow, { marginVertical: w(24) }]}>
+          <ZqText style={{ color: '#FFFFFF', fontSize: sp(34), fontWeight: '700' }}>
+            {tr(which === 'rearCamera' ? 'Camera Switch' : 'Turn Off The Camera')}
+          </ZqText>
+          <Switch
+            testID="privilege-switch"
+            value={on}
+            onValueChange={change}
+            trackColor={{ true: '#0F7A45', false: '#9E9E9E' }}
+          />
+        </View>
+        {kind.lines.map((line) => (
+          <ZqText
+            key={line}
+            style={{ color: '#FFFFFF', fontSize: sp(26), alignSelf: 'flex-start', marginTop: w(8) }}
+          >
+            {`• ${tr(line)}`}
+          </ZqText>
+        ))}
+      </VipDialogFrame>
+    );
+  };
+}
+
+/** Buys with coins when enough are held, else the recharge sheet for this privilege. */
+export async function buyCameraOffer(
+  which: ZqCameraPrivilege,
+  args: ZqCameraOfferArgs,
+  close: () => void,
+  isOpen: () => boolean,
+): Promise<void> {
+  const kind = CAMERA_PRIVILEGES[which];
+  const { coins } = kind.offer();
+  if (args.coins < coins) {
+    close();
+    commerceViews().showChargePopup(kind.chargeEntry);
+    return;
+  }
+  const bought = await kind.buy();
+  if (!bought) return;
+  if (isOpen()) close();
+  if (args.switchAfterBuying) await requestCameraPrivilege(which, 0, true, args.coins);
+}
+
+function offerDialog(which: ZqCameraPrivilege) {
+  return function CameraOfferDialog({ args, close }: ZqDialogProps<ZqCameraOfferArgs, undefined>) {
+    const { w, sp } = useScale();
+    const kind = CAMERA_PRIVILEGES[which];
+    const offer = kind.offer();
+    const key = useRouteKey();
+    const closeOnce = () => close();
+    const isOpen = () => key !== undefined && isRouteOpen(key);
+    return (
+      <VipDialogFrame testID={`${which}-offer-dialog`} onClose={closeOnce}>
+        <ZqText
+          style={{ color: '#FFFFFF', fontSize: sp(34), fontWeight: '700', textAlign: 'center' }}
+        >
+          {tr(kind.offerTitle)}
+        </ZqText>
+        <View
+          style={[
+            styles.chip,
+            {
+              marginTop: w(24),
+              paddingHorizontal: w(20),
+              paddingVertical: w(8),
+              borderRadius: w(24),
+            },
+          ]}
+        >
+          <ZqText
+            testID="offer-price"
+            style={{ color: vipColors.gold, fontSize: sp(26), fontWeight: '700' }}
+          >
+            {`${offer.coins} ${tr('New Coins')}/${offer.days} ${tr('Days')}`}
+          </ZqText>
+        </View>
+        <View style={[styles.buttons, { marginTop: w(40) }]}>
+          <Pressable
+            accessibilityRole="button"
+            testID="offer-coin-button"
+            onPress={() => void buyCameraOffer(which, args, closeOnce, isOpen)}
+            style={[
+              styles.pill,
+              gradientFill(GREEN_GRADIENT),
+              { width: w(270), height: w(88), borderRadius: w(44) },
+            ]}
+          >
+            <ZqText
+              style={{ color: '#FFFFFF', fontSize: sp(28), fontWeight: '700' }}
+            >{`${offer.coins} ${tr('New Coins')}`}</ZqText>
+          </Pressable>
+          <Pressable
+            accessibilityRole="button"
+            testID="offer-vip-button"
+            onPress={() => {
+              closeOnce();
+              ROUTES[which].vip.open();
+            }}
+            style={[
+              styles.pill,
+              gradientFill(GOLD_GRADIENT),
+              { width: w(270), height: w(88), borderRadius: w(44) },
+            ]}
+          >
+            <VipLevelBadge level={kind.level} size={52} />
+            <ZqText
+              style={{
+                color: vipColors.brown,
+                fontSize: sp(28),
+                fontWeight: '700',
+                marginLeft: w(8),
+              }}
+            >
+              {tr('VIP Free')}
+            </ZqText>
+          </Pressable>
+        </View>
+      </VipDialogFrame>
+    );
+  };
+}
+
+function vipDialog(which: ZqCameraPrivilege) {
+  return observer(function CameraVipDialog({ close }: ZqDialogProps<undefined, undefined>) {
+    const { w, sp } = useScale();
+    const kind = CAMERA_PRIVILEGES[which];
+    const product = zqSubscribeService.productForVipLevel(kind.level);
+    const tiles = [
+      { title: 'Coins Gift', value: `● ${product?.exchangeCoin ?? ''}` },
+      { title: 'VIP Medal', value: '' },
+      ...(vipState.isReviewPkg === true
+        ? []
+        : [{ title: 'Call Discount', value: `${product?.tags ?? ''}↓` }]),
+    ];
+    return (
+      <VipDialogFrame testID={`${which}-vip-dialog`} onClose={() => close()}>
+        <GradientText
+          text={
+            which === 'rearCamera'
+              ? tr('Free to switch rear camera\nDuring a video call.')
+              : `${tr('Camera Switch')} · ${tr('Turn Off The Camera')}`
+          }
+          colors={['#FFE0EC', '#FFF6E0', '#FFE0EC']}
+          style={{ fontSize: sp(34), fontWeight: '800', fontStyle: 'italic', textAlign: 'center' }}
+        />
+        <View style={[styles.tiles, { marginTop: w(24) }]}>
+          {tiles.map((tile) => (
+            <View
+              key={tile.title}
+              style={[
+                styles.tile,
+                { width: w(148), height: w(182), borderRadius: w(20), margin: w(8) },
+              ]}
+            >
+              <ZqText
+                numberOfLines={2}
+                style={{ color: '#7B7390', fontSize: sp(22), textAlign: 'center' }}
+              >
+                {tr(tile.title)}
+              </ZqText>
+              <ZqText
+                style={{
+                  color: tile.title === 'Call Discount' ? vipColors.pink : '#E6A700',
+                  fontSize: sp(24),
+                  fontWeight: '700',
+                  minHeight: sp(30),
+                }}
+              >
+                {tile.value}
+              </ZqText>
+            </View>
+          ))}
+        </View>
+        <Pressable
+          accessibilityRole="button"
+          testID="vip-dialog-subscribe"
+          onPress={() => {
+            close();
+            zqSubscribePurchaser.startSubscription(product?.code, kind.paySource);
+          }}
+          style={[
+            styles.pill,
+            gradientFill(GOLD_GRADIENT),
+            { width: w(568), height: w(116), borderRadius: w(58), marginTop: w(24) },
+          ]}
+        >
+          <ZqText style={{ color: vipColors.brown, fontSize: sp(32), fontWeight: '800' }}>
+            {`${tr('Subscribe')} ${product ? formatPrice(product.price, product.priceRupee) : ''}/${product?.validityUnit ?? ''}`}
+          </ZqText>
+        </Pressable>
+      </VipDialogFrame>
+    );
+  });
+}
+
+for (const which of ['rearCamera', 'cameraOff'] as const) {
+  registerDialog(ROUTES[which].switch, switchDialog(which));
+  registerDialog(ROUTES[which].offer, offerDialog(which));
+  registerDialog(ROUTES[which].vip, vipDialog(which));
+}
+
+const styles = StyleSheet.create({
+  switchRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    alignSelf: 'stretch',
+  },
+  chip: { backgroundColor: 'rgba(0,0,0,0.35)' },
+  buttons: { flexDirection: 'row', justifyContent: 'space-between', alignSelf: 'stretch' },
+  pill: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  tiles: { flexDirection: 'row', justifyContent: 'center' },
+  tile: {
+    backgroundColor: '#FFFFFF',
+    alignItems: 'center',
+    justifyContent: 'space-evenly',
+    padding: 6,
+  },
+});

@@ -1,0 +1,288 @@
+// The dialog after a subscription purchase and the one when a subscription has run out.
+import { Image } from 'expo-image';
+import { observer } from 'mobx-react-lite';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { ZqRockService } from '../../core/call/ZqRockService';
+import { VIP_EXPIRED_LEVEL_KEY, vipLocalStore } from '../../core/vip/VipLocalStore';
+import { zqSubscribeService } from '../../core/vip/ZqSubscribeService';
+import { tr } from '../../framework/i18n/zqLocale';
+import { registerDialog } from '../../framework/navigation/dialogs';
+import { hasNamed, offAllNamed, removeRouteKeys, toNamed } from '../../framework/navigation/zqNav';
+import { zqRouteStackObserver } from '../../framework/navigation/ZqRouteStackObserver';
+import type { ZqDialogProps } from '../../framework/navigation/ZqRouteDefinition';
+import { zqRegistry } from '../../framework/registry';
+import { useScale } from '../../framework/scale';
+import { ZqText } from '../../framework/ZqText';
+import type { ZqUserInfo } from '../../models/ZqUserInfo';
+import { gradientFill } from '../../widgets/zqWidgetStyle';
+import { EquityCarousel } from './EquityCarousel';
+import { GradientText } from './GradientText';
+import { PlanLevelIcon } from './VipLevelBadge';
+import {
+  subscribeExpiredDialog,
+  subscribeSuccessDialog,
+  type ZqSubscribeSuccessArgs,
+} from './vipDialogRoutes';
+import { GOLD_GRADIENT, vipColors } from './vipStyle';
+
+const GOLD = ['#FFF1C4', '#FFC53D', '#F29C1F'];
+
+/** "More Cuties": back to the main tab shell when it is in the stack, else a fresh one. */
+export function backToSkeleton(): void {
+  if (!hasNamed('/skeleton')) {
+    void offAllNamed('/skeleton');
+    return;
+  }
+  const routes = zqRouteStackObserver.routes;
+  const at = routes.map((r) => r.name).lastIndexOf('/skeleton');
+  removeRouteKeys(routes.slice(at + 1).map((r) => r.key));
+}
+
+function StreamerCell({ user, level }: { user: ZqUserInfo; level: number }) {
+  const { w, sp } = useScale();
+  const tags = zqSubscribeService.productForVipLevel(level)?.tags ?? '20%';
+  const price = String(user.unitPrice ?? '');
+  return (
+    <View style={{ width: w(176), alignItems: 'center', marginBottom: w(16) }}>
+      <Pressable
+        accessibilityLabel={user.nickname ?? ''}
+        onPress={() => user.userId && void toNamed('/girlDetail', user.userId)}
+      >
+        <Image
+          source={{ uri: user.avatarThumbUrl ?? '' }}
+          style={{
+            width: w(128),
+            height: w(128),
+            borderRadius: w(64),
+            borderWidth: w(4),
+            borderColor: '#C8A8FF',
+          }}
+        />
+        <View
+          style={[
+            styles.dot,
+            { width: w(20), height: w(20), borderRadius: w(10), borderWidth: w(3) },
+          ]}
+        />
+        <View
+          style={[
+            styles.chip,
+            gradientFill('linear-gradient(90deg, #FF5FA2, #FF9F1C)'),
+            { right: -w(24), top: w(56), paddingHorizontal: w(8), borderRadius: w(12) },
+          ]}
+        >
+          <ZqText
+            style={{ color: '#FFFFFF', fontSize: sp(18), fontWeight: '700' }}
+          >{`${tags}↓`}</ZqText>
+        </View>
+        <Pressable
+          accessibilityLabel="call"
+          onPress={() => zqRegistry.tryFind(ZqRockService)?.startCall(user)}
+          style={[
+            styles.call,
+            { width: w(56), height: w(56), borderRadius: w(28), right: -w(8), bottom: -w(8) },
+          ]}
+        >
+          <ZqText style={{ color: '#FFFFFF', fontSize: sp(26) }}>✆</ZqText>
+        </Pressable>
+      </Pressable>
+      <View
+        style={[styles.price, { marginTop: w(12), paddingHorizontal: w(10), borderRadius: w(16) }]}
+      >
+        <ZqText
+          style={{ color: '#FFFFFF', fontWeight: '700', fontSize: sp(20) }}
+        >{`● ${price}/`}</ZqText>
+        <ZqText
+          style={{ color: vipColors.white60, fontSize: sp(20), textDecorationLine: 'line-through' }}
+        >
+          {price === '' ? '' : zqSubscribeService.undiscountedCallPrice(level, price)}
+        </ZqText>
+      </View>
+    </View>
+  );
+}
+
+function MoreCuties({ close }: { close: () => void }) {
+  const { w, sp } = useScale();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      onPress={() => {
+        close();
+        setTimeout(backToSkeleton, 0);
+      }}
+      style={[
+        styles.pill,
+        gradientFill(GOLD_GRADIENT),
+        { width: w(520), height: w(88), borderRadius: w(44), marginTop: w(32) },
+      ]}
+    >
+      <ZqText style={{ color: vipColors.brown, fontWeight: '700', fontSize: sp(32) }}>
+        {tr('More Cuties')}
+      </ZqText>
+    </Pressable>
+  );
+}
+
+export function SubscribeSuccessDialog({
+  args,
+  close,
+}: ZqDialogProps<ZqSubscribeSuccessArgs, undefined>) {
+  const { w, sp } = useScale();
+  const list = args.review ? null : args.broadcasters;
+  return (
+    <View style={styles.column}>
+      <View
+        testID="subscribe-success-dialog"
+        role="dialog"
+        style={[
+          styles.card,
+          gradientFill('linear-gradient(180deg, #5A2E9C, #24123F)'),
+          { width: w(680), padding: w(32), borderRadius: w(36) },
+        ]}
+      >
+        {args.review ? (
+          <>
+            <ZqText style={[styles.white, { fontSize: sp(40) }]}>{tr('Subscription')}</ZqText>
+            <ZqText style={[styles.white, { fontSize: sp(36) }]}>{tr('New Successful')}</ZqText>
+          </>
+        ) : (
+          <>
+            <GradientText
+              text={tr('Subscription Successful')}
+              colors={GOLD}
+              outlineColor="#B7791F"
+              outlineWidth={1}
+              style={{ fontSize: sp(44), fontWeight: '800', fontStyle: 'italic' }}
+            />
+            <View style={styles.row}>
+              <GradientText
+                text={`${tr('Enjoy')} `}
+                colors={GOLD}
+                style={{ fontSize: sp(32), fontWeight: '700' }}
+              />
+              <GradientText
+                text={`${tr('VIP')} `}
+                colors={['#C27A2C', '#7A3B00']}
+                style={{ fontSize: sp(32), fontWeight: '800' }}
+              />
+              <GradientText
+                text={tr('Benefits!')}
+                colors={GOLD}
+                style={{ fontSize: sp(32), fontWeight: '700' }}
+              />
+            </View>
+            {list && list.length > 0 ? (
+              <View
+                testID="recommended-streamers"
+                style={[styles.grid, { width: w(600), marginTop: w(24) }]}
+              >
+                {list.map((user, i) => (
+                  <StreamerCell key={user.userId ?? i} user={user} level={args.level} />
+                ))}
+              </View>
+            ) : null}
+          </>
+        )}
+        <MoreCuties close={() => close()} />
+      </View>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="close"
+        onPress={() => close()}
+        style={{ marginTop: w(24) }}
+      >
+        <ZqText style={{ color: '#FFFFFF', fontSize: sp(40) }}>✕</ZqText>
+      </Pressable>
+    </View>
+  );
+}
+
+export const SubscribeExpiredDialog = observer(function SubscribeExpiredDialog({
+  close,
+}: ZqDialogProps<undefined, undefined>) {
+  const { w, sp } = useScale();
+  const level = vipLocalStore.getInt(VIP_EXPIRED_LEVEL_KEY);
+  void zqSubscribeService.details;
+  const items = zqSubscribeService.equityContentAt(Math.max(level - 1, 0));
+  return (
+    <View style={styles.column}>
+      <View
+        testID="subscribe-expired-dialog"
+        role="dialog"
+        style={[
+          styles.card,
+          gradientFill('linear-gradient(180deg, #3B2A66, #17102A)'),
+          { width: w(710), padding: w(32), borderRadius: w(36) },
+        ]}
+      >
+        <PlanLevelIcon level={level} width={160} height={144} />
+        <ZqText
+          style={{ color: vipColors.gold, fontWeight: '700', fontSize: sp(40), marginTop: w(12) }}
+        >
+          {tr('Subscription Expired')}
+        </ZqText>
+        <ZqText style={{ color: 'rgba(255,255,255,0.8)', fontSize: sp(28), marginBottom: w(16) }}>
+          {tr('Privilege Invalidation:')}
+        </ZqText>
+        {items ? <EquityCarousel items={items} /> : null}
+        <Pressable
+          accessibilityRole="button"
+          onPress={() => {
+            close();
+            void toNamed('/zqSubscribeDetailPage', { paySource: 'expireDialog' });
+          }}
+          style={[
+            styles.pill,
+            gradientFill(GOLD_GRADIENT),
+            { width: w(440), height: w(88), borderRadius: w(44), marginTop: w(24) },
+          ]}
+        >
+          <ZqText style={{ color: vipColors.brown, fontWeight: '700', fontSize: sp(32) }}>
+            {tr('Subscribe')}
+          </ZqText>
+        </Pressable>
+      </View>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="close"
+        onPress={() => close()}
+        style={{ marginTop: w(24) }}
+      >
+        <ZqText style={{ color: '#FFFFFF', fontSize: sp(40) }}>✕</ZqText>
+      </Pressable>
+    </View>
+  );
+});
+
+registerDialog(subscribeSuccessDialog, SubscribeSuccessDialog);
+registerDialog(subscribeExpiredDialog, SubscribeExpiredDialog);
+
+/** Opens the expired dialog and resolves when it has closed. */
+export async function showSubscribeExpiredDialog(): Promise<void> {
+  await subscribeExpiredDialog.open().result;
+}
+
+const styles = StyleSheet.create({
+  column: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  card: { alignItems: 'center', backgroundColor: '#2E1A4F' },
+  white: { color: '#FFFFFF', fontWeight: '700' },
+  row: { flexDirection: 'row', marginTop: 8 },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between' },
+  dot: {
+    position: 'absolute',
+    top: 4,
+    left: 4,
+    backgroundColor: '#22C878',
+    borderColor: '#FFFFFF',
+  },
+  chip: { position: 'absolute' },
+  call: {
+    position: 'absolute',
+    backgroundColor: '#22C878',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  price: { flexDirection: 'row', backgroundColor: 'rgba(0,0,0,0.3)' },
+  pill: { alignItems: 'center', justifyContent: 'center', backgroundColor: vipColors.gold },
+});
