@@ -2,6 +2,7 @@
 import { startEmulator, type EmulatorHandle } from './server';
 import { httpRequest } from './testSupport/httpRequest';
 import { BOOTSTRAP_PATH, encryptForWire, TestApiClient } from './testSupport/TestApiClient';
+import { LOCAL_BOOTSTRAP_KEY } from './testSupport/setUpTestEmulator';
 
 describe('bootstrap and session-key requests', () => {
   let emulator: EmulatorHandle;
@@ -14,7 +15,7 @@ describe('bootstrap and session-key requests', () => {
   beforeEach(() => {
     emulator.state.reset();
     // Built here from the host the way the app builds it, not taken from the emulator.
-    client = new TestApiClient(emulator.url, '127.0.0.1'.padEnd(32, '0'));
+    client = new TestApiClient(emulator.url, LOCAL_BOOTSTRAP_KEY);
   });
 
   test('the bootstrap hands out session-key pieces and the configuration under that key', async () => {

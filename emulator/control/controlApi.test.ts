@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { startEmulator, type EmulatorHandle } from '../server';
+import { startEmulator } from '../server';
 import {
   control,
   decryptFromWire,
@@ -7,25 +7,19 @@ import {
   TestApiClient,
   type Envelope,
 } from '../testSupport/TestApiClient';
+import { setUpTestEmulator } from '../testSupport/setUpTestEmulator';
 
 const BANNERS = 'api_prod/v2/meminfo_second_array/update';
 
-let emulator: EmulatorHandle;
-let client: TestApiClient;
+const env = setUpTestEmulator();
 
-beforeAll(async () => {
-  emulator = await startEmulator({ port: 0, quiet: true });
-});
-afterAll(() => emulator.close());
 beforeEach(async () => {
-  await control(emulator.url, 'POST', 'reset');
-  client = new TestApiClient(emulator.url, '127.0.0.1'.padEnd(32, '0'));
-  await client.bootstrap();
+  await env.client.bootstrap();
 });
 
 function readable(text: string): boolean {
   try {
-    const value = decryptFromWire(text, client.sessionKey);
+    const value = decryptFromWire(text, env.client.sessionKey);
     return typeof value === 'object' && value !== null && !Array.isArray(value);
   } catch {
     return false;
@@ -33,21 +27,21 @@ function readable(text: string): boolean {
 }
 
 test('an injected error code answers once, then the path is normal again', async () => {
-  const added = await control(emulator.url, 'POST', 'faults', {
+  const added = await control(env.emulator.url, 'POST', 'faults', {
     path: BANNERS,
     code: 20010009,
     msg: 'Not enough coins',
   });
   expect(added.status).toBe(200);
 
-  expect(await client.post(BANNERS)).toEqual({
+  expect(await env.client.post(BANNERS)).toEqual({
     code: 20010009,
     msg: 'Not enough coins',
     data: null,
   });
-  expect((await client.post(BANNERS)).code).toBe(0);
+  expect((await env.client.post(BANNERS)).code).toBe(0);
 
-  const [failed] = (await control(emulator.url, 'GET', `requests?path=${BANNERS}`)).json
+  const [failed] = (await control(env.emulator.url, 'GET', `requests?path=${BANNERS}`)).json
     .requests as { reply: { code: number; faultId: number } }[];
   expect(failed?.reply).toMatchObject({ code: 20010009, faultId: expect.any(Number) });
 });
@@ -56,47 +50,47 @@ test.each([
   ['times: 2', { times: 2 }, [110, 110, 0]],
   ['persist', { persist: true }, [110, 110, 110]],
 ])('a fault with %s', async (_name, extra, codes) => {
-  await control(emulator.url, 'POST', 'faults', { path: BANNERS, code: 110, ...extra });
+  await control(env.emulator.url, 'POST', 'faults', { path: BANNERS, code: 110, ...extra });
   const seen: number[] = [];
-  for (let i = 0; i < 3; i++) seen.push((await client.post(BANNERS)).code);
+  for (let i = 0; i < 3; i++) seen.push((await env.client.post(BANNERS)).code);
   expect(seen).toEqual(codes);
 });
 
 test('a "*" fault answers every path until it is cleared', async () => {
-  await control(emulator.url, 'POST', 'faults', { path: '*', code: 500, persist: true });
-  expect((await client.post(BANNERS)).code).toBe(500);
-  expect((await control(emulator.url, 'DELETE', 'faults')).json).toEqual({ removed: 1 });
-  expect((await client.post(BANNERS)).code).toBe(0);
+  await control(env.emulator.url, 'POST', 'faults', { path: '*', code: 500, persist: true });
+  expect((await env.client.post(BANNERS)).code).toBe(500);
+  expect((await control(env.emulator.url, 'DELETE', 'faults')).json).toEqual({ removed: 1 });
+  expect((await env.client.post(BANNERS)).code).toBe(0);
 });
 
 test.each(['base64', 'cipher', 'json', 'notObject'])(
   'a malformed body (%s) cannot be read as an envelope',
   async (malformed) => {
-    await control(emulator.url, 'POST', 'faults', { path: BANNERS, malformed });
-    const reply = await client.postRaw(BANNERS, encryptBanners());
+    await control(env.emulator.url, 'POST', 'faults', { path: BANNERS, malformed });
+    const reply = await env.client.postRaw(BANNERS, encryptBanners());
     expect(reply.status).toBe(200);
     expect(readable(reply.text)).toBe(false);
   },
 );
 
 test('a reply broken into lines still reads once the line breaks are removed', async () => {
-  await control(emulator.url, 'POST', 'faults', { path: BANNERS, wrapLines: true });
-  const reply = await client.postRaw(BANNERS, encryptBanners());
+  await control(env.emulator.url, 'POST', 'faults', { path: BANNERS, wrapLines: true });
+  const reply = await env.client.postRaw(BANNERS, encryptBanners());
   expect(reply.text).toContain('\r\n');
-  expect((decryptFromWire(reply.text, client.sessionKey) as Envelope).code).toBe(0);
+  expect((decryptFromWire(reply.text, env.client.sessionKey) as Envelope).code).toBe(0);
 });
 
 test('a bare HTTP status has no body', async () => {
-  await control(emulator.url, 'POST', 'faults', { path: BANNERS, httpStatus: 502 });
-  expect(await client.postRaw(BANNERS, encryptBanners())).toEqual({ status: 502, text: '' });
+  await control(env.emulator.url, 'POST', 'faults', { path: BANNERS, httpStatus: 502 });
+  expect(await env.client.postRaw(BANNERS, encryptBanners())).toEqual({ status: 502, text: '' });
 });
 
 test('data given with a fault replaces the reply data, e.g. bootstrap pieces that are not Base64', async () => {
-  await control(emulator.url, 'POST', 'faults', {
+  await control(env.emulator.url, 'POST', 'faults', {
     path: 'api_prod/report_result/patch',
     data: { k1: '', k2: '%%%', k3: 'QUJD', k4: '' },
   });
-  const envelope = await client.post('api_prod/report_result/patch', { ver: '0' });
+  const envelope = await env.client.post('api_prod/report_result/patch', { ver: '0' });
   expect(envelope).toEqual({
     code: 0,
     msg: 'success',
@@ -106,7 +100,7 @@ test('data given with a fault replaces the reply data, e.g. bootstrap pieces tha
 
 test('a delayed reply still comes, and closing does not wait for a pending delay', async () => {
   const own = await startEmulator({ port: 0, quiet: true });
-  const ownClient = new TestApiClient(own.url, client.bootstrapKey);
+  const ownClient = new TestApiClient(own.url, env.client.bootstrapKey);
   await ownClient.bootstrap();
   await control(own.url, 'POST', 'faults', { path: BANNERS, delayMs: 1 });
   expect((await ownClient.post(BANNERS)).code).toBe(0);
@@ -124,35 +118,35 @@ test.each([
   [{ path: BANNERS, times: 0 }, 'times'],
   [{ path: BANNERS, delayMs: -5 }, 'delayMs'],
 ])('a bad fault %j is refused naming %s', async (spec, word) => {
-  const reply = await control(emulator.url, 'POST', 'faults', spec);
+  const reply = await control(env.emulator.url, 'POST', 'faults', spec);
   expect(reply.status).toBe(400);
   expect(String(reply.json.error)).toContain(word);
 });
 
 test('config items given by a test reach the next bootstrap; null removes one', async () => {
-  await control(emulator.url, 'POST', 'config/items', {
+  await control(env.emulator.url, 'POST', 'config/items', {
     items: { upgrade: { ver: '9.9.9', force: 'true' }, tpp_open_type: null },
   });
-  await client.bootstrap();
-  const items = client.config!.items as { name: string; data: unknown }[];
+  await env.client.bootstrap();
+  const items = env.client.config!.items as { name: string; data: unknown }[];
   expect(items.find((i) => i.name === 'upgrade')?.data).toEqual({ ver: '9.9.9', force: 'true' });
   expect(items.some((i) => i.name === 'tpp_open_type')).toBe(false);
 });
 
 test('reset clears the request log, faults and overrides', async () => {
-  await control(emulator.url, 'POST', 'faults', { path: BANNERS, code: 1, persist: true });
-  await control(emulator.url, 'POST', 'reset');
-  expect((await control(emulator.url, 'GET', 'requests')).json.requests).toEqual([]);
-  expect((await control(emulator.url, 'GET', 'faults')).json.faults).toEqual([]);
+  await control(env.emulator.url, 'POST', 'faults', { path: BANNERS, code: 1, persist: true });
+  await control(env.emulator.url, 'POST', 'reset');
+  expect((await control(env.emulator.url, 'GET', 'requests')).json.requests).toEqual([]);
+  expect((await control(env.emulator.url, 'GET', 'faults')).json.faults).toEqual([]);
 });
 
 test('an unknown control route answers 404', async () => {
-  expect((await control(emulator.url, 'GET', 'nothing')).status).toBe(404);
+  expect((await control(env.emulator.url, 'GET', 'nothing')).status).toBe(404);
 });
 
 function encryptBanners(): string {
   // Any readable request will do; the fault decides the reply.
-  return encryptForWire({ http_headers: client.headers }, client.sessionKey);
+  return encryptForWire({ http_headers: env.client.headers }, env.client.sessionKey);
 }
 
 async function waitFor(check: () => boolean): Promise<void> {

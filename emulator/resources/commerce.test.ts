@@ -1,20 +1,12 @@
 /** @jest-environment node */
 import { createHash } from 'node:crypto';
-import { startEmulator, type EmulatorHandle } from '../server';
 import { httpRequest } from '../testSupport/httpRequest';
-import { TestApiClient } from '../testSupport/TestApiClient';
+import { setUpTestEmulator } from '../testSupport/setUpTestEmulator';
 
-let emulator: EmulatorHandle;
-let client: TestApiClient;
+const env = setUpTestEmulator();
 
-beforeAll(async () => {
-  emulator = await startEmulator({ port: 0, quiet: true });
-});
-afterAll(() => emulator.close());
 beforeEach(async () => {
-  emulator.state.reset();
-  client = new TestApiClient(emulator.url, '127.0.0.1'.padEnd(32, '0'));
-  await client.login('buyer');
+  await env.client.login('buyer');
 });
 
 const ORDER = 'api_prod/v3/meminfo_last_array/patch';
@@ -22,11 +14,11 @@ const VERIFY = 'api_prod/res/message_average_group/get';
 const BALANCE = 'api_prod/resource/coin_minimum_table/download';
 
 async function coins(): Promise<number> {
-  return ((await client.post(BALANCE)).data as { availableCoins: number }).availableCoins;
+  return ((await env.client.post(BALANCE)).data as { availableCoins: number }).availableCoins;
 }
 
 async function order(goodsCode = 'zq_coins_100', payChannel = 'GP') {
-  const reply = await client.post(ORDER, { goodsCode, source: '', entry: 'call', payChannel });
+  const reply = await env.client.post(ORDER, { goodsCode, source: '', entry: 'call', payChannel });
   return reply.data as { orderNo: string; requestUrl: string };
 }
 
@@ -46,8 +38,8 @@ test('a sealed receipt of the own order credits its coins once; showing it again
   const before = await coins();
   const { orderNo } = await order();
   const body = receipt(orderNo);
-  expect((await client.post(VERIFY, body)).data).toBe(true);
-  expect((await client.post(VERIFY, body)).data).toBe(true);
+  expect((await env.client.post(VERIFY, body)).data).toBe(true);
+  expect((await env.client.post(VERIFY, body)).data).toBe(true);
   expect(await coins()).toBe(before + 100);
 });
 
@@ -58,20 +50,20 @@ test.each([
 ])('a receipt with %s is refused and credits nothing', async (_name, make) => {
   const before = await coins();
   const { orderNo } = await order();
-  const reply = await client.post(VERIFY, make(orderNo));
+  const reply = await env.client.post(VERIFY, make(orderNo));
   expect(reply.code).not.toBe(0);
   expect(await coins()).toBe(before);
 });
 
 test('a pending purchase is not paid yet', async () => {
   const { orderNo } = await order();
-  expect((await client.post(VERIFY, receipt(orderNo, { purchaseState: 4 }))).data).toBe(false);
+  expect((await env.client.post(VERIFY, receipt(orderNo, { purchaseState: 4 }))).data).toBe(false);
 });
 
 test('a gift costs its price; without the coins it is refused with the shortage code', async () => {
   const before = await coins();
   const send = (giftCode: string) =>
-    client.post('api_prod/userorder_min_array/search', {
+    env.client.post('api_prod/userorder_min_array/search', {
       sceneSource: 'call_gift_panel',
       recipientUserId: '2001',
       giftCode,
@@ -89,7 +81,7 @@ test('a web order opens a payment page whose payment credits the order once', as
   const pageReply = await httpRequest(requestUrl, { method: 'GET', headers: {} });
   expect(pageReply.text).toContain('JSBridgeService');
   const pay = () =>
-    httpRequest(`${emulator.url}/__pay/complete`, {
+    httpRequest(`${env.emulator.url}/__pay/complete`, {
       method: 'POST',
       headers: { 'content-type': 'application/json' },
       body: JSON.stringify({ orderNo }),

@@ -1,36 +1,30 @@
 /** @jest-environment node */
 import { createCipheriv } from 'node:crypto';
-import { startEmulator, type EmulatorHandle } from '../server';
-import { TestApiClient } from '../testSupport/TestApiClient';
+import { setUpTestEmulator } from '../testSupport/setUpTestEmulator';
 
-let emulator: EmulatorHandle;
-let client: TestApiClient;
+const env = setUpTestEmulator();
 
-beforeAll(async () => {
-  emulator = await startEmulator({ port: 0, quiet: true });
-});
-afterAll(() => emulator.close());
 beforeEach(async () => {
-  emulator.state.reset();
-  client = new TestApiClient(emulator.url, '127.0.0.1'.padEnd(32, '0'));
-  await client.bootstrap();
+  await env.client.bootstrap();
 });
 
 /** The risk text as the client makes it: URL-safe Base64 of AES under k_factor. */
 function riskText(map: Record<string, unknown>): string {
-  const key = Buffer.from((client.config!.riskControlInfoConfig as { k_factor: string }).k_factor);
+  const key = Buffer.from(
+    (env.client.config!.riskControlInfoConfig as { k_factor: string }).k_factor,
+  );
   const c = createCipheriv('aes-128-ecb', key, null);
   const bytes = Buffer.concat([c.update(JSON.stringify(map), 'utf8'), c.final()]);
   return bytes.toString('base64').replace(/\+/g, '-').replace(/\//g, '_');
 }
 
 const data = async (path: string, params?: Record<string, unknown>) =>
-  (await client.post(path, params)).data as Record<string, unknown>;
+  (await env.client.post(path, params)).data as Record<string, unknown>;
 
 describe('login and session', () => {
   test('the first login of a device registers it; a later one finds the same user', async () => {
-    const first = (await client.login('device-a')).data as Record<string, unknown>;
-    const again = (await client.login('device-a')).data as Record<string, unknown>;
+    const first = (await env.client.login('device-a')).data as Record<string, unknown>;
+    const again = (await env.client.login('device-a')).data as Record<string, unknown>;
 
     expect(first.isFirstRegister).toBe(true);
     expect(again.isFirstRegister).toBe(false);
@@ -44,14 +38,16 @@ describe('login and session', () => {
     const info = riskText({ pkg: 'com.zq.client', device_id: 'device-a' });
     expect(
       (
-        await client.post('api_prod/v3/report_minimum_item/add', {
+        await env.client.post('api_prod/v3/report_minimum_item/add', {
           oauthType: '4',
           token: 'device-a',
           info,
         })
       ).code,
     ).toBe(0);
-    const [entry] = emulator.state.requests.list({ path: 'api_prod/v3/report_minimum_item/add' });
+    const [entry] = env.emulator.state.requests.list({
+      path: 'api_prod/v3/report_minimum_item/add',
+    });
     expect(entry?.notes).toEqual({ riskInfo: { pkg: 'com.zq.client', device_id: 'device-a' } });
   });
 
@@ -59,18 +55,18 @@ describe('login and session', () => {
     ['api_prod/v3/report_minimum_item/add', { oauthType: '4', token: 'd', info: 'garbage' }],
     ['api_prod/followlist_list/download', { info: 'garbage' }],
   ])('unreadable risk information on %s answers 999998', async (path, params) => {
-    expect((await client.post(path, params)).code).toBe(999998);
+    expect((await env.client.post(path, params)).code).toBe(999998);
   });
 
   test('a user request without a token is an invalid login', async () => {
-    expect((await client.post('api_prod/v2/activity_first_table/upload', { ver: '0' })).code).toBe(
-      100100,
-    );
+    expect(
+      (await env.client.post('api_prod/v2/activity_first_table/upload', { ver: '0' })).code,
+    ).toBe(100100);
   });
 
   test('a token from an earlier emulator run is taken over by the device user', async () => {
-    client.headers = {
-      ...client.headers,
+    env.client.headers = {
+      ...env.client.headers,
       'device-id': 'device-b',
       Authorization: 'Bearerold-token',
     };
@@ -79,19 +75,19 @@ describe('login and session', () => {
   });
 
   test('the heartbeat is answered without a user too', async () => {
-    expect((await client.post('api_prod/res/gift_min_json/del')).code).toBe(0);
+    expect((await env.client.post('api_prod/res/gift_min_json/del')).code).toBe(0);
   });
 });
 
 describe('for a signed-in user', () => {
   const STREAMER = '2000001';
-  beforeEach(() => client.login('device-c'));
+  beforeEach(() => env.client.login('device-c'));
 
   test('log-out succeeds; after deletion the device registers anew', async () => {
-    expect((await client.post('api_prod/v0/document_maximum_array/add')).code).toBe(0);
-    await client.login('device-c');
-    expect((await client.post('api_prod/v3/msg_string/search')).code).toBe(0);
-    const again = (await client.login('device-c')).data as { isFirstRegister: boolean };
+    expect((await env.client.post('api_prod/v0/document_maximum_array/add')).code).toBe(0);
+    await env.client.login('device-c');
+    expect((await env.client.post('api_prod/v3/msg_string/search')).code).toBe(0);
+    const again = (await env.client.login('device-c')).data as { isFirstRegister: boolean };
     expect(again.isFirstRegister).toBe(true);
   });
 
@@ -115,30 +111,32 @@ describe('for a signed-in user', () => {
     });
     expect((streamer.mediaList as { mediaType: string }[])[0]?.mediaType).toBe('photo');
     expect(
-      (await client.post('api_prod/res/config_maximum_string/download', { userId: '999' })).code,
+      (await env.client.post('api_prod/res/config_maximum_string/download', { userId: '999' }))
+        .code,
     ).toBe(20010001);
   });
 
   test('follow and unfollow change the followed list and the isFriend flag', async () => {
-    await client.post('api_prod/v3/config_last_value/list', { followUserId: STREAMER });
-    await client.post('api_prod/v3/config_last_value/list', { followUserId: '2000002' });
-    const page = (await client.post('api_prod/meminfo_last_rank/search', { limit: 20, page: 1 }))
-      .data as { userId: string }[];
+    await env.client.post('api_prod/v3/config_last_value/list', { followUserId: STREAMER });
+    await env.client.post('api_prod/v3/config_last_value/list', { followUserId: '2000002' });
+    const page = (
+      await env.client.post('api_prod/meminfo_last_rank/search', { limit: 20, page: 1 })
+    ).data as { userId: string }[];
     expect(page.map((u) => u.userId)).toEqual(['2000002', STREAMER]);
 
-    await client.post('api_prod/v0/userinfo_minimum_array/patch', { followUserId: STREAMER });
+    await env.client.post('api_prod/v0/userinfo_minimum_array/patch', { followUserId: STREAMER });
     const streamer = await data('api_prod/res/config_maximum_string/download', {
       userId: STREAMER,
     });
     expect(streamer.isFriend).toBe(false);
     expect(
-      (await client.post('api_prod/meminfo_last_rank/search', { limit: 20, page: 2 })).data,
+      (await env.client.post('api_prod/meminfo_last_rank/search', { limit: 20, page: 2 })).data,
     ).toEqual([]);
   });
 
   test('the new-user award comes once and adds its coins', async () => {
     expect(await data('api_prod/v3/mem_maximum_array/patch')).toMatchObject({ coins: 50 });
-    expect((await client.post('api_prod/v3/mem_maximum_array/patch')).data).toBeNull();
+    expect((await env.client.post('api_prod/v3/mem_maximum_array/patch')).data).toBeNull();
     expect(await data('api_prod/resource/coin_minimum_table/download')).toEqual({
       availableCoins: 250,
     });
@@ -153,7 +151,9 @@ describe('for a signed-in user', () => {
   ])('invitation codes %j bind as %j', async (codes, answers) => {
     const seen = [];
     for (const inviteCode of codes) {
-      seen.push((await client.post('api_prod/v2/device_first_value/delete', { inviteCode })).data);
+      seen.push(
+        (await env.client.post('api_prod/v2/device_first_value/delete', { inviteCode })).data,
+      );
     }
     expect(seen).toEqual(answers);
   });
@@ -178,10 +178,12 @@ describe('for a signed-in user', () => {
     ['api_prod/resource/config_last_hash/delete', { limit: 20, page: 1 }],
     ['api_prod/v2/disk_minimum_array/patch', { isAudit: false, searchType: 15, userId: STREAMER }],
   ])('%s answers code 0', async (path, params) => {
-    expect((await client.post(path, params)).code).toBe(0);
+    expect((await env.client.post(path, params)).code).toBe(0);
   });
 
   test('the foreground report wants the mode as a number', async () => {
-    expect((await client.post('api_prod/game_min_result/upload', { mode: '0' })).code).not.toBe(0);
+    expect((await env.client.post('api_prod/game_min_result/upload', { mode: '0' })).code).not.toBe(
+      0,
+    );
   });
 });

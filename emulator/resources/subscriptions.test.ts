@@ -1,22 +1,15 @@
 /** @jest-environment node */
-import { startEmulator, type EmulatorHandle } from '../server';
-import { control, TestApiClient } from '../testSupport/TestApiClient';
+import { control } from '../testSupport/TestApiClient';
+import { setUpTestEmulator } from '../testSupport/setUpTestEmulator';
 
-let emulator: EmulatorHandle;
-let client: TestApiClient;
+const env = setUpTestEmulator();
 
-beforeAll(async () => {
-  emulator = await startEmulator({ port: 0, quiet: true });
-});
-afterAll(() => emulator.close());
 beforeEach(async () => {
-  emulator.state.reset();
-  client = new TestApiClient(emulator.url, '127.0.0.1'.padEnd(32, '0'));
-  await client.bootstrap();
-  await client.login('vip-device');
+  await env.client.bootstrap();
+  await env.client.login('vip-device');
 });
 
-const post = (path: string, params?: Record<string, unknown>) => client.post(path, params);
+const post = (path: string, params?: Record<string, unknown>) => env.client.post(path, params);
 const own = async () =>
   (await post('api_prod/res/config_maximum_string/download', { userId: '' })).data as Record<
     string,
@@ -43,9 +36,9 @@ test('the catalogue lists three levels in order, each with its privileges', asyn
 
 test('the control subscribes a user and lets the subscription expire', async () => {
   const { userId } = await own();
-  await control(emulator.url, 'POST', 'vip', { userId, level: 2 });
+  await control(env.emulator.url, 'POST', 'vip', { userId, level: 2 });
   expect(await own()).toMatchObject({ isVip: true, vipLevel: 20002 });
-  await control(emulator.url, 'POST', 'vip', { userId, expire: true });
+  await control(env.emulator.url, 'POST', 'vip', { userId, expire: true });
   const expired = await own();
   expect(expired.isVip).toBe(false);
   expect(expired.vipLevel).toBeUndefined();
@@ -54,7 +47,7 @@ test('the control subscribes a user and lets the subscription expire', async () 
 
 test('a camera privilege is bought with coins and then held', async () => {
   const { userId } = await own();
-  const account = emulator.state.accounts.get(String(userId))!;
+  const account = env.emulator.state.accounts.get(String(userId))!;
   expect((await post('api_prod/v1/stock_min_hash/list')).code).toBe(20010009);
   account.coins = 2500;
   expect((await post('api_prod/v1/stock_min_hash/list')).data).toBe(true);
