@@ -6,6 +6,7 @@ import {
 } from '../../framework/navigation/ZqRouteStackObserver';
 import { zqToast } from '../../framework/overlay/zqOverlay';
 import { tryPort } from '../../framework/ports';
+import { errorName } from './errorName';
 import { invalidLoginPort } from './invalidLoginPort';
 
 // Set from the start of a log-out until the login page is on top. The log-out itself returns at
@@ -51,8 +52,4 @@ export function handleInvalidLogin(): void {
   } catch (error) {
     failed(error);
   }
-}
-
-function errorName(error: unknown): string {
-  return error instanceof Error ? error.name : typeof error;
 }

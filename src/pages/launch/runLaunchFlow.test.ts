@@ -120,6 +120,18 @@ test('a later try that loads opens the shell', async () => {
   expect(offAllNamed.mock.calls).toEqual([['/skeleton']]);
 });
 
+test('an invalid login at launch puts the login page up once: the log-out does it', async () => {
+  await storeSession('tok', '7');
+  post.mockImplementation(async () => {
+    // What the HTTP entry does with an invalid-login reply off the login page.
+    account.logout();
+    return ZqApiResult.failure({ code: 110 });
+  });
+  await runLaunchFlow();
+  expect(configTries()).toBe(1);
+  expect(offAllNamed.mock.calls).toEqual([['/login']]);
+});
+
 test('an invalid login (110) ends the tries at once', async () => {
   await storeSession('tok', '7');
   configAnswers(-1, 110, 0);

@@ -15,6 +15,9 @@ export async function runLaunchFlow(): Promise<void> {
     return;
   }
   account.beginSession();
+  const session = account.session.ticket();
   const loaded = await account.loadAccountConfigWithRetry();
+  // An invalid login has logged out on its own, and that already put the login page up.
+  if (!loaded && !session.isCurrent()) return;
   void offAllNamed(loaded ? SHELL_ROUTE : LOGIN_ROUTE);
 }

@@ -81,3 +81,47 @@ test('an emitted message is acknowledged by the emulator', async () => {
   };
   expect(emits.at(-1)?.payload).toEqual({ text: 'hello' });
 });
+
+test('a command carrying a user record prints none of it, even when a handler fails', async () => {
+  const user = { userId: '2000931', nickname: 'Nick-Marker-5821', rcToken: 'rc-token-never-shown' };
+  connectPort(serverCommandHandlersPort, [
+    { name: 'calls', handle: onRock },
+    {
+      name: 'failing',
+      handle: (data) => {
+        throw new Error(`cannot take ${JSON.stringify(data)}`);
+      },
+    },
+  ]);
+  const log = console.log as jest.Mock;
+  log.mockClear();
+  await control('POST', 'socket/push', { command: 'onCall', commandId: 'emu-u1', data: { user } });
+  manager.client?.handleServerCommand(
+    { code: '200', command: 'onCall', commandId: 'im-u1', data: { command: 'onCall', user } },
+    'im',
+  );
+  await until(() => onRock.mock.calls.length === 2);
+  const printed = log.mock.calls.map((args) => args.map(String).join(' ')).join('\n');
+  expect(printed).toContain('onCall');
+  for (const value of Object.values(user)) expect(printed).not.toContain(value);
+});
+
+test('the client keeps the newest 5,000 command ids: an older one is handled again', async () => {
+  const client = manager.client!;
+  const envelope = (id: string) => ({
+    code: '200',
+    command: 'availableCoins',
+    commandId: id,
+    data: { command: 'availableCoins', coins: 1 },
+  });
+  for (let i = 0; i <= 5000; i++) client.handleServerCommand(envelope(`bulk-${i}`), 'socket');
+  expect(onRock).toHaveBeenCalledTimes(5001);
+  onRock.mockClear();
+  // bulk-0 fell out of the record; bulk-1 and bulk-5000 are still in it.
+  for (const commandId of ['bulk-5000', 'bulk-1', 'bulk-0']) {
+    await control('POST', 'socket/push', { command: 'availableCoins', commandId });
+  }
+  await until(() => onRock.mock.calls.length === 1);
+  await new Promise((resolve) => setTimeout(resolve, 100));
+  expect(onRock).toHaveBeenCalledTimes(1);
+});

@@ -285,7 +285,7 @@ describe('server commands', () => {
     serverSocket().emit('messageEvent', envelope('T2'));
     await until(() => onGoods.mock.calls.length === 2);
     expect(onRock).toHaveBeenCalledTimes(2);
-    expect(console.log).toHaveBeenCalledWith('calls command handler failed', 'Error: calls down');
+    expect(console.log).toHaveBeenCalledWith('calls command handler failed', 'Error');
   });
 
   test('messaging envelopes still reach the gift path with no client', () => {

@@ -1,6 +1,7 @@
 // What the signalling socket takes from the services that stand on it: the session it reports to
 // and the handlers of the server commands it accepts. registerServices connects them.
 import { definePort } from '../../../framework/ports';
+import { errorName } from '../errorName';
 
 export type ZqCommandSource = 'socket' | 'im';
 
@@ -55,7 +56,7 @@ export function runHandlers<A extends unknown[]>(
     try {
       handler.handle(...args);
     } catch (error) {
-      console.log(`${handler.name} command handler failed`, String(error));
+      console.log(`${handler.name} command handler failed`, errorName(error));
     }
   }
 }
