@@ -41,6 +41,23 @@ test('a fresh browser goes from the splash to the login page', async ({ openApp,
   await page.screenshot({ path: `${SHOTS}/login.png` });
 });
 
+test('a session key with characters of 0x80 and above carries the whole sign-in', async ({
+  openApp,
+  emulator,
+}) => {
+  // Eight bytes 0xE9 and sixteen letters: 24 characters that come to a 32-byte AES key.
+  const k2 = Buffer.alloc(8, 0xe9).toString('base64');
+  const k3 = Buffer.from('Zq-e2e-key-bytes', 'latin1').toString('base64');
+  await control(emulator.url, 'POST', 'keys/session', { k2, k3 });
+  const page = await openApp('/');
+  await expectRoute(page, '/login');
+  await logIn(page);
+  const [login] = await requestsTo(emulator.url, LOGIN_PATH);
+  expect(login?.params).toMatchObject({ oauthType: '4' });
+  const [config] = await requestsTo(emulator.url, ACCOUNT_CONFIG_PATH);
+  expect(config?.params).toEqual({ ver: '0' });
+});
+
 test('the terms and the privacy policy open as pages the demo serves', async ({
   openApp,
   emulator,

@@ -2,6 +2,7 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { FaultSpecError, type FaultSpec } from '../api/FaultBook';
 import { isJsonObject } from '../crypto/aesEcb';
+import { sessionKeyFromPieces } from '../crypto/keys';
 import type { EmulatorState } from '../EmulatorState';
 import { readBody } from '../http/readBody';
 import { sendJson } from '../http/respond';
@@ -179,6 +180,18 @@ export async function handleControlRequest(
       }
       case 'POST vip':
         return sendJson(res, 200, vipControl(state, await jsonBody(req)));
+      case 'POST keys/session': {
+        // The next bootstrap hands out these pieces; requests after it are read under their key.
+        const body = await jsonBody(req);
+        const pieces = { k2: optionalText(body, 'k2') ?? '', k3: optionalText(body, 'k3') ?? '' };
+        try {
+          state.keys.sessionKey = sessionKeyFromPieces(pieces);
+        } catch (error) {
+          throw new BadRequest((error as Error).message);
+        }
+        state.keys.sessionKeyPieces = pieces;
+        return sendJson(res, 200, { k2: pieces.k2, k3: pieces.k3 });
+      }
       case 'POST reset':
         state.reset();
         return sendJson(res, 200, { ok: true });

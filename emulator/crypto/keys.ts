@@ -41,9 +41,35 @@ export function splitSessionKey(sessionKey: string, at = sessionKey.length / 2):
 export interface EmulatorKeys {
   bootstrapKey: string;
   sessionKey: string;
+  /** The pieces a test set; without them the key is split in halves. */
+  sessionKeyPieces?: SessionKeyPieces;
   riskKey: string;
   /** Sent as "k1"; the client does not read it. */
   generation: string;
+}
+
+/** The session key as the client builds it: the bytes of k2 then k3, one character per byte. */
+function joinKeyPieces(k2: string, k3: string): string {
+  return (
+    Buffer.from(k2, 'base64').toString('latin1') + Buffer.from(k3, 'base64').toString('latin1')
+  );
+}
+
+const STRICT_BASE64 = /^(?:[A-Za-z0-9+/]{4})*(?:[A-Za-z0-9+/]{2}==|[A-Za-z0-9+/]{3}=)?$/;
+
+/**
+ * The session key the client builds from two pieces: their bytes, one character per byte. Any byte
+ * may be chosen (0x80 and above included), as long as the key comes to 16, 24 or 32 bytes in UTF-8.
+ */
+export function sessionKeyFromPieces(pieces: SessionKeyPieces): string {
+  for (const piece of [pieces.k2, pieces.k3]) {
+    if (!STRICT_BASE64.test(piece)) throw new Error('k2 and k3 must be Base64 texts');
+  }
+  const key = joinKeyPieces(pieces.k2, pieces.k3);
+  if (![16, 24, 32].includes(Buffer.byteLength(key, 'utf8'))) {
+    throw new Error('the session key must come to 16, 24 or 32 bytes in UTF-8');
+  }
+  return key;
 }
 
 export function makeEmulatorKeys(host: string, filler: string): EmulatorKeys {

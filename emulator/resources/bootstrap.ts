@@ -10,7 +10,7 @@ export const BOOTSTRAP_PATH = 'api_prod/report_result/patch';
 export const bootstrapRoute: ApiRoute = {
   path: BOOTSTRAP_PATH,
   handle: ({ state }) => {
-    const { k2, k3 } = splitSessionKey(state.keys.sessionKey);
+    const { k2, k3 } = state.keys.sessionKeyPieces ?? splitSessionKey(state.keys.sessionKey);
     const config = configurationMap(state.url, state.keys.riskKey, state.configItems);
     // k4 is Base64 of the Base64 cipher text.
     const k4 = Buffer.from(encryptJson(config, state.keys.sessionKey), 'latin1').toString('base64');
