@@ -1,6 +1,7 @@
 // The login page speaks the browser's language: its own table, the language's table for another
 // region, English for a language the app does not have.
 import type { Page } from '@playwright/test';
+import { ar_AR } from '../src/app/translations/ar_AR';
 import { de_DE } from '../src/app/translations/de_DE';
 import { en_US } from '../src/app/translations/en_US';
 import { zh_CN } from '../src/app/translations/zh_CN';
@@ -14,16 +15,17 @@ function routeName(page: Page): Promise<string> {
   );
 }
 
-const cases: { locale: string; table: Record<string, string>; shot?: string }[] = [
-  { locale: 'de-DE', table: de_DE, shot: 'login-de-DE.png' },
+const cases: { locale: string; table: Record<string, string>; lang: string; shot?: string }[] = [
+  { locale: 'de-DE', table: de_DE, lang: 'de-DE', shot: 'login-de-DE.png' },
   // No de_AT table: the German one is taken by its language.
-  { locale: 'de-AT', table: de_DE },
-  { locale: 'zh-TW', table: zh_CN, shot: 'login-zh-TW.png' },
-  { locale: 'zh-CN', table: zh_CN },
-  { locale: 'sw-KE', table: en_US },
+  { locale: 'de-AT', table: de_DE, lang: 'de-AT' },
+  { locale: 'zh-TW', table: zh_CN, lang: 'zh-TW', shot: 'login-zh-TW.png' },
+  { locale: 'zh-CN', table: zh_CN, lang: 'zh-CN' },
+  { locale: 'sw-KE', table: en_US, lang: 'en' },
+  { locale: 'ar-EG', table: ar_AR, lang: 'ar-EG', shot: 'login-ar-EG.png' },
 ];
 
-for (const { locale, table, shot } of cases) {
+for (const { locale, table, lang, shot } of cases) {
   test.describe(`browser locale ${locale}`, () => {
     test.use({ locale });
 
@@ -41,6 +43,13 @@ for (const { locale, table, shot } of cases) {
         { useInnerText: true },
       );
       if (table !== en_US) await expect(page.getByText('Fast Login')).toHaveCount(0);
+      // The page names its language; the layout is never mirrored, Arabic included.
+      const root = page.locator('html');
+      await expect(root).toHaveAttribute('lang', new RegExp(`^${lang}\\b`));
+      expect(await root.evaluate((element) => getComputedStyle(element).direction)).toBe('ltr');
+      const check = await page.getByTestId('terms-check').boundingBox();
+      const terms = await loginPage.getByRole('link', { name: table['Term of Use'] }).boundingBox();
+      expect(check!.x).toBeLessThan(terms!.x);
 
       if (shot) {
         await page.evaluate(() => document.fonts.ready);

@@ -58,6 +58,20 @@ test('a session key with characters of 0x80 and above carries the whole sign-in'
   expect(config?.params).toEqual({ ver: '0' });
 });
 
+test('a toast on the login page stands clear of the Fast Login button', async ({ openApp }) => {
+  const page = await openApp('/');
+  await expectRoute(page, '/login');
+  await page.evaluate(() =>
+    (window as { __zq?: { toast(text: string): void } }).__zq?.toast('token invalidation'),
+  );
+  const toast = page.getByTestId('zq-toast');
+  await expect(toast).toBeVisible();
+  const toastBox = (await toast.boundingBox())!;
+  const buttonBox = (await page.getByRole('button', { name: 'Fast Login' }).boundingBox())!;
+  expect(toastBox.y + toastBox.height).toBeLessThan(buttonBox.y);
+  await page.screenshot({ path: `${SHOTS}/login-toast.png` });
+});
+
 test('the terms and the privacy policy open as pages the demo serves', async ({
   openApp,
   emulator,

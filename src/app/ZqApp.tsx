@@ -13,12 +13,14 @@ import { zqFontFamily } from '../framework/ZqText';
 // The confirm dialog registers its route as it loads; the framework opens it by name.
 import '../widgets/dialogs/ZqConfirmDialog';
 import { exposeTestHook } from './routes/exposeTestHook';
+import { followDocumentLanguage } from './followDocumentLanguage';
 import { ZqAppPages } from './routes/ZqAppPages';
 import { zqRouteStackObserver } from '../framework/navigation/ZqRouteStackObserver';
 import { zqLocale } from '../framework/i18n/zqLocale';
 
 registerRoutes(ZqAppPages);
 exposeTestHook();
+followDocumentLanguage();
 // The layout stays left to right in every language, Arabic included: a right-to-left device
 // language must not mirror the pages.
 I18nManager.allowRTL(false);

@@ -1,4 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+import { useToastClearance, zqToastClearance } from './toastClearance';
 import { ZqLoadingHost } from './ZqLoadingHost';
 import { ZqToastHost } from './ZqToastHost';
 import {
@@ -45,6 +47,31 @@ describe('zqToast', () => {
     });
     act(() => jest.advanceTimersByTime(TOAST_DURATION_MS));
     expect(screen.queryByTestId('zq-toast')).toBeNull();
+  });
+});
+
+describe('toast clearance', () => {
+  function Page({ height }: { height: number }) {
+    useToastClearance(height);
+    return null;
+  }
+  let host: ReturnType<typeof render>;
+  const bottomOf = () =>
+    StyleSheet.flatten(host.getByTestId('zq-toast-layer').props.style as object) as {
+      bottom: number;
+    };
+
+  test('a page keeps its bottom room free of the toast while it is shown', () => {
+    host = render(<ZqToastHost />);
+    act(() => zqToast('first'));
+    const plain = bottomOf().bottom;
+    const page = render(<Page height={plain * 3} />);
+    expect(bottomOf().bottom).toBeGreaterThan(plain * 3);
+    page.rerender(<Page height={plain / 4} />);
+    expect(bottomOf().bottom).toBe(plain);
+    page.unmount();
+    expect(bottomOf().bottom).toBe(plain);
+    expect(zqToastClearance.height).toBe(0);
   });
 });
 

@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -5,6 +6,7 @@ import { tr } from '../../framework/i18n/zqLocale';
 import { zqDeviceIdentity } from '../../core/device/ZqDeviceIdentity';
 import { accountService } from '../../core/account/ZqAccountService';
 import { useController } from '../../framework/navigation/useController';
+import { useToastClearance } from '../../framework/overlay/toastClearance';
 import { scaledStyles, useScale } from '../../framework/scale';
 import { ZqPageBackground } from '../../widgets/ZqPageBackground';
 import { ZqText } from '../../framework/ZqText';
@@ -18,10 +20,16 @@ export const ZqLoginPage = observer(function ZqLoginPage() {
   const logic = useController(ZqLoginLogic);
   const accepted = accountService().termsAccepted;
   const insets = useSafeAreaInsets();
+  const [panelHeight, setPanelHeight] = useState(0);
+  // Toasts (a failed login, an expired session) stand above the panel, off the button's label.
+  useToastClearance(panelHeight);
   return (
     <View style={styles.page} testID="login-page">
       <ZqPageBackground source={require('../../../assets/images/login/login_bg.png')} />
-      <View style={[styles.panel, { paddingBottom: w(48) + insets.bottom }]}>
+      <View
+        style={[styles.panel, { paddingBottom: w(48) + insets.bottom }]}
+        onLayout={(event) => setPanelHeight(event.nativeEvent.layout.height)}
+      >
         <Image
           source={require('../../../assets/images/app_logo.png')}
           style={{ width: w(140), height: w(140), borderRadius: w(32) }}
