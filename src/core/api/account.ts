@@ -5,7 +5,7 @@ import { ZqAppConfig } from '../../models/ZqAppConfig';
 import { ZqNewbieAward } from '../../models/ZqNewbieAward';
 import { failureCode as failureCodeOf } from '../net/replyData';
 import type { ZqApiCall } from './apiCall';
-import { succeeded } from './replyReaders';
+import { recordReader, succeeded } from './replyReaders';
 
 export const ACCOUNT_CONFIG_PATH = 'api_prod/v2/activity_first_table/upload';
 export const COIN_BALANCE_PATH = 'api_prod/resource/coin_minimum_table/download';
@@ -45,8 +45,7 @@ export const fetchRewardPopupApi: ZqApiCall<[], ZqNewbieAward | null> = {
   path: REWARD_POPUP_PATH,
   showLoading: false,
   params: () => ({}),
-  read: (result) =>
-    result.status && isJsonMap(result.data) ? ZqNewbieAward.fromJson(result.data) : null,
+  read: recordReader((json) => ZqNewbieAward.fromJson(json)),
 };
 
 export const logoutApi: ZqApiCall<[], boolean> = {

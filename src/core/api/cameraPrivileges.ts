@@ -1,6 +1,7 @@
 // The two camera privileges: switching to the rear camera and turning the own camera off.
-import { isJsonMap, readBool, readInt } from '../../models/readers';
+import { readBool, readInt } from '../../models/readers';
 import type { ZqApiCall } from './apiCall';
+import { recordReader } from './replyReaders';
 
 export const REAR_CAMERA_STATUS_PATH = 'api_prod/v1/config_minimum_hash/list';
 export const CAMERA_OFF_STATUS_PATH = 'api_prod/resource/doc_max_key/delete';
@@ -40,14 +41,12 @@ export const fetchRearCameraStatusApi: ZqApiCall<[showLoading: boolean], OpenCam
     path: REAR_CAMERA_STATUS_PATH,
     showLoading: (showLoading) => showLoading,
     params: () => ({}),
-    read: (result) =>
-      result.status && isJsonMap(result.data) ? openCameraConfigFromJson(result.data) : null,
+    read: recordReader(openCameraConfigFromJson),
   };
 
 export const fetchCameraOffStatusApi: ZqApiCall<[], CloseCameraConfig | null> = {
   path: CAMERA_OFF_STATUS_PATH,
   showLoading: false,
   params: () => ({}),
-  read: (result) =>
-    result.status && isJsonMap(result.data) ? closeCameraConfigFromJson(result.data) : null,
+  read: recordReader(closeCameraConfigFromJson),
 };

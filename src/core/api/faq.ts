@@ -1,7 +1,7 @@
 // The help robot's greeting and questions.
-import { isJsonMap } from '../../models/readers';
 import { ZqFaqContent } from '../../models/ZqFaq';
 import type { ZqApiCall } from './apiCall';
+import { recordReader } from './replyReaders';
 
 export const FAQ_PATH = 'api_prod/v2/followlist_first_array/delete';
 
@@ -10,6 +10,5 @@ export const fetchFaqContentApi: ZqApiCall<[], ZqFaqContent | null> = {
   path: FAQ_PATH,
   showLoading: false,
   params: () => ({}),
-  read: (result) =>
-    result.status && isJsonMap(result.data) ? ZqFaqContent.fromJson(result.data) : null,
+  read: recordReader((json) => ZqFaqContent.fromJson(json)),
 };

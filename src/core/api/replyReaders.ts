@@ -1,5 +1,5 @@
 // Readers shared by the resources for the data of a zqPost result.
-import { isJsonMap, readInt, readText } from '../../models/readers';
+import { isJsonMap, type JsonMap, readInt, readText } from '../../models/readers';
 import type { ZqApiResult } from '../net/ZqApiResult';
 
 /** The server's code for a balance too low for what was asked. */
@@ -21,4 +21,9 @@ export function succeeded(result: ZqApiResult): boolean {
 
 export function nothing(): null {
   return null;
+}
+
+/** The reader of a reply whose data is one record: null for a failure or other data. */
+export function recordReader<R>(fromJson: (json: JsonMap) => R): (result: ZqApiResult) => R | null {
+  return (result) => (result.status && isJsonMap(result.data) ? fromJson(result.data) : null);
 }

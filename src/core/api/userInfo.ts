@@ -66,27 +66,30 @@ function readUserPage(result: ZqApiResult): ZqUserInfo[] {
 
 const pageParams = (page: number) => ({ limit: USER_PAGE_SIZE, page });
 
-export const fetchBlockListApi: ZqApiCall<[page: number], ZqUserInfo[]> = {
-  path: BLOCK_LIST_PATH,
-  showLoading: false,
-  params: pageParams,
-  read: (result) => {
-    const users = readUserPage(result);
-    for (const user of users) user.isBlock = true;
-    return users;
-  },
-};
+/** A paged list of users, each marked as the list says it is. */
+function userPageCall(
+  path: string,
+  mark: (user: ZqUserInfo) => void,
+): ZqApiCall<[page: number], ZqUserInfo[]> {
+  return {
+    path,
+    showLoading: false,
+    params: pageParams,
+    read: (result) => {
+      const users = readUserPage(result);
+      users.forEach(mark);
+      return users;
+    },
+  };
+}
 
-export const fetchFollowedListApi: ZqApiCall<[page: number], ZqUserInfo[]> = {
-  path: FOLLOWED_LIST_PATH,
-  showLoading: false,
-  params: pageParams,
-  read: (result) => {
-    const users = readUserPage(result);
-    for (const user of users) user.isFriend = true;
-    return users;
-  },
-};
+export const fetchBlockListApi = userPageCall(BLOCK_LIST_PATH, (user) => {
+  user.isBlock = true;
+});
+
+export const fetchFollowedListApi = userPageCall(FOLLOWED_LIST_PATH, (user) => {
+  user.isFriend = true;
+});
 
 function followCall(path: string): ZqApiCall<[userId: string], boolean> {
   return {

@@ -34,7 +34,11 @@ const server = new LocalApiServer((path) => (path === BOOTSTRAP_PATH ? bootstrap
 
 beforeAll(async () => {
   await server.start();
-  configureHttpTransport({ fetch: nodeHttpFetch, timeoutMs: 200 });
+  // Generous to connect and send on a busy machine; the silent server is caught by the reply's limit.
+  configureHttpTransport({
+    fetch: nodeHttpFetch,
+    timeouts: { connect: 5000, send: 5000, receive: 200 },
+  });
 });
 
 afterAll(async () => {

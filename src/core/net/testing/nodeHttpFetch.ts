@@ -10,8 +10,12 @@ export const nodeHttpFetch: ZqFetch = (url, init) =>
       return;
     }
     const req = request(url, { method: init.method, headers: init.headers }, (res) => {
+      init.progress?.received();
       const chunks: Buffer[] = [];
-      res.on('data', (chunk: Buffer) => chunks.push(chunk));
+      res.on('data', (chunk: Buffer) => {
+        init.progress?.received();
+        chunks.push(chunk);
+      });
       res.on('end', () => {
         const status = res.statusCode ?? 0;
         const text = Buffer.concat(chunks).toString('utf8');
@@ -24,5 +28,10 @@ export const nodeHttpFetch: ZqFetch = (url, init) =>
     init.signal.addEventListener('abort', () =>
       req.destroy(new Error('The operation was aborted.')),
     );
-    req.end(init.body);
+    // Like the platform's client, it tells the transport when it stands connected and has sent.
+    req.on('socket', (socket) => {
+      if (socket.connecting) socket.once('connect', () => init.progress?.connected());
+      else init.progress?.connected();
+    });
+    req.end(init.body, () => init.progress?.sent());
   });
