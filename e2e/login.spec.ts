@@ -52,9 +52,9 @@ test('a session key with characters of 0x80 and above carries the whole sign-in'
   const page = await openApp('/');
   await expectRoute(page, '/login');
   await logIn(page);
-  const [login] = await requestsTo(emulator.url, LOGIN_PATH);
+  const [login] = await loggedRequests(emulator.url, LOGIN_PATH);
   expect(login?.params).toMatchObject({ oauthType: '4' });
-  const [config] = await requestsTo(emulator.url, ACCOUNT_CONFIG_PATH);
+  const [config] = await loggedRequests(emulator.url, ACCOUNT_CONFIG_PATH);
   expect(config?.params).toEqual({ ver: '0' });
 });
 

@@ -95,7 +95,11 @@ test('a command carrying a user record prints none of it, even when a handler fa
   ]);
   const log = console.log as jest.Mock;
   log.mockClear();
-  await control('POST', 'socket/push', { command: 'onCall', commandId: 'emu-u1', data: { user } });
+  await control(emulator.url, 'POST', 'socket/push', {
+    command: 'onCall',
+    commandId: 'emu-u1',
+    data: { user },
+  });
   manager.client?.handleServerCommand(
     { code: '200', command: 'onCall', commandId: 'im-u1', data: { command: 'onCall', user } },
     'im',
@@ -119,7 +123,7 @@ test('the client keeps the newest 5,000 command ids: an older one is handled aga
   onRock.mockClear();
   // bulk-0 fell out of the record; bulk-1 and bulk-5000 are still in it.
   for (const commandId of ['bulk-5000', 'bulk-1', 'bulk-0']) {
-    await control('POST', 'socket/push', { command: 'availableCoins', commandId });
+    await control(emulator.url, 'POST', 'socket/push', { command: 'availableCoins', commandId });
   }
   await until(() => onRock.mock.calls.length === 1);
   await new Promise((resolve) => setTimeout(resolve, 100));
