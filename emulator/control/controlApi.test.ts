@@ -154,27 +154,27 @@ async function waitFor(check: () => boolean): Promise<void> {
 }
 
 test('the session-key pieces can be set, bytes of 0x80 and above included', async () => {
-  const saved = { ...emulator.state.keys };
+  const saved = { ...env.emulator.state.keys };
   try {
     // 8 bytes 0xE9 ("é", two bytes each in UTF-8) and 16 letters: a 32-byte key of 24 characters.
     const k2 = Buffer.alloc(8, 0xe9).toString('base64');
     const k3 = Buffer.from('abcdefghijklmnop', 'latin1').toString('base64');
-    expect((await control(emulator.url, 'POST', 'keys/session', { k2, k3 })).status).toBe(200);
-    const envelope = await client.bootstrap();
+    expect((await control(env.emulator.url, 'POST', 'keys/session', { k2, k3 })).status).toBe(200);
+    const envelope = await env.client.bootstrap();
     expect(envelope.data).toMatchObject({ k2, k3 });
-    expect(client.sessionKey).toBe('é'.repeat(8) + 'abcdefghijklmnop');
-    expect(client.config?.items).toBeDefined();
-    expect((await client.post(BANNERS)).code).toBe(0);
+    expect(env.client.sessionKey).toBe('é'.repeat(8) + 'abcdefghijklmnop');
+    expect(env.client.config?.items).toBeDefined();
+    expect((await env.client.post(BANNERS)).code).toBe(0);
 
     for (const bad of [
       { k2: 'not base64!', k3 },
       { k2, k3: Buffer.from('abc').toString('base64') },
     ]) {
-      expect((await control(emulator.url, 'POST', 'keys/session', bad)).status).toBe(400);
+      expect((await control(env.emulator.url, 'POST', 'keys/session', bad)).status).toBe(400);
     }
-    expect(emulator.state.keys.sessionKeyPieces).toEqual({ k2, k3 });
+    expect(env.emulator.state.keys.sessionKeyPieces).toEqual({ k2, k3 });
   } finally {
-    Object.assign(emulator.state.keys, saved);
-    delete emulator.state.keys.sessionKeyPieces;
+    Object.assign(env.emulator.state.keys, saved);
+    delete env.emulator.state.keys.sessionKeyPieces;
   }
 });
