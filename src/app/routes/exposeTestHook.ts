@@ -11,6 +11,11 @@ import type { ZqChargeEntry } from '../../core/commerce/commerceViewsPort';
 import { ZqOffTimeEvent } from '../../core/events/events';
 import { zqEventBus } from '../../framework/ZqEventBus';
 import { commerceViews } from '../../core/commerce/commerceViewsPort';
+import { ZqAccountService } from '../../core/account/ZqAccountService';
+import { showExpiredTipsIfNeeded, vipState } from '../../core/vip/VipState';
+import { zqSubscribeService } from '../../core/vip/ZqSubscribeService';
+import { showSubscribeDialog } from '../../pages/vip/showSubscribeDialog';
+import { requestCameraOff } from '../../pages/vip/ZqCameraDialogs';
 
 /**
  * End-to-end tests in the browser reach a few app calls through `window.__zq`, where no page
@@ -35,5 +40,13 @@ export function exposeTestHook(): void {
     },
     announceOffTime: (channelName: string, estimateTime: number) =>
       zqEventBus.fire(new ZqOffTimeEvent({ channelName, estimateTime })),
+    // The VIP openers whose host pages come with other screens.
+    showSubscribeDialog,
+    showExpiredTipsIfNeeded,
+    requestCameraOff,
+    openUpgradePage: () => toNamed('/zqSubscribeUpgradePage'),
+    refreshOwnUser: () => zqRegistry.find(ZqAccountService).refreshOwnUserInfo(),
+    vipLevel: () => vipState.vipLevel,
+    hasVipProducts: () => !zqSubscribeService.hasNoProducts(),
   };
 }

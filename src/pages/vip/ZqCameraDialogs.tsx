@@ -143,7 +143,11 @@ export async function buyCameraOffer(
 }
 
 function offerDialog(which: ZqCameraPrivilege) {
-  return function CameraOfferDialog({ args, close }: ZqDialogProps<ZqCameraOfferArgs, undefined>) {
+  // Follows the privilege record, which may arrive after the dialog opened.
+  return observer(function CameraOfferDialog({
+    args,
+    close,
+  }: ZqDialogProps<ZqCameraOfferArgs, undefined>) {
     const { w, sp } = useScale();
     const kind = CAMERA_PRIVILEGES[which];
     const offer = kind.offer();
@@ -218,7 +222,7 @@ function offerDialog(which: ZqCameraPrivilege) {
         </View>
       </VipDialogFrame>
     );
-  };
+  });
 }
 
 function vipDialog(which: ZqCameraPrivilege) {
