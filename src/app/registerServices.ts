@@ -41,6 +41,7 @@ import { zqConnectivity } from '../platform/connectivity/connectivity';
 import { zqWakeLock } from '../platform/wakelock/wakeLock';
 import { reviewModePort } from '../widgets/inReviewMode';
 import { streamerCardActionsPort } from '../widgets/streamerCardActionsPort';
+import { showTppPopout } from '../pages/tppPopout/showTppPopout';
 import {
   connectCommercePorts,
   giftAskHandler,
@@ -86,8 +87,7 @@ export function connectPorts(): void {
   connectPostLoginSteps();
   connectVipPorts();
   connectStartupSteps();
-  // The partner-app sheet comes with the coin store.
-  connectStandIn(tppPopoutPort, async () => {});
+  connectPort(tppPopoutPort, showTppPopout);
   // The wall's card buttons: the call (ZqRockService) and the chat page.
   connectStandIn(streamerCardActionsPort, {
     startCall: (user) => console.log(`ZqStreamerCard: no call handler for ${user.userId ?? ''}`),

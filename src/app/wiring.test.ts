@@ -18,6 +18,7 @@ const CONNECTED = [
   'commerce.views',
   'config.accountConfig',
   'config.attributionStarters',
+  'config.tppPopout',
   'device.riskNetworkFacts',
   'i18n.translationTables',
   'log.reporterUser',
@@ -40,7 +41,6 @@ const CONNECTED = [
 ];
 
 const STAND_INS = [
-  'config.tppPopout',
   'lifecycle.reportNotificationPermission',
   'postLogin.setUpIm',
   'postLogin.showTappedPushMessage',

@@ -1,6 +1,5 @@
+import { googlePlayDetailsUrl } from './googlePlayDetailsUrl';
 import { int, readValues, recordClass, text } from './readers';
-
-const STORE_PAGE = 'https://play.google.com/store/apps/details?id=';
 
 // In the order the record is written back.
 const upgradeFields = {
@@ -31,6 +30,6 @@ export class ZqUpgradeModel extends recordClass(upgradeFields) {
   storeUrl(packageName: string): string {
     const url = this.url;
     if (this.source !== null && this.source !== 0 && url && url !== 'null') return url;
-    return STORE_PAGE + encodeURIComponent(packageName);
+    return googlePlayDetailsUrl(packageName);
   }
 }
