@@ -42,9 +42,7 @@ test('the English texts carry the other app, the balance and the reward', () => 
       'continued service. Keep 120 coins. Enjoy 50 coin rewards, first recharge discount, ' +
       'account sync, and hot hostesses. Enter invitation code for verification.',
   );
-  expect(makeLogic({}).balanceText()).toBe(
-    'Your balance in  will be: 120 coins +  coins rewards',
-  );
+  expect(makeLogic({}).balanceText()).toBe('Your balance in  will be: 120 coins +  coins rewards');
 });
 
 test.each([
@@ -52,8 +50,16 @@ test.each([
   ['source 0: this app', { source: 0, pkgname: 'com.other' }, `${PLAY}com.zq.own`],
   ['source 1: the other package', { source: 1, pkgname: 'com.other' }, `${PLAY}com.other`],
   ['source 1 without package', { source: 1 }, PLAY],
-  ['source 2: the address', { source: 2, url: 'https://other.example/get' }, 'https://other.example/get'],
-  ['source 2: the store scheme', { source: 2, url: 'market://details?id=x' }, 'market://details?id=x'],
+  [
+    'source 2: the address',
+    { source: 2, url: 'https://other.example/get' },
+    'https://other.example/get',
+  ],
+  [
+    'source 2: the store scheme',
+    { source: 2, url: 'market://details?id=x' },
+    'market://details?id=x',
+  ],
   ['source 2: empty address', { source: 2, url: '' }, null],
   ['source 2: another scheme', { source: 2, url: 'intent://x#Intent;end' }, null],
   ['source 2: script', { source: 2, url: 'javascript:alert(1)' }, null],

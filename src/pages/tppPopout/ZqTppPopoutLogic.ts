@@ -21,7 +21,8 @@ export interface ZqTppPopoutSources {
 }
 
 export const defaultTppPopoutSources: ZqTppPopoutSources = {
-  translate: async (text) => (await zqRegistry.tryFind(ZqTranslator)?.translateTextCached(text)) ?? null,
+  translate: async (text) =>
+    (await zqRegistry.tryFind(ZqTranslator)?.translateTextCached(text)) ?? null,
   availableCoins: () => zqRegistry.tryFind(ZqAccountService)?.ownUser?.availableCoins,
   ownPackageName: () => zqDeviceIdentity.packageInfo?.packageName ?? '',
 };
