@@ -6,6 +6,7 @@ import { RequestLog } from './api/RequestLog';
 import { makeEmulatorKeys, type EmulatorKeys } from './crypto/keys';
 import type { ConfigItems } from './data/configuration';
 import type { Signalling } from './socket/attachSignalling';
+import { ProfileMedia } from './profiles/profileMedia';
 import { SocketLog } from './socket/SocketLog';
 
 export interface EmulatorSettings {
@@ -25,6 +26,8 @@ export class EmulatorState {
   readonly commerce = new CommerceBook();
   /** The signalling server, once attached; resources push commands through it. */
   signalling: Signalling | null = null;
+  /** The demo videos and the pictures the avatar upload stored. */
+  readonly profileMedia = new ProfileMedia();
   /** Bootstrap items a test replaced (null removes an item). */
   configItems: ConfigItems = {};
 
@@ -41,6 +44,7 @@ export class EmulatorState {
     this.faults.clear();
     this.accounts.clear();
     this.commerce.clear();
+    this.profileMedia.clear();
     this.configItems = {};
     for (const listener of this.resetListeners) listener();
   }

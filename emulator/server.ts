@@ -71,6 +71,7 @@ export async function startEmulator(options: EmulatorOptions = {}): Promise<Emul
     if (applyCors(req, res)) return;
     const url = new URL(req.url ?? '/', 'http://127.0.0.1');
     if (await messaging.handleHttp(req, res, url)) return;
+    if (await state.profileMedia.handle(req, res, url)) return;
     if (url.pathname.startsWith('/__emulator/')) {
       await handleControlRequest(req, res, url, state, signalling, messaging);
     } else if (url.pathname.startsWith('/__pay/')) {

@@ -12,9 +12,23 @@ export interface DemoAccount {
   rewardTaken: boolean;
   /** Bought coins at least once. */
   recharged?: boolean;
+  /** Reports and blocks, oldest first. */
+  complaints: { category: string; broadcasterId: string; complainSub: string }[];
+  /** What the edit and settings pages changed. */
+  profile: DemoProfile;
   inviteCode?: string;
   appMode?: number;
   lastHeartbeatAt?: number;
+}
+
+export interface DemoProfile {
+  birthday?: string;
+  country?: string;
+  about?: string;
+  /** A picture the upload endpoint stored. */
+  avatarName?: string;
+  isSwitchNotDisturbIm?: boolean;
+  isSwitchNotDisturbCall?: boolean;
 }
 
 export const START_COINS = 200;
@@ -94,6 +108,8 @@ export class Accounts {
       followed: [],
       blocked: [],
       rewardTaken: false,
+      complaints: [],
+      profile: {},
     };
     this.byUser.set(userId, account);
     this.byDevice.set(deviceId, userId);

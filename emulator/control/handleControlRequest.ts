@@ -192,6 +192,8 @@ export async function handleControlRequest(
         state.keys.sessionKeyPieces = pieces;
         return sendJson(res, 200, { k2: pieces.k2, k3: pieces.k3 });
       }
+      case 'GET profile/uploads':
+        return sendJson(res, 200, { uploads: state.profileMedia.uploads });
       case 'POST reset':
         state.reset();
         return sendJson(res, 200, { ok: true });

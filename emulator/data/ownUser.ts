@@ -2,10 +2,14 @@
 import type { DemoAccount } from '../accounts/Accounts';
 import { mediaUrl } from '../media/mediaUrl';
 import { vipFieldsOf } from '../vip/vipStanding';
+import { uploadedUrl } from '../profiles/profileMedia';
 import { APP_PACKAGE } from './configuration';
 
 export function ownUserRecord(base: string, account: DemoAccount): Record<string, unknown> {
-  const avatar = mediaUrl(base, 'avatar', account.userId, account.nickname);
+  const { profile } = account;
+  const avatar = profile.avatarName
+    ? uploadedUrl(base, profile.avatarName)
+    : mediaUrl(base, 'avatar', account.userId, account.nickname);
   return {
     userId: account.userId,
     userType: 1,
@@ -17,7 +21,9 @@ export function ownUserRecord(base: string, account: DemoAccount): Record<string
     avatarMiddleThumbUrl: avatar,
     gender: 1,
     age: 25,
-    country: 'US',
+    birthday: profile.birthday ?? '2000-01-01',
+    country: profile.country ?? 'US',
+    about: profile.about ?? '',
     pkgName: APP_PACKAGE,
     availableCoins: account.coins,
     auditStatus: 1,
@@ -27,8 +33,8 @@ export function ownUserRecord(base: string, account: DemoAccount): Record<string
     level: 1,
     followNum: account.followed.length,
     praiseNum: 0,
-    isSwitchNotDisturbIm: false,
-    isSwitchNotDisturbCall: false,
+    isSwitchNotDisturbIm: profile.isSwitchNotDisturbIm ?? false,
+    isSwitchNotDisturbCall: profile.isSwitchNotDisturbCall ?? false,
     isHavePassword: false,
     registerPkgName: APP_PACKAGE,
     registerCountry: 'US',

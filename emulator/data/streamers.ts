@@ -1,5 +1,6 @@
 // Demo streamers, read by the user-info, status and follow resources.
 import { mediaUrl } from '../media/mediaUrl';
+import { DEMO_VIDEOS, demoVideoUrl } from '../profiles/profileMedia';
 
 export type StreamerStatus = 'Online' | 'Busy' | 'Offline' | 'InCall';
 
@@ -34,7 +35,7 @@ export const STREAMER_SEEDS: StreamerSeed[] = [
 /** The customer-service account the configuration names. */
 export const SERVICE_ACCOUNT_ID = '10000';
 
-const PHOTOS_PER_STREAMER = 3;
+const PHOTOS_PER_STREAMER = 5;
 
 function seed(
   userId: string,
@@ -68,6 +69,17 @@ export function streamerRecord(
   const photos = Array.from({ length: PHOTOS_PER_STREAMER }, (_, i) =>
     photo(base, `${s.userId}-${i + 1}`, `${s.nickname} ${i + 1}`),
   );
+  const videos = DEMO_VIDEOS.map((name, i) => ({
+    mediaType: 'video',
+    mediaPath: '',
+    mediaUrl: demoVideoUrl(base, name),
+    middleThumbUrl: mediaUrl(
+      base,
+      'photo',
+      `${s.userId}-v${i + 1}`,
+      `${s.nickname} video ${i + 1}`,
+    ),
+  }));
   return {
     userId: s.userId,
     userType: 2,
@@ -80,7 +92,7 @@ export function streamerRecord(
     gender: 2,
     age: s.age,
     country: s.country,
-    mediaList: photos,
+    mediaList: [...photos, ...videos],
     isAnswer: true,
     tagsList: s.tags,
     isVip: false,

@@ -26,6 +26,15 @@ import { heartbeatRoute } from './heartbeat';
 import { invitationRoute } from './invitation';
 import { loginRoute } from './login';
 import { createOrderRoute, verifyPurchaseRoute } from './orders';
+import {
+  avatarRoute,
+  complaintRoute,
+  notDisturbRoute,
+  profileLabelsRoute,
+  profileUpdateRoute,
+  unblockRoute,
+  uploadPolicyRoute,
+} from './profile';
 import { permissionReportRoute } from './permissionReport';
 import { receivedGiftsRoute } from './receivedGifts';
 import { rewardsRoute } from './rewards';
@@ -45,6 +54,13 @@ import { userInfoRoute } from './userInfo';
 import { userStatusesRoute } from './userStatuses';
 
 const ROUTES: ApiRoute[] = [
+  profileLabelsRoute,
+  complaintRoute,
+  unblockRoute,
+  notDisturbRoute,
+  uploadPolicyRoute,
+  avatarRoute,
+  profileUpdateRoute,
   bootstrapRoute,
   tppConfigRoute,
   bannersRoute,

@@ -29,6 +29,20 @@ jest.mock('../pages/login/ZqLoginPage', () => ({
 
 const webArgs = (url: string) => ({ url, isActivity: false, showTitleBar: true, title: '' });
 
+// A profile page stands for any page with its own controller.
+jest.mock('../pages/girlDetail/ZqGirlDetailLogic', () => ({
+  ZqGirlDetailLogic: class extends jest.requireActual('../framework/ZqController').ZqController {
+    userId: string;
+    constructor(...args: string[]) {
+      super();
+      this.userId = args[0] ?? '';
+    }
+  },
+}));
+jest.mock('../pages/girlDetail/ZqGirlDetailPage', () => ({
+  ZqGirlDetailPage: jest.requireActual('../widgets/ZqPlaceholderPage').ZqPlaceholderPage,
+}));
+
 async function step(call: () => unknown): Promise<void> {
   await act(async () => {
     void call();

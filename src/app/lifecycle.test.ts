@@ -18,7 +18,7 @@ import { zqLocale } from '../framework/i18n/zqLocale';
 jest.mock('../core/net/zqPost', () => ({ zqPost: jest.fn() }));
 jest.mock('../framework/i18n/startLocale', () => ({
   ...jest.requireActual('../framework/i18n/startLocale'),
-  computeStartLocale: jest.fn(() => ({ languageCode: 'de', countryCode: 'DE' })),
+  loadSavedLocale: jest.fn(() => ({ languageCode: 'de', countryCode: 'DE' })),
 }));
 
 const post = zqPost as jest.MockedFunction<typeof zqPost>;

@@ -14,7 +14,7 @@ import { ZqRockService } from '../core/call/ZqRockService';
 import { zqPreferences } from '../platform/storage/preferences';
 import { zqDeviceLocale } from '../platform/locale/deviceLocale';
 import {
-  computeStartLocale,
+  loadSavedLocale,
   normalizeLanguageCode,
   SELECTED_LANGUAGE_CODE_KEY,
 } from '../framework/i18n/startLocale';
@@ -55,7 +55,7 @@ export async function checkLanguageOnResume(): Promise<void> {
   const saved = zqPreferences().getString(SELECTED_LANGUAGE_CODE_KEY);
   if (saved === undefined || saved === '') {
     // Only the kept start locale follows the device; the language shown stays.
-    zqDeviceIdentity.startLocale = computeStartLocale(zqPreferences(), zqDeviceLocale);
+    zqDeviceIdentity.startLocale = loadSavedLocale(zqPreferences(), zqDeviceLocale);
     return;
   }
   const current = zqLocale.current;

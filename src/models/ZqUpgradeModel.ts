@@ -1,6 +1,8 @@
 import { googlePlayDetailsUrl } from './googlePlayDetailsUrl';
 import { int, readValues, recordClass, text } from './readers';
 
+const SAFE_STORE_URL = /^(https:\/\/|market:\/\/)/i;
+
 // In the order the record is written back.
 const upgradeFields = {
   upgradeContent: text,
@@ -29,7 +31,9 @@ export class ZqUpgradeModel extends recordClass(upgradeFields) {
   /** The record's address when it names a source of its own, else the app's store page. */
   storeUrl(packageName: string): string {
     const url = this.url;
-    if (this.source !== null && this.source !== 0 && url && url !== 'null') return url;
+    const named = this.source !== null && this.source !== 0 && url && url !== 'null';
+    // The record is server data: only a web page over https or the store app may be opened.
+    if (named && SAFE_STORE_URL.test(url)) return url;
     return googlePlayDetailsUrl(packageName);
   }
 }

@@ -1,7 +1,7 @@
-import type { ZqMedia } from '../../models/ZqMedia';
 import type { ZqUserInfo } from '../../models/ZqUserInfo';
 import type { ZqWebViewArgs } from '../../pages/zqWebview/ZqWebViewArgs';
 import type { ZqGirlPhotosArgs } from '../../pages/girlPhotos/ZqGirlPhotosLogic';
+import type { ZqGirlVideosArgs } from '../../pages/girlVideos/ZqGirlVideosLogic';
 import type { RouteArgs, RouteName } from '../../framework/navigation/routeArgs';
 
 // The argument each route is opened with (undefined: none), merged into the framework's route
@@ -22,7 +22,7 @@ declare module '../../framework/navigation/routeArgs' {
     /** The streamer's user id. */
     '/girlDetail': string;
     '/girlPhotos': ZqGirlPhotosArgs;
-    '/girlVideos': [videos: ZqMedia[], startIndex: number];
+    '/girlVideos': ZqGirlVideosArgs;
     /** The peer's user id. */
     '/liaoTian': string;
     /** The chat route instance (its key) whose controller the viewer uses. */

@@ -16,6 +16,7 @@ import { showExpiredTipsIfNeeded, vipState } from '../../core/vip/VipState';
 import { zqSubscribeService } from '../../core/vip/ZqSubscribeService';
 import { showSubscribeDialog } from '../../pages/vip/showSubscribeDialog';
 import { requestCameraOff } from '../../pages/vip/ZqCameraDialogs';
+import type { RouteName } from '../../framework/navigation/routeArgs';
 
 /**
  * End-to-end tests in the browser reach a few app calls through `window.__zq`, where no page
@@ -48,5 +49,8 @@ export function exposeTestHook(): void {
     refreshOwnUser: () => zqRegistry.find(ZqAccountService).refreshOwnUserInfo(),
     vipLevel: () => vipState.vipLevel,
     hasVipProducts: () => !zqSubscribeService.hasNoProducts(),
+    // Opens a page by name, for pages whose way in is built elsewhere.
+    toNamed: (name: RouteName, args?: unknown) =>
+      (toNamed as (route: RouteName, routeArgs?: unknown) => Promise<unknown>)(name, args),
   };
 }

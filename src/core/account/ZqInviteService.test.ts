@@ -78,3 +78,19 @@ test.each([
   expect(zqOverlayState.toasts).toEqual([toast]);
   expect(stored() === '0').toBe(bound);
 });
+
+describe('isInInviteWindow', () => {
+  const NOW = 1_800_000_000_000;
+  const DAY = 86_400_000;
+  test.each<[string, string | undefined, boolean]>([
+    ['exactly one day before', String(NOW - DAY), true],
+    ['one millisecond more', String(NOW - DAY - 1), false],
+    ['just stored', String(NOW), true],
+    ['closed by a bound code', '0', false],
+    ['nothing stored', undefined, false],
+    ['an unreadable time counts as 0', 'soon', false],
+  ])('%s', async (_case, stored, inside) => {
+    if (stored !== undefined) openBox(GLOBAL_CONFIG_BOX).put(invite.firstOpenTimeKey(), stored);
+    expect(await invite.isInInviteWindow(NOW)).toBe(inside);
+  });
+});

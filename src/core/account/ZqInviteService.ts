@@ -10,6 +10,7 @@ import { ZqAccountService } from './ZqAccountService';
 const FIRST_OPEN_TIME_PREFIX = 'zqFirstOpenTime';
 /** Stored by a bound code: ends the invitation offer's one-day window. */
 export const FIRST_OPEN_TIME_CLOSED = '0';
+const INVITE_WINDOW_MS = 86_400_000;
 
 /** The first-open time behind the invitation offer, and binding invitation codes. */
 export class ZqInviteService {
@@ -30,6 +31,14 @@ export class ZqInviteService {
     const box = openBox(GLOBAL_CONFIG_BOX);
     const key = this.firstOpenTimeKey();
     if (box.get(key) === undefined) box.put(key, String(Date.now()));
+  }
+
+  /** Within one day (bounds included) of the stored first-open time; unreadable times count as 0. */
+  async isInInviteWindow(now: number = Date.now()): Promise<boolean> {
+    const stored = openBox(GLOBAL_CONFIG_BOX).get(this.firstOpenTimeKey());
+    const text = typeof stored === 'string' ? stored : FIRST_OPEN_TIME_CLOSED;
+    const parsed = /^-?\d+$/.test(text.trim()) ? Number(text.trim()) : 0;
+    return Math.abs(now - parsed) <= INVITE_WINDOW_MS;
   }
 
   async bindInviteCode(code: string): Promise<boolean> {

@@ -1,4 +1,4 @@
-import { computeStartLocale } from '../../framework/i18n/startLocale';
+import { loadSavedLocale } from '../../framework/i18n/startLocale';
 import { zqLocale } from '../../framework/i18n/zqLocale';
 import { ZqMemoryAdvertisingId } from '../../platform/adid/memoryAdvertisingId';
 import { zqDevice } from '../../platform/device/device';
@@ -13,7 +13,7 @@ import {
 } from './ZqDeviceIdentity';
 
 jest.mock('../../framework/i18n/startLocale', () => ({
-  computeStartLocale: jest.fn(),
+  loadSavedLocale: jest.fn(),
   normalizeLanguageCode: (c: string) => c,
 }));
 jest.mock('../../framework/i18n/zqLocale', () => ({
@@ -189,10 +189,10 @@ describe('advertising id', () => {
 
 test('loadStartLocale keeps the computed locale and applies it', async () => {
   const locale = { languageCode: 'de', countryCode: 'DE' };
-  (computeStartLocale as jest.Mock).mockResolvedValue(locale);
+  (loadSavedLocale as jest.Mock).mockResolvedValue(locale);
   const { identity } = makeIdentity();
   await identity.loadStartLocale();
-  expect(computeStartLocale).toHaveBeenCalledWith(zqPreferences(), expect.anything());
+  expect(loadSavedLocale).toHaveBeenCalledWith(zqPreferences(), expect.anything());
   expect(identity.startLocale).toEqual(locale);
   expect(zqLocale.setLocale).toHaveBeenCalledWith(locale);
 });

@@ -1,5 +1,5 @@
 import { delay } from '../../framework/delay';
-import { computeStartLocale } from '../../framework/i18n/startLocale';
+import { loadSavedLocale } from '../../framework/i18n/startLocale';
 import { zqLocale } from '../../framework/i18n/zqLocale';
 import { zqAdvertisingId } from '../../platform/adid/advertisingId';
 import type { ZqAdvertisingIdPlatform } from '../../platform/adid/ZqAdvertisingIdPlatform';
@@ -103,7 +103,7 @@ export class ZqDeviceIdentity {
 
   /** The saved language, else the device's (English when it is not one of ours), applied to the app. */
   async loadStartLocale(): Promise<void> {
-    const locale = await computeStartLocale(zqPreferences(), zqDeviceLocale);
+    const locale = await loadSavedLocale(zqPreferences(), zqDeviceLocale);
     this.startLocale = locale;
     await zqLocale.setLocale(locale);
   }

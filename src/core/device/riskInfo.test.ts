@@ -25,7 +25,7 @@ jest.mock('../config/ZqAppConfigService', () => ({
 }));
 jest.mock('../net/zqPost', () => ({ zqPost: jest.fn() }));
 jest.mock('../../framework/i18n/startLocale', () => ({
-  computeStartLocale: jest.fn(),
+  loadSavedLocale: jest.fn(),
   normalizeLanguageCode: (code: string) => ({ iw: 'he', in: 'id' })[code] ?? code,
   normalizeCountryCode: (code: string) => ({ BU: 'MM' })[code] ?? code,
 }));

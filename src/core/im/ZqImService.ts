@@ -4,6 +4,8 @@ import { zqRegistry } from '../../framework/registry';
 /** What this service needs of the messaging engine until the engine adapter arrives. */
 export interface ZqImEngine {
   disconnect(): Promise<void>;
+  addToBlacklist(userId: string): Promise<void>;
+  removeFromBlacklist(userId: string): Promise<void>;
 }
 
 /** A shown in-app message banner. */

@@ -7,6 +7,8 @@ import type { ZqLocale } from './zqLocale';
 export const SELECTED_LANGUAGE_CODE_KEY = 'qnSelectedLanguageCodeKey';
 export const SELECTED_LANGUAGE_COUNTRY_KEY = 'qnSelectedLanguageCountryKey';
 export const DEFAULT_LANGUAGE_CODE = 'en';
+/** How the country of a locale without one is stored. */
+export const NO_COUNTRY_TEXT = 'null';
 
 // Withdrawn ISO 639 codes that devices still report, with the codes that replaced them.
 const LEGACY_LANGUAGE_CODES: Readonly<Record<string, string>> = {
@@ -42,15 +44,24 @@ export function normalizeCountryCode(code: string): string {
  * The saved language, else the device's; English when that is none of ours (a saved one too).
  * The country is the saved one, else the device's.
  */
-export function computeStartLocale(
+export function loadSavedLocale(
   prefs: Pick<ZqKeyValueStore, 'getString'>,
   device: Pick<ZqDeviceLocalePlatform, 'languageCode' | 'countryCode'>,
 ): ZqLocale {
   const savedLanguage = prefs.getString(SELECTED_LANGUAGE_CODE_KEY);
   const language = savedLanguage ?? normalizeLanguageCode(device.languageCode());
   const savedCountry = prefs.getString(SELECTED_LANGUAGE_COUNTRY_KEY);
+  const country = savedCountry ?? normalizeCountryCode(device.countryCode());
   return {
     languageCode: isSupportedLanguage(language) ? language : DEFAULT_LANGUAGE_CODE,
-    countryCode: savedCountry ?? normalizeCountryCode(device.countryCode()),
+    // The stored "null" keeps its form on disk but means no country here.
+    countryCode: country === NO_COUNTRY_TEXT ? '' : country,
   };
+}
+
+/** Both keys, language first; the country as text, "null" when the locale has none. */
+export function saveSelectedLocale(prefs: Pick<ZqKeyValueStore, 'set'>, locale: ZqLocale): void {
+  const country = normalizeCountryCode(locale.countryCode);
+  prefs.set(SELECTED_LANGUAGE_CODE_KEY, normalizeLanguageCode(locale.languageCode));
+  prefs.set(SELECTED_LANGUAGE_COUNTRY_KEY, country === '' ? NO_COUNTRY_TEXT : country);
 }

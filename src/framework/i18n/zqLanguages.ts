@@ -1,5 +1,8 @@
 export interface ZqLanguage {
   code: string;
+  /** Only the Chinese entry names a script and a country. */
+  scriptCode?: string;
+  countryCode?: string;
   /** Shown in the language's own words (a few in English). */
   name: string;
   table: string;
@@ -22,9 +25,14 @@ export const zqLanguages: readonly ZqLanguage[] = [
   { code: 'tr', name: 'Türkçe', table: 'tr_TR' },
   { code: 'vi', name: 'Vietnamese', table: 'vi_VI' },
   // The Chinese table is written in traditional characters.
-  { code: 'zh', name: '繁体中文', table: 'zh_CN' },
+  { code: 'zh', scriptCode: 'Hant', countryCode: 'TW', name: '繁体中文', table: 'zh_CN' },
 ];
 
 export function isSupportedLanguage(code: string): boolean {
   return zqLanguages.some((language) => language.code === code);
+}
+
+/** Display name by language code; an unknown code shows as itself. */
+export function languageDisplayName(code: string): string {
+  return zqLanguages.find((language) => language.code === code)?.name ?? code;
 }

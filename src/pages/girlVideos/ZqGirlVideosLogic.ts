@@ -1,3 +1,5 @@
+import { ZqVideoLeaveEvent } from '../../core/events/events';
+import { zqEventBus } from '../../framework/ZqEventBus';
 import type { ZqMedia } from '../../models/ZqMedia';
 import { ZqMediaPagerLogic, type ZqMediaPagerArgs } from '../mediaPager/ZqMediaPagerLogic';
 
@@ -7,5 +9,12 @@ export type ZqGirlVideosArgs = ZqMediaPagerArgs<ZqMedia>;
 export class ZqGirlVideosLogic extends ZqMediaPagerLogic<ZqMedia> {
   get videos(): ZqMedia[] {
     return this.items;
+  }
+
+  /** The video that left pauses itself through its visibility. */
+  override setCurrentIndex(index: number): boolean {
+    const changed = super.setCurrentIndex(index);
+    if (changed) zqEventBus.fire(new ZqVideoLeaveEvent());
+    return changed;
   }
 }

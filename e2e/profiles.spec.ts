@@ -1,0 +1,214 @@
+// The streamer profile and the account pages against the emulator.
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+
+const SHOTS = 'test-results/screens';
+const STREAMER = '2000001';
+
+async function control<T>(base: string, method: string, path: string, body?: unknown): Promise<T> {
+  const response = await fetch(`${base}/__emulator/${path}`, {
+    method,
+    headers: { 'content-type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  expect(response.ok).toBe(true);
+  return (await response.json()) as T;
+}
+
+interface LoggedRequest {
+  path: string;
+  params: Record<string, unknown> | null;
+}
+
+async function requestsTo(base: string, path: string): Promise<LoggedRequest[]> {
+  const { requests } = await control<{ requests: LoggedRequest[] }>(
+    base,
+    'GET',
+    `requests?path=${encodeURIComponent(path)}`,
+  );
+  return requests;
+}
+
+type Hook = {
+  currentRouteName(): string;
+  toNamed(name: string, args?: unknown): Promise<unknown>;
+};
+
+function routeName(page: Page): Promise<string> {
+  return page.evaluate(() => (window as { __zq?: Hook }).__zq?.currentRouteName() ?? '');
+}
+
+async function expectRoute(page: Page, name: string): Promise<void> {
+  await expect.poll(() => routeName(page), { timeout: 15_000 }).toBe(name);
+}
+
+async function open(page: Page, name: string, args?: unknown): Promise<void> {
+  await page.evaluate(
+    ([route, routeArgs]) =>
+      void (window as { __zq?: Hook }).__zq?.toNamed(route as string, routeArgs),
+    [name, args] as const,
+  );
+  await expectRoute(page, name);
+}
+
+async function logIn(page: Page): Promise<void> {
+  await page.getByTestId('terms-check').click();
+  await page.getByRole('button', { name: 'Fast Login' }).click();
+  await expectRoute(page, '/skeleton');
+}
+
+test('a profile with photos and a playing video; photos swipe; follow and unfollow', async ({
+  openApp,
+}) => {
+  const page = await openApp('/');
+  await logIn(page);
+  await open(page, '/girlDetail', STREAMER);
+  await expect(page.getByTestId('profile-nickname')).toHaveText('Aria');
+  await expect(page.getByTestId('profile-status')).toContainText('Online');
+  await expect(page.getByTestId('profile-photos-more')).toBeVisible();
+  await expect(page.getByTestId('profile-impressions')).toBeVisible();
+  await page.screenshot({ path: `${SHOTS}/profile.png` });
+
+  await page.getByTestId('profile-thumb-2').click();
+  await page.getByTestId('profile-photo').click();
+  await expectRoute(page, '/girlPhotos');
+  await expect(page.getByTestId('pager-dot-current')).toHaveCount(1);
+  // Opened at the third photo; a swipe to the left shows the fourth.
+  const dots = page.getByTestId(/^pager-dot/);
+  await expect(dots.nth(2)).toHaveAttribute('data-testid', 'pager-dot-current');
+  await page.getByTestId('photo-page-2').hover();
+  await page.mouse.wheel(400, 0);
+  await expect(dots.nth(3)).toHaveAttribute('data-testid', 'pager-dot-current');
+  await page.screenshot({ path: `${SHOTS}/profile-photos.png` });
+  await page.getByRole('button', { name: 'back' }).first().click();
+  await expectRoute(page, '/girlDetail');
+
+  await page.getByTestId('profile-follow').click();
+  await expect(page.getByRole('button', { name: 'unfollow' })).toBeVisible();
+  await page.getByTestId('profile-follow').click();
+  await expect(page.getByRole('button', { name: 'follow', exact: true })).toBeVisible();
+
+  await page.getByTestId('profile-video-0').click();
+  await expectRoute(page, '/girlVideos');
+  await expect(page.getByTestId('video-pause').first()).toBeVisible({ timeout: 15_000 });
+  await page.screenshot({ path: `${SHOTS}/profile-videos.png` });
+});
+
+test('block from the sheet, unblock from the block list, and a report', async ({
+  openApp,
+  emulator,
+}) => {
+  const page = await openApp('/');
+  await logIn(page);
+  await open(page, '/girlDetail', STREAMER);
+  await page.getByTestId('profile-more').click();
+  await page.screenshot({ path: `${SHOTS}/user-action-sheet.png` });
+  await page.getByRole('button', { name: 'Block', exact: true }).click();
+  await expect(page.getByText('Block successfully')).toBeVisible();
+
+  await page.getByTestId('profile-more').click();
+  await page.getByRole('button', { name: 'Report' }).click();
+  await page.getByRole('button', { name: 'Political sensitive' }).click();
+  await expect(page.getByText('Report successfully')).toBeVisible();
+  const complaints = await requestsTo(emulator.url, 'api_prod/v0/followlist_maximum_json/post');
+  expect(complaints.map((request) => request.params)).toEqual([
+    expect.objectContaining({ complainCategory: 'Block', broadcasterId: STREAMER }),
+    expect.objectContaining({ complainCategory: 'Report', complainSub: 'Political sensitive' }),
+  ]);
+  expect(complaints[0]?.params).not.toHaveProperty('complainSub');
+
+  await open(page, '/blackList');
+  await expect(page.getByTestId('blocked-row')).toHaveCount(1);
+  await page.screenshot({ path: `${SHOTS}/block-list.png` });
+  await page.getByTestId('blocked-unblock').click();
+  await expect(page.getByText('Unblock successfully')).toBeVisible();
+  await expect(page.getByTestId('blocked-row')).toHaveCount(0);
+});
+
+test('settings flags, the about page and log-out', async ({ openApp, emulator }) => {
+  const page = await openApp('/');
+  await logIn(page);
+  await open(page, '/sheZhi');
+  await page.screenshot({ path: `${SHOTS}/settings.png` });
+  await page.getByTestId('settings-dnd-call').click();
+  await page.getByRole('button', { name: 'Confirm' }).click();
+  await expect
+    .poll(
+      async () =>
+        (await requestsTo(emulator.url, 'api_prod/resource/network_json/download')).length,
+    )
+    .toBe(1);
+  expect(
+    (await requestsTo(emulator.url, 'api_prod/resource/network_json/download'))[0]?.params,
+  ).toEqual(expect.objectContaining({ isSwitchNotDisturbCall: true }));
+
+  await page.getByTestId('settings-copy').click();
+  await expect(page.getByText('Copied')).toBeVisible();
+
+  await open(page, '/guanYu');
+  await expect(page.getByTestId('about-terms')).toBeVisible();
+  await page.screenshot({ path: `${SHOTS}/about.png` });
+  await page.getByRole('button', { name: 'back' }).click();
+  await expectRoute(page, '/sheZhi');
+
+  await page.getByTestId('settings-logout').click();
+  await page.getByRole('button', { name: 'Confirm' }).click();
+  await expectRoute(page, '/login');
+});
+
+test('edit the nickname and the avatar', async ({ openApp, emulator }) => {
+  const page = await openApp('/');
+  await logIn(page);
+  await open(page, '/edit');
+  await page.getByTestId('edit-nickname').fill('Neo the Demo');
+  await page.screenshot({ path: `${SHOTS}/edit-profile.png` });
+
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('edit-avatar').click();
+  await page.getByRole('button', { name: 'Choose from Gallery' }).click();
+  await (
+    await chooser
+  ).setFiles({
+    name: 'me.png',
+    mimeType: 'image/png',
+    buffer: Buffer.from(
+      'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
+      'base64',
+    ),
+  });
+  await expect(page.getByText('Successful')).toBeVisible();
+  const { uploads } = await control<{ uploads: { fileName: string }[] }>(
+    emulator.url,
+    'GET',
+    'profile/uploads',
+  );
+  // The browser's picker hands over an object address, so the file part is named after it.
+  expect(uploads).toHaveLength(1);
+
+  await page.getByTestId('edit-save').click();
+  await expectRoute(page, '/skeleton');
+  const saved = await requestsTo(emulator.url, 'api_prod/order_second_json/update');
+  expect(saved[0]?.params).toEqual(expect.objectContaining({ nickname: 'Neo the Demo' }));
+});
+
+test('the language page switches every page, Arabic included', async ({ openApp }) => {
+  const page = await openApp('/');
+  await logIn(page);
+  await open(page, '/sheZhi');
+  await page.getByTestId('settings-language').click();
+  await expectRoute(page, '/changeLanguage');
+  await expect(page.getByTestId('language-check')).toHaveCount(1);
+  await page.getByTestId('language-de').click();
+  await page.getByRole('button', { name: 'Confirm' }).click();
+  await page.getByRole('button', { name: 'back' }).click();
+  await expectRoute(page, '/sheZhi');
+  await expect(page.getByText('Deutsch')).toBeVisible();
+  await expect(page.getByTestId('settings-logout')).not.toHaveText('Logout');
+
+  await page.getByTestId('settings-language').click();
+  await page.getByTestId('language-ar').click();
+  await page.getByTestId('confirm-dialog').getByRole('button').last().click();
+  await expect(page.getByTestId('language-check')).toHaveCount(1);
+  await page.screenshot({ path: `${SHOTS}/language-arabic.png` });
+  await expect(page.locator('html')).not.toHaveAttribute('dir', 'rtl');
+});

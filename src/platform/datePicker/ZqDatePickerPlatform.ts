@@ -1,0 +1,21 @@
+// The system's date picker, asked for one calendar day.
+
+export interface ZqCalendarDay {
+  year: number;
+  /** 1 to 12. */
+  month: number;
+  day: number;
+}
+
+export interface ZqDatePickOptions {
+  value: ZqCalendarDay;
+  earliest: ZqCalendarDay;
+  latest: ZqCalendarDay;
+  /** A locale tag the picker is shown in ("de", "zh-Hant"). */
+  locale: string;
+}
+
+export interface ZqDatePickerPlatform {
+  /** The confirmed day, or null when the user cancelled. */
+  pickDate(options: ZqDatePickOptions): Promise<ZqCalendarDay | null>;
+}

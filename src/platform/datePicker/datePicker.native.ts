@@ -1,0 +1,4 @@
+import { ZqAndroidDatePicker } from './androidDatePicker';
+import type { ZqDatePickerPlatform } from './ZqDatePickerPlatform';
+
+export const zqDatePicker: ZqDatePickerPlatform = new ZqAndroidDatePicker();

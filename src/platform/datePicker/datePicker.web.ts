@@ -1,0 +1,4 @@
+import { ZqWebDatePicker } from './webDatePicker';
+import type { ZqDatePickerPlatform } from './ZqDatePickerPlatform';
+
+export const zqDatePicker: ZqDatePickerPlatform = new ZqWebDatePicker();
