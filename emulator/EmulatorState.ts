@@ -8,6 +8,7 @@ import type { ConfigItems } from './data/configuration';
 import type { Signalling } from './socket/attachSignalling';
 import { ProfileMedia } from './profiles/profileMedia';
 import { SocketLog } from './socket/SocketLog';
+import { CallDesk } from './calls/CallDesk';
 
 export interface EmulatorSettings {
   bootstrapHost: string;
@@ -28,10 +29,12 @@ export class EmulatorState {
   signalling: Signalling | null = null;
   /** The demo videos and the pictures the avatar upload stored. */
   readonly profileMedia = new ProfileMedia();
+  /** The server's side of calls and matching. */
+  readonly calls = new CallDesk();
   /** Bootstrap items a test replaced (null removes an item). */
   configItems: ConfigItems = {};
 
-  private readonly resetListeners: (() => void)[] = [];
+  private readonly resetListeners: (() => void)[] = [() => this.calls.reset()];
 
   constructor(readonly settings: EmulatorSettings) {
     this.keys = makeEmulatorKeys(settings.bootstrapHost, settings.bootstrapFiller);

@@ -97,6 +97,21 @@ export async function startEmulator(options: EmulatorOptions = {}): Promise<Emul
   const signalling = attachSignalling(http, state);
   const messaging = attachMessaging(signalling.io, state);
   state.signalling = signalling;
+  state.calls.attach(
+    signalling.io,
+    (envelope, token) => signalling.push('messageEvent', envelope, token),
+    (line) => state.log(line),
+  );
+  state.calls.knownToken = (userId) => {
+    for (const client of [...state.socket.clients.values()].reverse()) {
+      if (!client.token) continue;
+      const account = state.accounts.forToken(client.token, '');
+      if (account && (userId === undefined || account.userId === userId)) return client.token;
+    }
+    return undefined;
+  };
+  state.calls.userOfToken = (token) => state.accounts.forToken(token, '')?.userId;
+  state.calls.baseUrl = () => state.url;
 
   const port = options.port ?? Number(envText(process.env.ZQ_EMULATOR_PORT) ?? 8787);
   await new Promise<void>((resolve, reject) => {
@@ -118,6 +133,7 @@ export async function startEmulator(options: EmulatorOptions = {}): Promise<Emul
       }
       sleeps.clear();
       messaging.close();
+      state.calls.close();
       const closed = signalling.close();
       http.closeAllConnections();
       await closed;

@@ -5,6 +5,8 @@ import { isJsonObject } from '../crypto/aesEcb';
 import { sessionKeyFromPieces } from '../crypto/keys';
 import type { EmulatorState } from '../EmulatorState';
 import { readBody } from '../http/readBody';
+import { CallControlError, handleCallsControl } from '../calls/callsControl';
+import { streamerConsolePage } from '../console/streamerConsolePage';
 import { sendJson } from '../http/respond';
 import { commandEnvelope, isServerEvent, type ServerEvent } from '../socket/commandEnvelope';
 import type { Signalling } from '../socket/attachSignalling';
@@ -197,12 +199,28 @@ export async function handleControlRequest(
       case 'POST reset':
         state.reset();
         return sendJson(res, 200, { ok: true });
+      case 'GET streamer':
+        res.writeHead(200, { 'content-type': 'text/html; charset=utf-8' });
+        res.end(streamerConsolePage());
+        return;
       default:
+        if (route.startsWith('GET calls') || route.startsWith('POST calls')) {
+          const reply = handleCallsControl(
+            route,
+            req.method === 'POST' ? await jsonBody(req) : {},
+            state.calls,
+          );
+          if (reply !== undefined) return sendJson(res, 200, reply);
+        }
         if (await handleMessagingControl(route, req, res, url, messaging)) return;
         return sendJson(res, 404, { error: `No control route ${route}` });
     }
   } catch (error) {
-    if (error instanceof BadRequest || error instanceof FaultSpecError) {
+    if (
+      error instanceof BadRequest ||
+      error instanceof FaultSpecError ||
+      error instanceof CallControlError
+    ) {
       return sendJson(res, 400, { error: error.message });
     }
     throw error;

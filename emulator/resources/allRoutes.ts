@@ -6,6 +6,7 @@ import { attributionRoute } from './attribution';
 import { bannersRoute } from './banners';
 import { blockListRoute } from './blockList';
 import { bootstrapRoute } from './bootstrap';
+import { CALL_ROUTES } from './calls';
 import { coinBalanceRoute } from './coinBalance';
 import { eventLogRoute } from './eventLog';
 import { faqRoute } from './faq';
@@ -104,6 +105,7 @@ const ROUTES: ApiRoute[] = [
   verifyPurchaseRoute,
   giftListRoute,
   sendGiftRoute,
+  ...CALL_ROUTES,
 ];
 
 export const API_ROUTES: ReadonlyMap<string, ApiRoute> = new Map(ROUTES.map((r) => [r.path, r]));

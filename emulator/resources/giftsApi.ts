@@ -1,5 +1,6 @@
 // The gift list and sending a gift, paid in coins.
 import { fail, ok, textParam, type ApiRoute } from '../api/ApiRoute';
+import { bearerToken } from '../accounts/Accounts';
 import { pushToUser } from '../commerce/pushToUser';
 import { demoGifts } from '../data/goods';
 import { withAccount } from './accountOf';
@@ -14,7 +15,7 @@ export const giftListRoute: ApiRoute = {
 
 export const sendGiftRoute: ApiRoute = {
   path: 'api_prod/userorder_min_array/search',
-  handle: withAccount(({ params, state }, account) => {
+  handle: withAccount(({ params, headers, state }, account) => {
     const gift = demoGifts(state.url).find((g) => g.code === textParam(params, 'giftCode'));
     if (!gift) return fail(GIFT_NOT_FOUND, 'Gift not found');
     if (account.coins < gift.coinPrice) return fail(NOT_ENOUGH_COINS, 'Insufficient coins');
@@ -28,6 +29,8 @@ export const sendGiftRoute: ApiRoute = {
       coinPrice: gift.coinPrice,
     });
     pushToUser(state, account.userId, 'availableCoins', { coins: account.coins });
+    // A streamer on the console sees the gift arrive in the call.
+    state.calls.giftSent(bearerToken(headers), gift.code, textParam(params, 'channelName'));
     return ok(true);
   }),
 };

@@ -52,6 +52,7 @@ export function attachSignalling(http: HttpServer, state: EmulatorState): Signal
         acknowledged: ack !== undefined,
       });
       state.log(`socket ${socket.id} emitted "${event}"`);
+      if (event === 'messageEvent') state.calls.appMessage(token, payload[0]);
       ack?.(EMIT_ACK);
     });
 

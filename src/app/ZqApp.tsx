@@ -8,6 +8,7 @@ import { ZqNavigator } from '../framework/navigation/ZqNavigator';
 import { registerRoutes } from '../framework/navigation/zqRouteRegistry';
 import { ZqLoadingHost } from '../framework/overlay/ZqLoadingHost';
 import { ZqToastHost } from '../framework/overlay/ZqToastHost';
+import { ZqIncomeOverlayHost } from '../pages/invokeIncome/ZqIncomeOverlayHost';
 import { ZqTapToUnfocus } from '../widgets/ZqTapToUnfocus';
 import { zqFontFamily } from '../framework/ZqText';
 // The confirm dialog registers its route as it loads; the framework opens it by name.
@@ -60,6 +61,7 @@ export const ZqApp = observer(function ZqApp() {
         }}
         onRoutesChanged={(routes) => zqRouteStackObserver.sync(routes)}
       />
+      <ZqIncomeOverlayHost />
       <ZqLoadingHost />
       <ZqToastHost />
     </ZqTapToUnfocus>

@@ -88,9 +88,9 @@ export function connectPorts(): void {
   connectVipPorts();
   connectStartupSteps();
   connectPort(tppPopoutPort, showTppPopout);
-  // The wall's card buttons: the call (ZqRockService) and the chat page.
+  // The wall's card buttons: the call (ZqRockService) and the chat page, which is still to come.
   connectStandIn(streamerCardActionsPort, {
-    startCall: (user) => console.log(`ZqStreamerCard: no call handler for ${user.userId ?? ''}`),
+    startCall: (user) => void zqRegistry.find(ZqRockService).startCall(user),
     openChat: (userId) => console.log(`ZqStreamerCard: no chat handler for ${userId}`),
   });
   connectCommercePorts();

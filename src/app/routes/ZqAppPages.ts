@@ -136,17 +136,17 @@ export const ZqAppPages: readonly ZqAppPage[] = [
   definePage('/lookImage', { page: ZqLookImagePage, transition: 'default' }),
   definePage('/invokeOut', {
     page: ZqInvokeOutPage,
-    binding: bindControllers(() => new ZqInvokeOutLogic()),
+    binding: bindControllers((args) => new ZqInvokeOutLogic(args)),
     transition: 'default',
   }),
   definePage('/invoking', {
     page: ZqInvokingPage,
-    binding: bindControllers(() => new ZqInvokingLogic()),
+    binding: bindControllers((args) => new ZqInvokingLogic(args)),
     transition: 'default',
   }),
   definePage('/mating', {
     page: ZqMatingPage,
-    binding: bindControllers(() => new ZqMatingLogic()),
+    binding: bindControllers((args) => new ZqMatingLogic(args)),
     transition: 'none',
   }),
   definePage('/mateResult', {

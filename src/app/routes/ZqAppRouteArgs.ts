@@ -1,3 +1,4 @@
+import type { ZqRockData } from '../../models/ZqRockData';
 import type { ZqUserInfo } from '../../models/ZqUserInfo';
 import type { ZqWebViewArgs } from '../../pages/zqWebview/ZqWebViewArgs';
 import type { ZqGirlPhotosArgs } from '../../pages/girlPhotos/ZqGirlPhotosLogic';
@@ -30,8 +31,8 @@ declare module '../../framework/navigation/routeArgs' {
     '/lookImage': { owner: string };
     /** The callee. */
     '/invokeOut': { userInfo: ZqUserInfo };
-    /** The call data (`ZqRockData` once the call records exist). */
-    '/invoking': { rock_data: unknown };
+    /** The call data. */
+    '/invoking': { rock_data: ZqRockData };
     /** The match kind. */
     '/mating': { chatType: number };
     '/mateResult': undefined;

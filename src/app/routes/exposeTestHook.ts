@@ -4,7 +4,7 @@ import { showConfirmDialog } from '../../framework/overlay/showConfirmDialog';
 import { zqSettings } from '../../core/config/zqSettings';
 import { zqRouteStackObserver } from '../../framework/navigation/ZqRouteStackObserver';
 import { zqRegistry } from '../../framework/registry';
-import { toNamed } from '../../framework/navigation/zqNav';
+import { back, toNamed } from '../../framework/navigation/zqNav';
 import { ZqGiftService, type ZqGiftScene } from '../../core/commerce/ZqGiftService';
 import { ZqGoodsService } from '../../core/commerce/ZqGoodsService';
 import type { ZqChargeEntry } from '../../core/commerce/commerceViewsPort';
@@ -17,6 +17,8 @@ import { zqSubscribeService } from '../../core/vip/ZqSubscribeService';
 import { showSubscribeDialog } from '../../pages/vip/showSubscribeDialog';
 import { requestCameraOff } from '../../pages/vip/ZqCameraDialogs';
 import type { RouteName } from '../../framework/navigation/routeArgs';
+import { ZqUserInfoService } from '../../core/account/ZqUserInfoService';
+import { ZqRockService } from '../../core/call/ZqRockService';
 
 /**
  * End-to-end tests in the browser reach a few app calls through `window.__zq`, where no page
@@ -52,5 +54,11 @@ export function exposeTestHook(): void {
     // Opens a page by name, for pages whose way in is built elsewhere.
     toNamed: (name: RouteName, args?: unknown) =>
       (toNamed as (route: RouteName, routeArgs?: unknown) => Promise<unknown>)(name, args),
+    /** What a streamer card's call button does, until the wall has cards. */
+    startCall: async (userId: string) => {
+      const user = await zqRegistry.find(ZqUserInfoService).fetchUserInfo(userId);
+      await zqRegistry.find(ZqRockService).startCall(user);
+    },
+    back: () => back(),
   };
 }

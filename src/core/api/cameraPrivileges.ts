@@ -50,3 +50,11 @@ export const fetchCameraOffStatusApi: ZqApiCall<[], CloseCameraConfig | null> = 
   params: () => ({}),
   read: recordReader(closeCameraConfigFromJson),
 };
+
+/** Buys the rear-camera privilege; true when the server took it. */
+export const buyRearCameraApi: ZqApiCall<[], boolean> = {
+  path: 'api_prod/v3/report_list/download',
+  showLoading: true,
+  params: () => ({}),
+  read: (result) => result.status && result.data === true,
+};

@@ -7,7 +7,11 @@ export class ZqIncomeOverlayEntry {
   mounted = false;
 
   constructor(readonly command: ZqCallCommand) {
-    makeObservable(this, { mounted: observable });
+    makeObservable(this, { mounted: observable, setMounted: action });
+  }
+
+  setMounted(mounted: boolean): void {
+    this.mounted = mounted;
   }
 }
 

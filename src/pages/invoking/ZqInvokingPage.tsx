@@ -1,6 +1,276 @@
-import { ZqPlaceholderPage } from '../../widgets/ZqPlaceholderPage';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { FlatList, Image, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { tr, zqLocale } from '../../framework/i18n/zqLocale';
+import { useController } from '../../framework/navigation/useController';
+import { useScale } from '../../framework/scale';
+import { ZqText } from '../../framework/ZqText';
+import { showConfirmDialog } from '../../framework/overlay/showConfirmDialog';
+import { zqRegistry } from '../../framework/registry';
+import { ZqRockMessageType } from '../../models/ZqCallChatMessage';
+import { zqRtc } from '../../platform/rtc/rtc';
+import { ZqAccountService } from '../../core/account/ZqAccountService';
+import { ZqUserInfoService } from '../../core/account/ZqUserInfoService';
+import { pvLog } from '../../core/log/pvLog';
+import { ZqAgeCountryTag } from '../../widgets/ZqAgeCountryTag';
+import {
+  ZqCallGiftLine,
+  ZqCallMessageLine,
+  ZqFreeMinuteNotice,
+  ZqGiftRequestBanner,
+} from '../../widgets/call/ZqCallLines';
+import { ZqCallRoundButton } from '../../widgets/call/ZqCallRoundButton';
+import { ZqRemoteWaitingView } from '../../widgets/call/ZqRemoteWaitingView';
+import { ZqOffTimeBar } from './ZqOffTimeBar';
+import { ZqInvokingLogic } from './ZqInvokingLogic';
 
-/** Stands in until the page is built. */
-export function ZqInvokingPage() {
-  return <ZqPlaceholderPage />;
+function SmallButton({
+  label,
+  onPress,
+  testID,
+}: {
+  label: string;
+  onPress: () => void;
+  testID?: string;
+}) {
+  const { w, sp } = useScale();
+  return (
+    <Pressable
+      role="button"
+      testID={testID}
+      onPress={onPress}
+      style={[styles.small, { height: w(56), minWidth: w(56), paddingHorizontal: w(14) }]}
+    >
+      <ZqText style={[styles.white, { fontSize: sp(24) }]}>{label}</ZqText>
+    </Pressable>
+  );
 }
+
+const MessageList = observer(function MessageList({ logic }: { logic: ZqInvokingLogic }) {
+  const { w } = useScale();
+  const own = zqRegistry.tryFind(ZqAccountService)?.ownUser?.avatarThumbUrl ?? '';
+  return (
+    <FlatList
+      testID="call-messages"
+      inverted
+      style={{ maxHeight: w(420), opacity: logic.messagesHidden ? 0 : 1 }}
+      data={logic.messages}
+      keyExtractor={(_, index) => String(logic.messages.length - index)}
+      onScroll={() => logic.restartMessagesHideTimer()}
+      renderItem={({ item }) => {
+        const avatar = item.isSelf ? own : (logic.peer.avatarThumbUrl ?? '');
+        return item.kind === ZqRockMessageType.sendGift ? (
+          <ZqCallGiftLine avatar={avatar} line={item} />
+        ) : (
+          <ZqCallMessageLine avatar={avatar} line={item} translation={null} />
+        );
+      }}
+    />
+  );
+});
+
+/** The in-call page. The system back action does nothing; only a hang-up closes it. */
+export const ZqInvokingPage = observer(function ZqInvokingPage() {
+  const { w, sp } = useScale();
+  const logic = useController(ZqInvokingLogic);
+  const insets = useSafeAreaInsets();
+  const [text, setText] = useState('');
+  const engine = logic.rtc.engine;
+  const { LocalVideoView, RemoteVideoView } = zqRtc;
+  useEffect(() => {
+    void logic.enableScreenProtection();
+  }, [logic]);
+  const peer = logic.peer;
+  const send = () => {
+    logic.sendCallText(text);
+    setText('');
+  };
+  const confirmHangUp = () => {
+    void showConfirmDialog({ title: tr('Are you sure you want to hang up ?') }).then((left) => {
+      if (left === false) void logic.hangUpCall(false);
+    });
+    void pvLog('face_back_click');
+  };
+  const own = zqRegistry.tryFind(ZqAccountService)?.ownUser;
+  const showsRemote =
+    logic.remoteJoined && logic.remoteUid !== null && engine && logic.remoteHasVideo;
+  return (
+    <View style={styles.page} testID="invoking-page">
+      {showsRemote ? (
+        <RemoteVideoView
+          engine={engine}
+          remoteUid={logic.remoteUid ?? 0}
+          channelName={logic.data.channelName ?? ''}
+          style={StyleSheet.absoluteFill}
+        />
+      ) : (
+        <ZqRemoteWaitingView user={peer} />
+      )}
+      <View style={[styles.topBar, { top: insets.top + w(12), left: w(24), right: w(24) }]}>
+        <ZqCallRoundButton
+          kind="hangUp"
+          size={56}
+          label={tr('Hang up')}
+          testID="invoking-hang-up"
+          onPress={confirmHangUp}
+        />
+        <View style={[styles.capsule, { marginLeft: w(16), padding: w(6), paddingRight: w(20) }]}>
+          {peer.avatarThumbUrl ? (
+            <Image
+              source={{ uri: peer.avatarThumbUrl }}
+              style={{ width: w(72), height: w(72), borderRadius: w(36) }}
+            />
+          ) : null}
+          <View style={{ marginLeft: w(10), maxWidth: w(220) }}>
+            <ZqText numberOfLines={1} style={[styles.white, { fontSize: sp(26) }]}>
+              {peer.nickname ?? ''}
+            </ZqText>
+            <ZqAgeCountryTag user={peer} countryColor="#FFFFFF" />
+          </View>
+        </View>
+        <View style={{ flex: 1 }} />
+        <SmallButton
+          label={peer.isFriend === true ? '♥' : '♡'}
+          testID="invoking-follow"
+          onPress={() =>
+            void zqRegistry
+              .tryFind(ZqUserInfoService)
+              ?.followUser(peer.userId ?? '', !(peer.isFriend ?? false))
+          }
+        />
+      </View>
+      {logic.remoteJoined && logic.freeCountdown < 1 ? (
+        <View style={{ position: 'absolute', top: insets.top, left: w(40), right: w(40) }}>
+          <ZqOffTimeBar channelName={logic.data.channelName ?? ''} />
+        </View>
+      ) : null}
+      <View
+        style={{
+          position: 'absolute',
+          top: insets.top + w(146),
+          right: w(40),
+          flexDirection: 'row',
+          gap: w(16),
+        }}
+      >
+        <SmallButton
+          label="⟲"
+          testID="invoking-rear-camera"
+          onPress={() => void logic.toggleRearCamera()}
+        />
+        <SmallButton
+          label="◐"
+          testID="invoking-camera-off"
+          onPress={() => void logic.toggleCameraOff()}
+        />
+      </View>
+      {logic.remoteJoined && engine ? (
+        <View
+          testID="own-preview"
+          style={[
+            styles.preview,
+            {
+              width: w(216),
+              height: w(276),
+              borderRadius: w(24),
+              top: logic.inputFocused ? w(40) : insets.top + w(240),
+              right: logic.inputFocused ? w(20) : w(40),
+            },
+          ]}
+        >
+          {logic.rtc.cameraOff ? null : (
+            <LocalVideoView engine={engine} style={StyleSheet.absoluteFill} />
+          )}
+        </View>
+      ) : null}
+      <Pressable
+        role="button"
+        testID="invoking-gift"
+        onPress={() => logic.openGiftPanel()}
+        style={[
+          styles.gift,
+          {
+            width: w(80),
+            height: w(80),
+            borderRadius: w(40),
+            right: w(48),
+            bottom: insets.bottom + w(168),
+          },
+        ]}
+      >
+        <ZqText style={[styles.white, { fontSize: sp(22), fontWeight: '700' }]}>
+          {tr('Gift')}
+        </ZqText>
+      </Pressable>
+      <View
+        style={[styles.bottom, { paddingBottom: insets.bottom + w(16), paddingHorizontal: w(24) }]}
+      >
+        <Pressable
+          onPress={() => logic.toggleMessages()}
+          style={{ maxHeight: w(600), marginRight: w(120) }}
+        >
+          {logic.freeCountdown >= 0 && (peer.unitPrice ?? null) !== null ? (
+            <ZqFreeMinuteNotice
+              seconds={logic.freeCountdown}
+              price={peer.unitPrice ?? 0}
+              arabic={zqLocale.current?.languageCode === 'ar'}
+            />
+          ) : null}
+          <MessageList logic={logic} />
+          {logic.askedGift ? (
+            <ZqGiftRequestBanner
+              peer={peer}
+              gift={logic.askedGift}
+              onSend={(gift) => logic.sendAskedGift(gift)}
+            />
+          ) : null}
+        </Pressable>
+        <View style={[styles.inputRow, { marginTop: w(12) }]}>
+          <TextInput
+            testID="call-chat-input"
+            allowFontScaling={false}
+            value={text}
+            onChangeText={setText}
+            onSubmitEditing={send}
+            onFocus={() => logic.setInputFocused(true)}
+            onBlur={() => logic.setInputFocused(false)}
+            returnKeyType="send"
+            placeholder={own ? '' : ''}
+            placeholderTextColor="#AAAAAA"
+            style={[styles.input, { height: w(72), fontSize: sp(26), paddingHorizontal: w(20) }]}
+          />
+          <SmallButton label={tr('Send')} testID="call-chat-send" onPress={send} />
+        </View>
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#000000' },
+  white: { color: '#FFFFFF' },
+  topBar: { position: 'absolute', flexDirection: 'row', alignItems: 'center' },
+  capsule: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: 'rgba(255,255,255,0.25)',
+    borderRadius: 999,
+  },
+  small: {
+    backgroundColor: 'rgba(0,0,0,0.45)',
+    borderRadius: 999,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  preview: { position: 'absolute', backgroundColor: '#000000', overflow: 'hidden' },
+  gift: {
+    position: 'absolute',
+    backgroundColor: 'rgba(255,122,69,0.85)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  bottom: { position: 'absolute', left: 0, right: 0, bottom: 0 },
+  inputRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  input: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', color: '#FFFFFF', borderRadius: 999 },
+});

@@ -1,0 +1,138 @@
+// From the emulator sending "onPickUp" to the in-call page's first frame, median over repeated
+// calls in Chromium, beside the same figure for a bare page transition of the app's navigator.
+// Targets: the pick-up within 1.5x of the bare transition, and under 50 ms more than it (the time
+// before the transition starts). Run with `npx tsx bench/callPickUp.bench.ts`; it reports and
+// exits 0 whether or not the targets are met. ZQ_BENCH_RUNS sets the number of calls.
+import { chromium, type Page } from 'playwright-core';
+import { startEmulator } from '../emulator/server';
+import { CHROMIUM_ARGS, findChromium } from '../scripts/chromium';
+import { buildWeb } from '../scripts/buildWeb';
+import { emulatorSettings, startWebServer } from '../scripts/serveWeb';
+import { existsSync } from 'node:fs';
+
+const DIST = 'test-results/web-bench';
+const RUNS = Number(process.env.ZQ_BENCH_RUNS ?? 9);
+const RATIO_TARGET = 1.5;
+const START_TARGET_MS = 50;
+const STREAMER = '2000001';
+
+// Notes, as epoch milliseconds, the first frame painted after a route shows on top.
+const WATCH_ROUTE = `window.__zqWatchRoute = (name) => new Promise((done) => {
+  const check = () => {
+    if (window.__zq.currentRouteName() === name) {
+      requestAnimationFrame(() => done(performance.timeOrigin + performance.now()));
+    } else setTimeout(check, 1);
+  };
+  check();
+});`;
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  const at = (index: number) => sorted[index] ?? Number.NaN;
+  return sorted.length % 2 ? at(mid) : (at(mid - 1) + at(mid)) / 2;
+}
+
+async function control(base: string, path: string, body: unknown): Promise<unknown> {
+  const response = await fetch(`${base}/__emulator/${path}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  return response.json();
+}
+
+async function waitRoute(page: Page, name: string): Promise<void> {
+  await page.waitForFunction(
+    (n) =>
+      (window as unknown as { __zq: { currentRouteName(): string } }).__zq.currentRouteName() === n,
+    name,
+    { timeout: 20_000 },
+  );
+}
+
+async function main(): Promise<void> {
+  if (!existsSync(`${DIST}/index.html`)) buildWeb(DIST);
+  const emulator = await startEmulator({ port: 0, quiet: true });
+  const web = await startWebServer({ distDir: DIST, settings: emulatorSettings(emulator.url) });
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    args: [
+      ...CHROMIUM_ARGS,
+      '--use-fake-ui-for-media-stream',
+      '--use-fake-device-for-media-stream',
+    ],
+  });
+  try {
+    const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
+    await page.addInitScript({ content: WATCH_ROUTE });
+    await page.goto(web.url);
+    await page.getByTestId('terms-check').click({ timeout: 30_000 });
+    await page.getByTestId('fast-login').click();
+    await waitRoute(page, '/skeleton');
+    await control(emulator.url, 'calls/behaviour', { answer: 'ringOut' });
+
+    const pickUps: number[] = [];
+    const bare: number[] = [];
+    for (let run = 0; run < RUNS; run++) {
+      await page.evaluate(
+        (id) =>
+          (window as unknown as { __zq: { startCall(id: string): Promise<void> } }).__zq.startCall(
+            id,
+          ),
+        STREAMER,
+      );
+      await waitRoute(page, '/invokeOut');
+      const shown = page.evaluate(() =>
+        (window as unknown as { __zqWatchRoute(n: string): Promise<number> }).__zqWatchRoute(
+          '/invoking',
+        ),
+      );
+      const sentAt = Date.now();
+      await control(emulator.url, 'calls/pick-up', {});
+      pickUps.push((await shown) - sentAt);
+      await control(emulator.url, 'calls/hang-up', {});
+      await waitRoute(page, '/skeleton');
+      await page.waitForTimeout(400);
+
+      const bareMs = await page.evaluate(async () => {
+        const w = window as unknown as {
+          __zq: { toNamed(name: string): void; back(): void };
+          __zqWatchRoute(n: string): Promise<number>;
+        };
+        const start = performance.timeOrigin + performance.now();
+        const shownAt = w.__zqWatchRoute('/guanYu');
+        w.__zq.toNamed('/guanYu');
+        const end = await shownAt;
+        w.__zq.back();
+        return end - start;
+      });
+      bare.push(bareMs);
+      await waitRoute(page, '/skeleton');
+      await page.waitForTimeout(300);
+    }
+    const pickUp = median(pickUps);
+    const transition = median(bare);
+    const verdict = (met: boolean) => (met ? 'meets' : 'MISSES');
+    console.log(
+      `pick-up to first in-call frame (ms): ${pickUps.map((t) => t.toFixed(0)).join(', ')}`,
+    );
+    console.log(`bare page transition (ms): ${bare.map((t) => t.toFixed(0)).join(', ')}`);
+    console.log(
+      `median pick-up ${pickUp.toFixed(0)} ms, median bare transition ${transition.toFixed(0)} ms`,
+    );
+    console.log(
+      `ratio ${(pickUp / transition).toFixed(2)} (target <= ${RATIO_TARGET}: ${verdict(pickUp / transition <= RATIO_TARGET)}); ` +
+        `extra before the transition ${(pickUp - transition).toFixed(0)} ms (target < ${START_TARGET_MS} ms: ${verdict(pickUp - transition < START_TARGET_MS)})`,
+    );
+  } finally {
+    await browser.close();
+    await web.close();
+    await emulator.close();
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});

@@ -1,0 +1,204 @@
+// Calls in Chromium against the emulator, with the streamer console in a second page: ringing
+// both ways, WebRTC video both ways, in-call chat, a gift request, hang-ups from either side,
+// a random match and the call log.
+import type { Browser, Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+
+const SHOTS = 'test-results/screens';
+const STREAMER = '2000001';
+
+interface DeskCall {
+  channelName: string;
+  kind: string;
+  phase: string;
+  endedBy: string | null;
+}
+
+async function control<T>(base: string, method: string, path: string, body?: unknown): Promise<T> {
+  const response = await fetch(`${base}/__emulator/${path}`, {
+    method,
+    headers: { 'content-type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  expect(response.ok).toBe(true);
+  return (await response.json()) as T;
+}
+
+function routeName(page: Page): Promise<string> {
+  return page.evaluate(
+    () => (window as { __zq?: { currentRouteName(): string } }).__zq?.currentRouteName() ?? '',
+  );
+}
+
+async function expectRoute(page: Page, name: string, timeout = 15_000): Promise<void> {
+  await expect.poll(() => routeName(page), { timeout }).toBe(name);
+}
+
+async function logIn(page: Page): Promise<void> {
+  if (process.env.ZQ_E2E_CONSOLE) {
+    page.on('console', (m) => console.log('APP', m.text()));
+    page.on('pageerror', (e) => console.log('APP pageerror', e.message, e.stack));
+  }
+  await page.getByTestId('terms-check').click();
+  await page.getByRole('button', { name: 'Fast Login' }).click();
+  await expectRoute(page, '/skeleton');
+}
+
+/** After a call the user who never recharged is offered coins, then the store rating. */
+async function leaveAfterCall(page: Page): Promise<void> {
+  await page.getByText('Next Time').click();
+  await expectRoute(page, '/chargePop');
+  await page.evaluate(() => (window as { __zq?: { back(): void } }).__zq?.back());
+  await expectRoute(page, '/skeleton');
+}
+
+function startCall(page: Page, userId: string): Promise<void> {
+  return page.evaluate(
+    (id) => (window as { __zq?: { startCall(id: string): Promise<void> } }).__zq?.startCall(id),
+    userId,
+  );
+}
+
+async function calls(base: string): Promise<DeskCall[]> {
+  return (await control<{ calls: DeskCall[] }>(base, 'GET', 'calls')).calls;
+}
+
+/** A video element that shows frames. */
+async function expectPlaying(page: Page, selector: string): Promise<void> {
+  await expect
+    .poll(
+      () =>
+        page.evaluate((s) => {
+          const video = document.querySelector<HTMLVideoElement>(s);
+          return video ? video.videoWidth > 0 && !video.paused : false;
+        }, selector),
+      { timeout: 20_000 },
+    )
+    .toBe(true);
+}
+
+async function openConsole(browser: Browser, base: string): Promise<Page> {
+  const context = await browser.newContext();
+  const console = await context.newPage();
+  await console.goto(`${base}/__emulator/streamer`);
+  await expect(console.getByText('Streamer console')).toBeVisible();
+  return console;
+}
+
+test('a call picked up in the console: video both ways, chat, a gift request, hang-up, call log', async ({
+  openApp,
+  emulator,
+  browser,
+}) => {
+  const page = await openApp('/');
+  await logIn(page);
+  const streamer = await openConsole(browser, emulator.url);
+  await startCall(page, STREAMER);
+  await expectRoute(page, '/invokeOut');
+  await expect(page.getByTestId('invoke-out-page')).toBeVisible();
+  await page.screenshot({ path: `${SHOTS}/call-invoke-out.png` });
+  await expect(streamer.locator('#pick-up')).toBeEnabled();
+  await streamer.locator('#pick-up').click();
+  await expectRoute(page, '/invoking');
+  await expectPlaying(page, '[data-testid^="rtc-remote-view"] video');
+  await expectPlaying(streamer, '#remote-video');
+
+  await page.getByTestId('call-chat-input').fill('Hello from the app');
+  await page.getByTestId('call-chat-send').click();
+  await expect(streamer.locator('#chat-log')).toContainText('User: Hello from the app');
+  await streamer.locator('#chat-input').fill('Hi, nice to see you');
+  await streamer.locator('#chat-send').click();
+  await expect(page.getByText('Hi, nice to see you')).toBeVisible();
+
+  await streamer.locator('#ask-gift').click();
+  const banner = page.getByTestId('gift-request');
+  await expect(banner).toBeVisible();
+  await page.screenshot({ path: `${SHOTS}/call-invoking.png` });
+  await streamer.screenshot({ path: `${SHOTS}/call-streamer-console.png` });
+  await banner.getByRole('button', { name: 'Send' }).click();
+  await expect(streamer.locator('#chat-log')).toContainText('User sent a gift: rose');
+  await expect(banner).toBeHidden();
+
+  await page.getByTestId('invoking-hang-up').click();
+  await page.getByText('Confirm').click();
+  await expect(page.getByText('Next Time')).toBeVisible();
+  await page.screenshot({ path: `${SHOTS}/call-after.png` });
+  await leaveAfterCall(page);
+  await expect.poll(async () => (await calls(emulator.url))[0]?.endedBy).toBe('user');
+  await page.getByTestId('tab-tab_message').click();
+  await expect(page.getByTestId('call-log-entry').first()).toContainText('Aria');
+  await page.screenshot({ path: `${SHOTS}/call-log.png` });
+});
+
+test('an incoming call accepted, then ended by the streamer; one refused', async ({
+  openApp,
+  emulator,
+  browser,
+}) => {
+  const page = await openApp('/');
+  await logIn(page);
+  const streamer = await openConsole(browser, emulator.url);
+  await streamer.locator('#call-user').click();
+  const card = page.getByTestId('income-card');
+  await expect(card).toBeVisible();
+  await page.screenshot({ path: `${SHOTS}/call-income-card.png` });
+  await card.getByRole('button', { name: 'Accept' }).click();
+  await expectRoute(page, '/invoking');
+  await expectPlaying(page, '[data-testid^="rtc-remote-view"] video');
+  await streamer.locator('#hang-up').click();
+  await leaveAfterCall(page);
+
+  await streamer.locator('#call-user').click();
+  await expect(card).toBeVisible();
+  await card.click();
+  await expect(page.getByTestId('income-full')).toBeVisible();
+  await page.screenshot({ path: `${SHOTS}/call-income-full.png` });
+  await page.getByTestId('income-full').getByRole('button', { name: 'Refuse' }).click();
+  await expect(page.getByTestId('income-full')).toBeHidden();
+  await expect.poll(async () => (await calls(emulator.url)).at(-1)?.endedBy).toBe('user');
+});
+
+test('a random match connects to the demo streamer, who shows the waiting view', async ({
+  openApp,
+  emulator,
+}) => {
+  const page = await openApp('/');
+  await logIn(page);
+  await page.getByTestId('tab-tab_mate').click();
+  await page.screenshot({ path: `${SHOTS}/match-tab.png` });
+  await page.getByTestId('match-regular').click();
+  await expectRoute(page, '/invoking');
+  await expect(page.getByTestId('remote-waiting')).toBeVisible();
+  await expect(page.getByTestId('own-preview')).toBeVisible();
+  await page.screenshot({ path: `${SHOTS}/match-invoking.png` });
+  const [call] = await calls(emulator.url);
+  expect(call?.kind).toBe('match');
+  await page.getByTestId('invoking-hang-up').click();
+  await page.getByText('Confirm').click();
+  await expect.poll(async () => (await calls(emulator.url))[0]?.endedBy).toBe('user');
+});
+
+test('the streamer hangs up while the engine is still being set up: nothing is joined', async ({
+  openApp,
+  emulator,
+}) => {
+  const page = await openApp('/');
+  // The camera answers late, so the set-up is still running when the call ends.
+  await page.addInitScript(() => {
+    const original = navigator.mediaDevices.getUserMedia.bind(navigator.mediaDevices);
+    navigator.mediaDevices.getUserMedia = (constraints) =>
+      new Promise((resolve, reject) =>
+        setTimeout(() => original(constraints).then(resolve, reject), 4000),
+      );
+  });
+  await page.reload();
+  await logIn(page);
+  await control(emulator.url, 'POST', 'calls/behaviour', { answer: 'pickUp', ringMs: 300 });
+  await startCall(page, STREAMER);
+  await expectRoute(page, '/invoking');
+  await control(emulator.url, 'POST', 'calls/hang-up', {});
+  await expectRoute(page, '/skeleton');
+  await page.waitForTimeout(5000);
+  const { rtcJoins } = await control<{ rtcJoins: { uid: number }[] }>(emulator.url, 'GET', 'calls');
+  expect(rtcJoins.filter((join) => join.uid !== Number(STREAMER))).toEqual([]);
+});

@@ -1,0 +1,10 @@
+import { observer } from 'mobx-react-lite';
+import { zqRegistry } from '../../framework/registry';
+import { ZqIncomeOverlayService } from '../../core/call/ZqIncomeOverlayService';
+import { ZqInvokeIncomeView } from './ZqInvokeIncomeView';
+
+/** Draws the incoming call the overlay service holds, above every page. */
+export const ZqIncomeOverlayHost = observer(function ZqIncomeOverlayHost() {
+  const entry = zqRegistry.tryFind(ZqIncomeOverlayService)?.entry;
+  return entry ? <ZqInvokeIncomeView key={entry.command.channelName ?? ''} entry={entry} /> : null;
+});

@@ -1,0 +1,92 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { FlatList, Image, StyleSheet, View, type ViewToken } from 'react-native';
+import { tr } from '../../framework/i18n/zqLocale';
+import { zqRegistry } from '../../framework/registry';
+import { useScale } from '../../framework/scale';
+import { ZqText } from '../../framework/ZqText';
+import type { ZqTongHuaLogModel } from '../../models/ZqTongHuaLogModel';
+import { ZqTongHuaLogLogic } from './ZqTongHuaLogLogic';
+
+function durationText(seconds: number): string {
+  const m = Math.floor(seconds / 60);
+  const s = seconds % 60;
+  return `${String(m).padStart(2, '0')}:${String(s).padStart(2, '0')}`;
+}
+
+function Row({ entry }: { entry: ZqTongHuaLogModel }) {
+  const { w, sp } = useScale();
+  const size = w(96);
+  const date = entry.zqDate ? new Date(entry.zqDate) : null;
+  return (
+    <View style={[styles.row, { padding: w(24) }]} testID="call-log-entry">
+      {entry.zqPortrait ? (
+        <Image
+          source={{ uri: entry.zqPortrait }}
+          style={{ width: size, height: size, borderRadius: size / 2 }}
+        />
+      ) : (
+        <View
+          style={{ width: size, height: size, borderRadius: size / 2, backgroundColor: '#DDD' }}
+        />
+      )}
+      <View style={{ flex: 1, marginLeft: w(20) }}>
+        <ZqText style={[styles.name, { fontSize: sp(30) }]}>{entry.zqNickname ?? ''}</ZqText>
+        <ZqText style={[styles.state, { fontSize: sp(24) }]}>
+          {entry.zqDuration !== null && entry.zqDuration !== undefined
+            ? `${tr('Call duration')} ${durationText(entry.zqDuration)}`
+            : tr(entry.zqState ?? '')}
+        </ZqText>
+      </View>
+      <View style={{ alignItems: 'flex-end' }}>
+        <ZqText style={[styles.state, { fontSize: sp(22) }]}>
+          {date
+            ? `${date.getMonth() + 1}/${date.getDate()} ${date.toTimeString().slice(0, 5)}`
+            : ''}
+        </ZqText>
+        <ZqText style={[styles.status, { fontSize: sp(22) }]}>{entry.zqOnlineStatus ?? ''}</ZqText>
+      </View>
+    </View>
+  );
+}
+
+/** The call log of the signed-in user, newest first. */
+export const ZqTongHuaLogView = observer(function ZqTongHuaLogView() {
+  const [logic] = useState(() => new ZqTongHuaLogLogic());
+  // The list takes this callback once; it must not change between renders.
+  const [onViewable] = useState(() => ({ viewableItems }: { viewableItems: ViewToken[] }) => {
+    logic.visibleIds.clear();
+    for (const token of viewableItems) {
+      const id = (token.item as ZqTongHuaLogModel).zqTargetId;
+      if (id) logic.visibleIds.add(id);
+    }
+  });
+  useEffect(() => {
+    zqRegistry.put(logic);
+    void logic.refreshTongHuaLog();
+    return () => {
+      zqRegistry.delete(ZqTongHuaLogLogic);
+    };
+  }, [logic]);
+  return (
+    <FlatList
+      testID="call-log"
+      data={logic.entries}
+      keyExtractor={(entry, index) => `${entry.zqTargetId ?? ''}-${entry.zqDate ?? index}`}
+      renderItem={({ item }) => <Row entry={item} />}
+      onViewableItemsChanged={onViewable}
+      ListEmptyComponent={
+        <ZqText style={[styles.state, { textAlign: 'center', marginTop: 40 }]}>
+          {tr('No data')}
+        </ZqText>
+      }
+    />
+  );
+});
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', borderBottomWidth: 1, borderColor: '#EEE' },
+  name: { color: '#1A1A1A', fontWeight: '600' },
+  state: { color: '#888888' },
+  status: { color: '#2BC98A' },
+});
