@@ -51,6 +51,21 @@ async function waitRoute(page: Page, name: string): Promise<void> {
   );
 }
 
+/** Closes what the after-call flow opened (the coin offer, the rating) until the shell is on top. */
+async function backToShell(page: Page): Promise<void> {
+  for (let tries = 0; tries < 40; tries++) {
+    await page.waitForTimeout(300);
+    const route = await page.evaluate(() =>
+      (window as unknown as { __zq: { currentRouteName(): string } }).__zq.currentRouteName(),
+    );
+    if (route === '/skeleton') return;
+    if (route !== '/invoking') {
+      await page.evaluate(() => (window as unknown as { __zq: { back(): void } }).__zq.back());
+    }
+  }
+  throw new Error('the shell did not come back after the call');
+}
+
 async function main(): Promise<void> {
   if (!existsSync(`${DIST}/index.html`)) buildWeb(DIST);
   const emulator = await startEmulator({ port: 0, quiet: true });
@@ -66,6 +81,7 @@ async function main(): Promise<void> {
   try {
     const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
     await page.addInitScript({ content: WATCH_ROUTE });
+    if (process.env.ZQ_BENCH_CONSOLE) page.on('console', (m) => console.log('APP', m.text()));
     await page.goto(web.url);
     await page.getByTestId('terms-check').click({ timeout: 30_000 });
     await page.getByTestId('fast-login').click();
@@ -75,6 +91,8 @@ async function main(): Promise<void> {
     const pickUps: number[] = [];
     const bare: number[] = [];
     for (let run = 0; run < RUNS; run++) {
+      // Call-outs closer than 1.5 s apart are taken for a double tap.
+      await page.waitForTimeout(1600);
       await page.evaluate(
         (id) =>
           (window as unknown as { __zq: { startCall(id: string): Promise<void> } }).__zq.startCall(
@@ -92,8 +110,7 @@ async function main(): Promise<void> {
       await control(emulator.url, 'calls/pick-up', {});
       pickUps.push((await shown) - sentAt);
       await control(emulator.url, 'calls/hang-up', {});
-      await waitRoute(page, '/skeleton');
-      await page.waitForTimeout(400);
+      await backToShell(page);
 
       const bareMs = await page.evaluate(async () => {
         const w = window as unknown as {
@@ -108,8 +125,7 @@ async function main(): Promise<void> {
         return end - start;
       });
       bare.push(bareMs);
-      await waitRoute(page, '/skeleton');
-      await page.waitForTimeout(300);
+      await backToShell(page);
     }
     const pickUp = median(pickUps);
     const transition = median(bare);
