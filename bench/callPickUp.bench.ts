@@ -8,6 +8,7 @@ import { startEmulator } from '../emulator/server';
 import { CHROMIUM_ARGS, findChromium } from '../scripts/chromium';
 import { buildWeb } from '../scripts/buildWeb';
 import { emulatorSettings, startWebServer } from '../scripts/serveWeb';
+import { median, verdict } from './benchStats';
 import { existsSync } from 'node:fs';
 
 const DIST = 'test-results/web-bench';
@@ -25,13 +26,6 @@ const WATCH_ROUTE = `window.__zqWatchRoute = (name) => new Promise((done) => {
   };
   check();
 });`;
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  const at = (index: number) => sorted[index] ?? Number.NaN;
-  return sorted.length % 2 ? at(mid) : (at(mid - 1) + at(mid)) / 2;
-}
 
 async function control(base: string, path: string, body: unknown): Promise<unknown> {
   const response = await fetch(`${base}/__emulator/${path}`, {
@@ -129,7 +123,6 @@ async function main(): Promise<void> {
     }
     const pickUp = median(pickUps);
     const transition = median(bare);
-    const verdict = (met: boolean) => (met ? 'meets' : 'MISSES');
     console.log(
       `pick-up to first in-call frame (ms): ${pickUps.map((t) => t.toFixed(0)).join(', ')}`,
     );

@@ -10,6 +10,7 @@ import { startEmulator } from '../emulator/server';
 import { CHROMIUM_ARGS, findChromium } from '../scripts/chromium';
 import { buildWeb } from '../scripts/buildWeb';
 import { emulatorSettings, startWebServer } from '../scripts/serveWeb';
+import { median, verdict } from './benchStats';
 
 const DIST = 'test-results/web-bench';
 const JS_DIR = join(DIST, '_expo/static/js/web');
@@ -107,15 +108,6 @@ async function coldStartMs(
     await context.close();
   }
 }
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  const at = (index: number) => sorted[index] ?? Number.NaN;
-  return sorted.length % 2 ? at(mid) : (at(mid - 1) + at(mid)) / 2;
-}
-
-const verdict = (met: boolean) => (met ? 'meets' : 'MISSES');
 
 async function main(): Promise<void> {
   ensureBuild();

@@ -2,6 +2,7 @@
 // both ways, WebRTC video both ways, in-call chat, a gift request, hang-ups from either side,
 // a random match and the call log.
 import type { Browser, Page } from '@playwright/test';
+import { control } from './emulatorControl';
 import { expect, test } from './fixtures';
 
 const SHOTS = 'test-results/screens';
@@ -12,16 +13,6 @@ interface DeskCall {
   kind: string;
   phase: string;
   endedBy: string | null;
-}
-
-async function control<T>(base: string, method: string, path: string, body?: unknown): Promise<T> {
-  const response = await fetch(`${base}/__emulator/${path}`, {
-    method,
-    headers: { 'content-type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  expect(response.ok).toBe(true);
-  return (await response.json()) as T;
 }
 
 function routeName(page: Page): Promise<string> {

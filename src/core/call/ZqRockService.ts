@@ -120,12 +120,7 @@ export class ZqRockService {
       zqToast(tr('You have blocked this anchor.'));
       return;
     }
-    zqRegistry.tryFind(ZqImService)?.hideMessageBanner();
-    await this.closeIncomeOverlay();
-    if (stateService().isBusy) {
-      zqToast(STATUS_ERROR);
-      return;
-    }
+    if (!(await this.clearTheWayForCall())) return;
     if (!peer || !peer.userId) return;
     peer.avatarThumbUrl ??= peer.avatar ?? peer.avatarMiddleThumbUrl;
     const holder = account();
@@ -167,16 +162,20 @@ export class ZqRockService {
       void toNamed('/nMating', { chatType });
       return;
     }
-    zqRegistry.tryFind(ZqImService)?.hideMessageBanner();
-    await this.closeIncomeOverlay();
-    if (stateService().isBusy) {
-      zqToast(STATUS_ERROR);
-      return;
-    }
+    if (!(await this.clearTheWayForCall())) return;
     zqSocketManager.checkSocket();
     if (!skipPermission && !(await this.checkCallPermissions(true))) return;
     this.renewClientSessionId();
     stateService().handleEvent(6, chatType);
+  }
+
+  /** The message banner and a ringing overlay make way; false (with a toast) while a call runs. */
+  private async clearTheWayForCall(): Promise<boolean> {
+    zqRegistry.tryFind(ZqImService)?.hideMessageBanner();
+    await this.closeIncomeOverlay();
+    if (!stateService().isBusy) return true;
+    zqToast(STATUS_ERROR);
+    return false;
   }
 
   /** Camera and microphone; when mandatory and one is missing the user decides. */

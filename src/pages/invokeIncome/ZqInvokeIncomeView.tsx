@@ -1,6 +1,14 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import {
+  Image,
+  PanResponder,
+  Pressable,
+  StyleSheet,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import { initialWindowMetrics } from 'react-native-safe-area-context';
 import { tr } from '../../framework/i18n/zqLocale';
 import { useScale } from '../../framework/scale';
@@ -9,7 +17,7 @@ import type { ZqIncomeOverlayEntry } from '../../core/call/ZqIncomeOverlayServic
 import { callAccount } from '../../core/call/callAccountPort';
 import { zqThrottle } from '../../core/utils/zqThrottle';
 import { ZqAgeCountryTag } from '../../widgets/ZqAgeCountryTag';
-import { ZqCallPeerHeader } from '../../widgets/call/ZqCallPeerHeader';
+import { ZqRingingLayout } from '../../widgets/call/ZqRingingLayout';
 import { ZqCallRoundButton } from '../../widgets/call/ZqCallRoundButton';
 import { ZqInvokeIncomeModel } from './ZqInvokeIncomeModel';
 
@@ -47,6 +55,40 @@ function PricePill({ model }: { model: ZqInvokeIncomeModel }) {
   );
 }
 
+function IncomeButtons({
+  sizes,
+  style,
+  busy,
+  accept,
+  refuse,
+}: {
+  sizes: [refuse: number, accept: number];
+  style: StyleProp<ViewStyle>;
+  busy: boolean;
+  accept: () => void;
+  refuse: () => void;
+}) {
+  return (
+    <View style={[styles.row, style]}>
+      <ZqCallRoundButton
+        kind="hangUp"
+        size={sizes[0]}
+        label={tr('Refuse')}
+        testID="income-refuse"
+        onPress={refuse}
+      />
+      <ZqCallRoundButton
+        kind="accept"
+        size={sizes[1]}
+        label={tr('Accept')}
+        testID="income-accept"
+        busy={busy}
+        onPress={accept}
+      />
+    </View>
+  );
+}
+
 const View2 = observer(function ZqInvokeIncomeBody({ model }: { model: ZqInvokeIncomeModel }) {
   const { w, sp } = useScale();
   // Drawn beside the navigator, outside its safe-area provider.
@@ -54,11 +96,21 @@ const View2 = observer(function ZqInvokeIncomeBody({ model }: { model: ZqInvokeI
   const accept = () => zqThrottle('invoke_income_on', 1000, () => void model.startAccept());
   const refuse = () => zqThrottle('invoke_income_off', 2000, () => model.rejectCall());
   const caller = model.caller;
+  // Swiping the card upward dismisses it: the call is refused.
+  const [swipe] = useState(() =>
+    PanResponder.create({
+      onMoveShouldSetPanResponder: (_, gesture) => gesture.dy < -10,
+      onPanResponderRelease: (_, gesture) => {
+        if (gesture.dy < -40) model.rejectCall();
+      },
+    }),
+  );
   if (model.compact) {
     const avatar = w(108);
     return (
       <Pressable
         testID="income-card"
+        {...swipe.panHandlers}
         onPress={() => model.expand()}
         style={[
           styles.card,
@@ -89,52 +141,32 @@ const View2 = observer(function ZqInvokeIncomeBody({ model }: { model: ZqInvokeI
             <ZqAgeCountryTag user={caller} countryColor="#FFFFFF" />
           </View>
         </View>
-        <View style={[styles.row, styles.spread, { marginTop: w(20) }]}>
-          <ZqCallRoundButton
-            kind="hangUp"
-            size={96}
-            label={tr('Refuse')}
-            testID="income-refuse"
-            onPress={refuse}
-          />
-          <ZqCallRoundButton
-            kind="accept"
-            size={118}
-            label={tr('Accept')}
-            testID="income-accept"
-            busy={model.accepting}
-            onPress={accept}
-          />
-        </View>
+        <IncomeButtons
+          sizes={[96, 118]}
+          style={[styles.spread, { marginTop: w(20) }]}
+          busy={model.accepting}
+          accept={accept}
+          refuse={refuse}
+        />
       </Pressable>
     );
   }
   return (
-    <View style={styles.full} testID="income-full">
-      <View style={{ flex: 5 }} />
-      <View style={{ flex: 9, alignItems: 'center' }}>
-        <ZqCallPeerHeader user={caller} />
-      </View>
-      <ChargeLine model={model} />
-      <View style={{ height: w(78) }} />
-      <View style={[styles.row, { justifyContent: 'space-evenly' }]}>
-        <ZqCallRoundButton
-          kind="hangUp"
-          size={136}
-          label={tr('Refuse')}
-          testID="income-refuse"
-          onPress={refuse}
-        />
-        <ZqCallRoundButton
-          kind="accept"
-          size={164}
-          label={tr('Accept')}
-          testID="income-accept"
-          busy={model.accepting}
-          onPress={accept}
-        />
-      </View>
-      <View style={{ flex: 4 }} />
+    <View style={styles.full}>
+      <ZqRingingLayout
+        user={caller}
+        testID="income-full"
+        chargeLine={<ChargeLine model={model} />}
+        buttons={
+          <IncomeButtons
+            sizes={[136, 164]}
+            style={{ justifyContent: 'space-evenly' }}
+            busy={model.accepting}
+            accept={accept}
+            refuse={refuse}
+          />
+        }
+      />
     </View>
   );
 });

@@ -164,3 +164,18 @@ describe('chat and gifts', () => {
     expect(giftText(own, peer, code)).toBe(text);
   });
 });
+
+describe('the own preview', () => {
+  test.each([
+    ['inside the screen', 200, 300, false, [231, 146]],
+    ['above the top', 200, 50, false, [240, 494]],
+    ['past the right edge', 900, 300, false, [240, 494]],
+    ['while typing', 200, 300, true, [240, 494]],
+  ])('a drag %s', (_name, x, y, typing, place) => {
+    const logic = call();
+    logic.placePreview(0, 750);
+    logic.setInputFocused(typing);
+    logic.dragPreview(x, y, 750, 1624);
+    expect([logic.previewTop, logic.previewLeft]).toEqual(place);
+  });
+});

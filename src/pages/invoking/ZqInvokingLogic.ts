@@ -1,5 +1,6 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { ZqController } from '../../framework/ZqController';
+import { DESIGN_WIDTH } from '../../framework/scale';
 import { tr } from '../../framework/i18n/zqLocale';
 import { removeRouteKeys } from '../../framework/navigation/zqNav';
 import { zqNavigatorKey } from '../../framework/navigation/zqNavigatorKey';
@@ -40,6 +41,7 @@ import { pvLog } from '../../core/log/pvLog';
 import { zqThrottle } from '../../core/utils/zqThrottle';
 import { buyRearCameraPrivilege, loadRearCameraStatus } from '../../core/vip/cameraPrivileges';
 import { vipLocalStore } from '../../core/vip/VipLocalStore';
+import { vipState } from '../../core/vip/VipState';
 import { showAnchorReviewDialog } from '../../widgets/dialogs/ZqAnchorReviewDialog';
 import { showStoreMarkDialog } from '../../widgets/dialogs/ZqStoreMarkDialog';
 import { giftText } from './giftText';
@@ -47,6 +49,7 @@ import { giftText } from './giftText';
 export const PEER_WAIT_MS = 20_000;
 export const MESSAGES_HIDE_MS = 8000;
 export const GIFT_REQUEST_MS = 10_000;
+export const PREVIEW_WIDTH = 216;
 
 function account(): ZqAccountService | undefined {
   return zqRegistry.tryFind(ZqAccountService);
@@ -77,6 +80,9 @@ export class ZqInvokingLogic extends ZqController {
   freeCountdown = -1;
   inputFocused = false;
   durationSeconds = 0;
+  /** The own preview's place in design units; set when the page is first shown. */
+  previewTop = 240;
+  previewLeft = DESIGN_WIDTH - 40 - PREVIEW_WIDTH;
   private stopPeerWait: () => void = () => {};
   private stopFreeCountdown: () => void = () => {};
   private stopHideTimer: () => void = () => {};
@@ -101,6 +107,10 @@ export class ZqInvokingLogic extends ZqController {
       askedGift: observableRef,
       freeCountdown: observable,
       inputFocused: observable,
+      previewTop: observable,
+      previewLeft: observable,
+      dragPreview: action,
+      placePreview: action,
       markRemoteJoined: action,
       addCallMessage: action,
       restartMessagesHideTimer: action,
@@ -168,6 +178,22 @@ export class ZqInvokingLogic extends ZqController {
         log: (line) => console.log(line),
       },
     );
+  }
+
+  /** When the page is first shown: 240 below the top inset, 40 from the side. */
+  placePreview(topInset: number, screenWidth: number): void {
+    this.previewTop = topInset + 240;
+    this.previewLeft = screenWidth - 40 - PREVIEW_WIDTH;
+  }
+
+  /** A finger at (x, y), in design units, drags the preview while it stays on the screen. */
+  dragPreview(x: number, y: number, screenWidth: number, screenHeight: number): void {
+    if (this.inputFocused) return;
+    const top = y - 69;
+    const left = x - 54;
+    if (top < 0 || top > screenHeight - 138 - 100 || left < 0 || left > screenWidth - 108) return;
+    this.previewTop = top;
+    this.previewLeft = left;
   }
 
   get ended(): boolean {
@@ -344,6 +370,16 @@ export class ZqInvokingLogic extends ZqController {
     commerce.playGiftAnimation(gift);
     if (scene === 'call_ask') this.setAskedGift(null);
     this.sendGiftLine(gift);
+  }
+
+  /** The camera-off button: a privilege of VIP level 3 or of its own purchase; on again is free. */
+  requestCameraOff(): void {
+    const allowed =
+      this.rtc.cameraOff ||
+      vipState.vipLevel > 2 ||
+      account()?.cameraOffRecord?.isCloseCamera === true;
+    if (allowed) void this.toggleCameraOff();
+    else zqToast(tr('Get The Right To Turn Off Your Camera During Video Call'));
   }
 
   async toggleCameraOff(): Promise<void> {

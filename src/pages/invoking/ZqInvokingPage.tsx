@@ -1,10 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { FlatList, Image, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { Dimensions, FlatList, Image, Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { tr, zqLocale } from '../../framework/i18n/zqLocale';
 import { useController } from '../../framework/navigation/useController';
-import { useScale } from '../../framework/scale';
+import { DESIGN_WIDTH, useScale } from '../../framework/scale';
 import { ZqText } from '../../framework/ZqText';
 import { showConfirmDialog } from '../../framework/overlay/showConfirmDialog';
 import { zqRegistry } from '../../framework/registry';
@@ -79,8 +79,16 @@ export const ZqInvokingPage = observer(function ZqInvokingPage() {
   const engine = logic.rtc.engine;
   const { LocalVideoView, RemoteVideoView } = zqRtc;
   useEffect(() => {
+    logic.placePreview(insets.top / w(1), DESIGN_WIDTH);
     void logic.enableScreenProtection();
+    // Placed once, when the page is first shown.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [logic]);
+  const arabic = zqLocale.current?.languageCode === 'ar';
+  const dragTo = (x: number, y: number) => {
+    const { width, height } = Dimensions.get('window');
+    logic.dragPreview(x / w(1), y / w(1), width / w(1), height / w(1));
+  };
   const peer = logic.peer;
   const send = () => {
     logic.sendCallText(text);
@@ -162,20 +170,26 @@ export const ZqInvokingPage = observer(function ZqInvokingPage() {
         <SmallButton
           label="◐"
           testID="invoking-camera-off"
-          onPress={() => void logic.toggleCameraOff()}
+          onPress={() => logic.requestCameraOff()}
         />
       </View>
       {logic.remoteJoined && engine ? (
         <View
           testID="own-preview"
+          onStartShouldSetResponder={() => true}
+          onResponderMove={(event) => dragTo(event.nativeEvent.pageX, event.nativeEvent.pageY)}
           style={[
             styles.preview,
             {
               width: w(216),
               height: w(276),
               borderRadius: w(24),
-              top: logic.inputFocused ? w(40) : insets.top + w(240),
-              right: logic.inputFocused ? w(20) : w(40),
+              top: w(logic.inputFocused ? 40 : logic.previewTop),
+              ...(logic.inputFocused
+                ? { right: w(20) }
+                : arabic
+                  ? { right: w(logic.previewLeft) }
+                  : { left: w(logic.previewLeft) }),
             },
           ]}
         >

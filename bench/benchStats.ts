@@ -1,0 +1,9 @@
+// What the benchmarks share: the median of their runs and the word for a target.
+export function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  const at = (index: number) => sorted[index] ?? Number.NaN;
+  return sorted.length % 2 ? at(mid) : (at(mid - 1) + at(mid)) / 2;
+}
+
+export const verdict = (met: boolean) => (met ? 'meets' : 'MISSES');
