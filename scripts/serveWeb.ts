@@ -24,6 +24,7 @@ export interface WebSettings {
   logBase: string;
   socketUrl: string;
   webBase: string;
+  translateBase: string;
 }
 
 export interface WebServerHandle {
@@ -83,5 +84,11 @@ export async function startWebServer(options: {
 /** The app's addresses for an emulator at `url`. */
 export function emulatorSettings(url: string): WebSettings {
   const base = url.replace(/\/+$/, '');
-  return { apiBase: `${base}/`, logBase: `${base}/`, socketUrl: base, webBase: `${base}/` };
+  return {
+    apiBase: `${base}/`,
+    logBase: `${base}/`,
+    socketUrl: base,
+    webBase: `${base}/`,
+    translateBase: `${base}/`,
+  };
 }

@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { zqRegistry } from '../framework/registry';
 import { back, toNamed } from '../framework/navigation/zqNav';
+import { ZqImService } from '../core/im/ZqImService';
 import { zqNavigatorKey } from '../framework/navigation/zqNavigatorKey';
 import { TOAST_DURATION_MS, zqToast } from '../framework/overlay/zqOverlay';
 import { ZqGirlDetailLogic } from '../pages/girlDetail/ZqGirlDetailLogic';
@@ -57,6 +58,8 @@ function keyOf(name: string, nth = 0): string {
 
 beforeEach(async () => {
   zqRegistry.reset();
+  // The chat page used as a sample route reaches the messaging service.
+  zqRegistry.put(new ZqImService());
   render(<ZqApp />);
   await act(async () => {});
 });

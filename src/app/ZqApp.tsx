@@ -7,6 +7,7 @@ import { LAUNCH_ROUTE } from '../framework/navigation/entryRoutes';
 import { ZqNavigator } from '../framework/navigation/ZqNavigator';
 import { registerRoutes } from '../framework/navigation/zqRouteRegistry';
 import { ZqLoadingHost } from '../framework/overlay/ZqLoadingHost';
+import { ZqOverlayHost } from '../framework/overlay/ZqOverlayHost';
 import { ZqToastHost } from '../framework/overlay/ZqToastHost';
 import { ZqIncomeOverlayHost } from '../pages/invokeIncome/ZqIncomeOverlayHost';
 import { ZqTapToUnfocus } from '../widgets/ZqTapToUnfocus';
@@ -62,6 +63,7 @@ export const ZqApp = observer(function ZqApp() {
         onRoutesChanged={(routes) => zqRouteStackObserver.sync(routes)}
       />
       <ZqIncomeOverlayHost />
+      <ZqOverlayHost />
       <ZqLoadingHost />
       <ZqToastHost />
     </ZqTapToUnfocus>

@@ -22,10 +22,16 @@ import { handleGiftAskCommand } from '../core/call/handleGiftAskCommand';
 import { pvLog } from '../core/log/pvLog';
 import { eventLogPort } from '../core/net/eventLogPort';
 import { headerConfigPort } from '../core/net/headerConfigPort';
-import { ZqAccountService } from '../core/account/ZqAccountService';
+import { USER_ID_KEY, ZqAccountService } from '../core/account/ZqAccountService';
 import { ZqGiftService } from '../core/commerce/ZqGiftService';
 import { ZqGoodsService } from '../core/commerce/ZqGoodsService';
-import { ZqImService } from '../core/im/ZqImService';
+import { imService, ZqImService } from '../core/im/ZqImService';
+import { ZqVoiceRecorder } from '../core/im/ZqVoiceRecorder';
+import { loadTranslationCache } from '../core/im/translation/zqTranslation';
+import { imAccountPort, imScreensPort } from '../core/im/imPorts';
+import { ZqFirebaseMessagingManager } from '../core/push/ZqFirebaseMessagingManager';
+import { zqPreferences } from '../platform/storage/preferences';
+import { imScreens } from './imScreens';
 import { ZqIncomeOverlayService } from '../core/call/ZqIncomeOverlayService';
 import { ZqInviteService } from '../core/account/ZqInviteService';
 import { ZqMateService } from '../core/call/ZqMateService';
@@ -83,6 +89,7 @@ export function connectPorts(): void {
   connectPort(socketSessionPort, { rewardAccount: account, reportAppMode });
   connectCallPorts();
   connectPort(riskNetworkFactsPort, { vpnActive: () => zqConnectivity.isVpn() });
+  connectMessagingPorts();
   connectServerCommandHandlers();
   connectPostLoginSteps();
   connectVipPorts();
@@ -142,11 +149,28 @@ function connectCallPorts(): void {
   });
 }
 
+/** What messaging reads of the account and the screens it shows. */
+function connectMessagingPorts(): void {
+  connectPort(imAccountPort, {
+    config: () => account()?.config ?? null,
+    ownUser: () => account()?.ownUser ?? null,
+    isReviewMode: () => account()?.isReviewMode() ?? false,
+    isLoggedIn: async () => (await account()?.isLoggedIn()) ?? false,
+    restoreSession: async () => account()?.restoreSession(),
+    storedUserId: () => zqPreferences().getString(USER_ID_KEY) ?? null,
+  });
+  connectPort(imScreensPort, imScreens);
+}
+
 /** The steps each signed-in session starts (see startPostLoginServices), by subsystem. */
 function connectPostLoginSteps(): void {
   for (const [name, port] of Object.entries(postLoginStepPorts)) {
     connectStandIn(port, notAvailable(name));
   }
+  connectPort(postLoginStepPorts.setUpIm, (session) => imService().setUpIm(session));
+  connectPort(postLoginStepPorts.showTappedPushMessage, () =>
+    ZqFirebaseMessagingManager.instance.wyFuncShowPushMessage(),
+  );
   connectPort(postLoginStepPorts.openTongHuaLogBox, () =>
     zqRegistry.find(ZqTongHuaLogService).openTongHuaLogBox(),
   );
@@ -155,10 +179,13 @@ function connectPostLoginSteps(): void {
 function connectStartupSteps(): void {
   connectStandIn(startupPorts.configureLoadingStyle, () => {});
   connectStandIn(startupPorts.openLocalStore, async () => {});
-  connectStandIn(startupPorts.openVoiceRecorder, async () => {});
-  connectStandIn(startupPorts.loadTranslationCache, async () => {});
-  connectStandIn(startupPorts.setUpPush, async () => {});
-  connectStandIn(startupPorts.reportNotificationPermission, async () => {});
+  connectPort(startupPorts.openVoiceRecorder, () => ZqVoiceRecorder.instance.initVoiceRecorder());
+  connectPort(startupPorts.loadTranslationCache, () => loadTranslationCache());
+  const push = () => ZqFirebaseMessagingManager.instance;
+  connectPort(startupPorts.setUpPush, () => push().setUpPush());
+  connectPort(startupPorts.reportNotificationPermission, () =>
+    push().reportNotificationPermission(),
+  );
 }
 
 type Startable = { init?: () => Promise<unknown> };

@@ -8,6 +8,14 @@ import { standInPorts } from './standIns';
 import './ZqApp';
 
 const CONNECTED = [
+  'im.account',
+  'im.screens',
+  'lifecycle.reportNotificationPermission',
+  'postLogin.setUpIm',
+  'postLogin.showTappedPushMessage',
+  'startup.loadTranslationCache',
+  'startup.openVoiceRecorder',
+  'startup.setUpPush',
   'attribution.account',
   'call.account',
   'call.commerce',
@@ -41,14 +49,8 @@ const CONNECTED = [
 ];
 
 const STAND_INS = [
-  'lifecycle.reportNotificationPermission',
-  'postLogin.setUpIm',
-  'postLogin.showTappedPushMessage',
   'startup.configureLoadingStyle',
-  'startup.loadTranslationCache',
   'startup.openLocalStore',
-  'startup.openVoiceRecorder',
-  'startup.setUpPush',
   'widgets.streamerCardActions',
 ];
 

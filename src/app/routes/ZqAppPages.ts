@@ -129,7 +129,7 @@ export const ZqAppPages: readonly ZqAppPage[] = [
   }),
   definePage('/liaoTian', {
     page: ZqLiaoTianPage,
-    binding: bindControllers(() => new ZqLiaoTianLogic()),
+    binding: bindControllers((args) => new ZqLiaoTianLogic(args)),
     transition: 'default',
   }),
   definePage('/lookFile', { page: ZqLookFilePage, transition: 'default' }),

@@ -3,7 +3,7 @@ import { zqRegistry } from '../../framework/registry';
 import { zqEventBus } from '../../framework/ZqEventBus';
 import { COMPLAINT_PATH, UNBLOCK_PATH } from '../api/moderation';
 import { ZqBlockChangedEvent } from '../events/events';
-import { ZqImService, type ZqImEngine } from '../im/ZqImService';
+import { ZqImService } from '../im/ZqImService';
 import { ZqApiResult } from '../net/ZqApiResult';
 import { zqPost } from '../net/zqPost';
 import { sendComplaint, unblockUser } from './userModeration';
@@ -15,7 +15,7 @@ let events: ZqBlockChangedEvent[];
 let subscription: { cancel(): void } | undefined;
 // The bus delivers on the next turn of the loop.
 const delivered = () => new Promise((resolve) => setTimeout(resolve, 0));
-let engine: jest.Mocked<ZqImEngine>;
+let setBlocked: jest.SpyInstance;
 
 beforeEach(() => {
   zqRegistry.reset();
@@ -23,12 +23,8 @@ beforeEach(() => {
   zqOverlayState.toasts.splice(0);
   events = [];
   subscription = zqEventBus.on(ZqBlockChangedEvent, (event) => events.push(event));
-  engine = {
-    disconnect: jest.fn(async () => {}),
-    addToBlacklist: jest.fn(async (_userId: string) => {}),
-    removeFromBlacklist: jest.fn(async (_userId: string) => {}),
-  };
-  zqRegistry.put(new ZqImService()).engine = engine;
+  const im = zqRegistry.put(new ZqImService());
+  setBlocked = jest.spyOn(im, 'setBlocked').mockResolvedValue(undefined);
 });
 
 afterEach(() => subscription?.cancel());
@@ -45,7 +41,7 @@ test('a block sends exactly the category and the user, then announces and mirror
   expect(toasts()).toEqual(['Block successfully']);
   await delivered();
   expect(events).toEqual([new ZqBlockChangedEvent('u7', true)]);
-  expect(engine.addToBlacklist).toHaveBeenCalledWith('u7');
+  expect(setBlocked).toHaveBeenCalledWith('u7', true);
 });
 
 test('a report sends the untranslated reason and changes no block state', async () => {
@@ -58,14 +54,14 @@ test('a report sends the untranslated reason and changes no block state', async 
   expect(toasts()).toEqual(['Report successfully']);
   await delivered();
   expect(events).toEqual([]);
-  expect(engine.addToBlacklist).not.toHaveBeenCalled();
+  expect(setBlocked).not.toHaveBeenCalled();
 });
 
 test('a refused block shows no toast of its own, announces nothing and leaves messaging alone', async () => {
   post.mockResolvedValue(ZqApiResult.failure({ code: 500 }));
   expect(await sendComplaint('u7', 'Block')).toBe(false);
   await delivered();
-  expect([toasts(), events, engine.addToBlacklist.mock.calls]).toEqual([[], [], []]);
+  expect([toasts(), events, setBlocked.mock.calls]).toEqual([[], [], []]);
 });
 
 test('an unblock is reported only when the server accepted it', async () => {
@@ -83,7 +79,7 @@ test('an unblock is reported only when the server accepted it', async () => {
   expect(toasts()).toEqual(['Unblock successfully']);
   await delivered();
   expect(events).toEqual([new ZqBlockChangedEvent('u7', false)]);
-  expect(engine.removeFromBlacklist).toHaveBeenCalledWith('u7');
+  expect(setBlocked).toHaveBeenCalledWith('u7', false);
 });
 
 test('without a user id nothing is sent; without messaging the block still goes through', async () => {

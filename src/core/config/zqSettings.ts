@@ -1,7 +1,9 @@
 // Build-time settings. Defaults point at the local API emulator; a release build sets real ones
 // through EXPO_PUBLIC_* variables.
 
-type Overrides = Partial<Record<'apiBase' | 'logBase' | 'socketUrl' | 'webBase', string>>;
+type Overrides = Partial<
+  Record<'apiBase' | 'logBase' | 'socketUrl' | 'webBase' | 'translateBase', string>
+>;
 
 export interface ZqBuildFacts {
   /** A development bundle (the bundler's own `__DEV__`). */
@@ -20,6 +22,7 @@ export interface ZqSettingValues {
   logBase?: string;
   socketUrl?: string;
   webBase?: string;
+  translateBase?: string;
   bootstrapHost?: string;
   bootstrapFiller?: string;
 }
@@ -33,6 +36,8 @@ export interface ZqSettings {
   socketUrl: string;
   /** Base of the maker's web pages (terms and privacy policy); the API base when not set. */
   webBase: string;
+  /** Base of the Cloud Translation v2 protocol, ending in "/" (the emulator answers it locally). */
+  translateBase: string;
   /** Host the bootstrap key is built from; the API base's host when not set. */
   bootstrapKeyHost: string;
   /** Character that fills the bootstrap key up to 32 characters. */
@@ -48,7 +53,7 @@ function setting(value: string | undefined, fallback: string): string {
 function readOverrides(injected: unknown): Overrides {
   if (typeof injected !== 'object' || injected === null) return {};
   const overrides: Overrides = {};
-  for (const name of ['apiBase', 'logBase', 'socketUrl', 'webBase'] as const) {
+  for (const name of ['apiBase', 'logBase', 'socketUrl', 'webBase', 'translateBase'] as const) {
     const value = (injected as Record<string, unknown>)[name];
     if (typeof value === 'string') overrides[name] = value;
   }
@@ -71,6 +76,10 @@ export function makeSettings(
     logBase: setting(overrides.logBase ?? values.logBase, 'http://127.0.0.1:8787/'),
     socketUrl: setting(overrides.socketUrl ?? values.socketUrl, 'http://127.0.0.1:8787'),
     webBase: setting(overrides.webBase ?? values.webBase, apiBase),
+    translateBase: setting(
+      overrides.translateBase ?? values.translateBase,
+      release ? 'https://translation.googleapis.com/' : 'http://127.0.0.1:8787/',
+    ),
     bootstrapKeyHost: values.bootstrapHost ?? '',
     bootstrapKeyFiller: setting(values.bootstrapFiller, '0'),
   } as ZqSettings;
@@ -91,6 +100,7 @@ export const zqSettings: ZqSettings = makeSettings(
     logBase: process.env.EXPO_PUBLIC_ZQ_LOG_BASE,
     socketUrl: process.env.EXPO_PUBLIC_ZQ_SOCKET_URL,
     webBase: process.env.EXPO_PUBLIC_ZQ_WEB_BASE,
+    translateBase: process.env.EXPO_PUBLIC_ZQ_TRANSLATE_BASE,
     bootstrapHost: process.env.EXPO_PUBLIC_ZQ_BOOTSTRAP_HOST,
     bootstrapFiller: process.env.EXPO_PUBLIC_ZQ_BOOTSTRAP_FILLER,
   },

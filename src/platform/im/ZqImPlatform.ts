@@ -125,6 +125,16 @@ export interface ImEngine {
   removeFromBlacklist(userId: string): Promise<number>;
 }
 
+/** Where the engine keeps its data on the device: root/appKey/userId. */
+export interface ZqImDataDirectory {
+  /** The application-support path; null when it does not exist. */
+  root(): Promise<string | null>;
+  exists(path: string): Promise<boolean>;
+  rename(from: string, to: string): Promise<void>;
+}
+
 export interface ZqImPlatform {
   createEngine(appKey: string, options: ImEngineOptions): Promise<ImEngine>;
+  /** Null where the engine keeps no directory of its own (the browser). */
+  dataDirectory(): Promise<ZqImDataDirectory | null>;
 }

@@ -18,6 +18,7 @@ import {
   type ImListeners,
   type ImMessageAnswer,
   type ImMessageMap,
+  type ZqImDataDirectory,
   type ZqImPlatform,
 } from './ZqImPlatform';
 
@@ -314,6 +315,27 @@ export class ZqMemoryIm implements ZqImPlatform {
     return this.engines[this.engines.length - 1];
   }
 
+  /** The engine's directories under `dataRoot` (null: no application-support directory). */
+  dataRoot: string | null = '/app-support';
+  readonly directories = new Set<string>();
+  readonly renames: [string, string][] = [];
+
+  async dataDirectory(): Promise<ZqImDataDirectory | null> {
+    return {
+      root: async () => this.dataRoot,
+      exists: async (path) => this.directories.has(path),
+      rename: async (from, to) => {
+        this.renames.push([from, to]);
+        for (const path of [...this.directories]) {
+          if (path === from || path.startsWith(`${from}/`)) {
+            this.directories.delete(path);
+            this.directories.add(to + path.slice(from.length));
+          }
+        }
+      },
+    };
+  }
+
   async createEngine(appKey: string, options: ImEngineOptions): Promise<MemoryImEngine> {
     const engine = new MemoryImEngine(this.world, appKey, options);
     this.engines.push(engine);
@@ -323,5 +345,8 @@ export class ZqMemoryIm implements ZqImPlatform {
   reset(): void {
     this.engines.length = 0;
     this.world = new MemoryImWorld();
+    this.dataRoot = '/app-support';
+    this.directories.clear();
+    this.renames.length = 0;
   }
 }

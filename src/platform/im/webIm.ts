@@ -20,6 +20,7 @@ import {
   type ImListeners,
   type ImMessageAnswer,
   type ImMessageMap,
+  type ZqImDataDirectory,
   type ZqImPlatform,
 } from './ZqImPlatform';
 
@@ -321,6 +322,10 @@ export class WebImEngine implements ImEngine {
 
 export class ZqWebIm implements ZqImPlatform {
   constructor(private readonly fetchImpl?: typeof fetch) {}
+
+  async dataDirectory(): Promise<ZqImDataDirectory | null> {
+    return null;
+  }
 
   // The emulator serves messaging itself; a configured navigation server is the real service's.
   async createEngine(appKey: string, options: ImEngineOptions): Promise<WebImEngine> {
