@@ -2,7 +2,7 @@ import { toNamed } from '../../framework/navigation/zqNav';
 import { zqRouteStackObserver } from '../../framework/navigation/ZqRouteStackObserver';
 import { zqPush } from '../../platform/push/push';
 import type { ZqMemoryPush } from '../../platform/push/memoryPush';
-import { zqPreferences } from '../../platform/storage/preferences';
+import { zqSecureStore } from '../../platform/secure/secureStore';
 import * as Api from '../api/apiCall';
 import * as Log from '../log/pvLog';
 import { ZqFirebaseMessagingManager } from './ZqFirebaseMessagingManager';
@@ -16,14 +16,14 @@ let manager: ZqFirebaseMessagingManager;
 const tap = (message: unknown) =>
   push.open({ messageId: 'm', data: { message: JSON.stringify(message) } });
 
-beforeEach(() => {
+beforeEach(async () => {
   jest.useFakeTimers();
   jest.spyOn(console, 'log').mockImplementation(() => {});
   jest.spyOn(Log, 'logPushClick').mockImplementation(() => {});
   jest.spyOn(zqRouteStackObserver, 'currentRouteName').mockReturnValue('/skeleton');
   push.reset();
   jest.mocked(toNamed).mockClear();
-  zqPreferences().set('qn_userToken', 'token');
+  await zqSecureStore.setItem('qn_userToken', 'token');
   manager = new ZqFirebaseMessagingManager();
 });
 

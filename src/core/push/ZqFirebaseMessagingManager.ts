@@ -4,7 +4,7 @@ import { zqRouteStackObserver } from '../../framework/navigation/ZqRouteStackObs
 import { ZqPushPayload } from '../../models/ZqPushPayload';
 import { zqPush } from '../../platform/push/push';
 import type { ZqPushChannel, ZqPushMessage } from '../../platform/push/ZqPushPlatform';
-import { zqPreferences } from '../../platform/storage/preferences';
+import { zqSecureStore } from '../../platform/secure/secureStore';
 import { postApi } from '../api/apiCall';
 import { reportNotificationPermissionApi } from '../api/notificationPermission';
 import { zqSettings } from '../config/zqSettings';
@@ -26,6 +26,15 @@ export const PUSH_CHANNEL: ZqPushChannel = {
 const USER_TOKEN_KEY = 'qn_userToken';
 const PUSH_HANDLE_DELAY_MS = 300;
 const INIT_ERROR_REPORT_DELAY_MS = 5000;
+
+/** The stored login token, or null. */
+export async function readUserToken(): Promise<string | null> {
+  try {
+    return await zqSecureStore.getItem(USER_TOKEN_KEY);
+  } catch {
+    return null;
+  }
+}
 
 const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
@@ -53,7 +62,7 @@ export class ZqFirebaseMessagingManager {
     try {
       await zqPush.initialize({
         demoServer: zqSettings.socketUrl,
-        clientToken: zqPreferences().getString(USER_TOKEN_KEY) ?? '',
+        clientToken: (await readUserToken()) ?? '',
       });
       zqPush.setBackgroundHandler(wyFuncMessagingBackgroundHandler);
       void this.requestPushPermission().catch((error: unknown) =>
@@ -109,7 +118,7 @@ export class ZqFirebaseMessagingManager {
 
   async handlePushMessage(payload: ZqPushPayload | null): Promise<void> {
     await delay(PUSH_HANDLE_DELAY_MS);
-    const token = zqPreferences().getString(USER_TOKEN_KEY) ?? '';
+    const token = (await readUserToken()) ?? '';
     if (token === '' || !payload) return;
     // Handled once: a payload left here would open again after signing in as someone else.
     if (this.pendingPayload === payload) runInAction(() => (this.pendingPayload = null));
