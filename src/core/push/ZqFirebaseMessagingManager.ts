@@ -4,7 +4,8 @@ import { zqRouteStackObserver } from '../../framework/navigation/ZqRouteStackObs
 import { ZqPushPayload } from '../../models/ZqPushPayload';
 import { zqPush } from '../../platform/push/push';
 import type { ZqPushChannel, ZqPushMessage } from '../../platform/push/ZqPushPlatform';
-import { zqSecureStore } from '../../platform/secure/secureStore';
+import { delay } from '../../framework/delay';
+import { readUserToken } from '../account/userToken';
 import { postApi } from '../api/apiCall';
 import { reportNotificationPermissionApi } from '../api/notificationPermission';
 import { zqSettings } from '../config/zqSettings';
@@ -23,20 +24,8 @@ export const PUSH_CHANNEL: ZqPushChannel = {
   enableLights: false,
 };
 
-const USER_TOKEN_KEY = 'qn_userToken';
 const PUSH_HANDLE_DELAY_MS = 300;
 const INIT_ERROR_REPORT_DELAY_MS = 5000;
-
-/** The stored login token, or null. */
-export async function readUserToken(): Promise<string | null> {
-  try {
-    return await zqSecureStore.getItem(USER_TOKEN_KEY);
-  } catch {
-    return null;
-  }
-}
-
-const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /** Push messaging: the channel, the permission, and what a tapped notification opens. */
 export class ZqFirebaseMessagingManager {
