@@ -243,15 +243,7 @@ const images: Record<string, () => Buffer> = {
     ]),
   'pavStudentBg2.png': () =>
     render(64, 64, [
-      gradient(
-        roundRect(0, 0, 64, 64, 14),
-        hex('#2B2140', 0.94),
-        hex('#4A2D6E', 0.94),
-        0,
-        0,
-        64,
-        64,
-      ),
+      gradient(everywhere, hex('#2B2140', 0.94), hex('#4A2D6E', 0.94), 0, 0, 64, 64),
     ]),
   'ubTalkLogoFriendBusz.png': () =>
     render(88, 88, [

@@ -2,6 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { zqRegistry } from '../framework/registry';
 import { back, toNamed } from '../framework/navigation/zqNav';
 import { ZqImService } from '../core/im/ZqImService';
+import { ZqAccountService } from '../core/account/ZqAccountService';
 import { zqNavigatorKey } from '../framework/navigation/zqNavigatorKey';
 import { TOAST_DURATION_MS, zqToast } from '../framework/overlay/zqOverlay';
 import { ZqGirlDetailLogic } from '../pages/girlDetail/ZqGirlDetailLogic';
@@ -60,6 +61,7 @@ beforeEach(async () => {
   zqRegistry.reset();
   // The chat page used as a sample route reaches the messaging service.
   zqRegistry.put(new ZqImService());
+  zqRegistry.put(new ZqAccountService());
   render(<ZqApp />);
   await act(async () => {});
 });

@@ -19,6 +19,7 @@ import { requestCameraOff } from '../../pages/vip/ZqCameraDialogs';
 import type { RouteName } from '../../framework/navigation/routeArgs';
 import { ZqUserInfoService } from '../../core/account/ZqUserInfoService';
 import { ZqRockService } from '../../core/call/ZqRockService';
+import { benchListDialog } from './ZqBenchList';
 
 /**
  * End-to-end tests in the browser reach a few app calls through `window.__zq`, where no page
@@ -60,5 +61,10 @@ export function exposeTestHook(): void {
       await zqRegistry.find(ZqRockService).startCall(user);
     },
     back: () => back(),
+    // The help robot, which the coin store links to.
+    openHelpRobot: () => void toNamed('/zqKeFu', null),
+    // The benchmarks' bare list of the same size as the page they measure.
+    openBenchList: (count: number, fromBottom: boolean) =>
+      void benchListDialog.open({ count, fromBottom }),
   };
 }

@@ -152,8 +152,13 @@ export class ZqLiaoTianLogic extends ZqController {
         this.peerUser.isBlock = event.blocked;
     } else if (event instanceof ZqMessageSentEvent) {
       const sent = event.message as ZqImMessage;
+      // A fresh copy, so the list draws the entry's new status.
+      const copy = Object.assign(
+        Object.create(Object.getPrototypeOf(sent) as object),
+        sent,
+      ) as ZqImMessage;
       runInAction(() => {
-        this.messages = this.messages.map((m) => (m.messageUId === sent.messageUId ? sent : m));
+        this.messages = this.messages.map((m) => (m.messageUId === sent.messageUId ? copy : m));
       });
     } else if (event instanceof ZqPauseMediaEvent) void this.stopVoicePlayback();
   }

@@ -1,6 +1,187 @@
-import { ZqPlaceholderPage } from '../../widgets/ZqPlaceholderPage';
+import { FlashList, type FlashListRef } from '@shopify/flash-list';
+import { Image } from 'expo-image';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useController } from '../../framework/navigation/useController';
+import { back } from '../../framework/navigation/zqNav';
+import { zqRegistry } from '../../framework/registry';
+import { sp, w } from '../../framework/scale';
+import { ZqText } from '../../framework/ZqText';
+import type { ZqImMessage } from '../../models/ZqImMessage';
+import { accountService } from '../../core/account/ZqAccountService';
+import { ZqRockService } from '../../core/call/ZqRockService';
+import { isListedAccount, officialLists } from '../../core/im/officialLists';
+import { imImages } from '../../widgets/imImages';
+import { ZqChatInputBar } from './ZqChatInputBar';
+import { ZqChatMessageItem } from './ZqChatMessageItem';
+import { ZqLiaoTianLogic } from './ZqLiaoTianLogic';
 
-/** Stands in until the page is built. */
-export function ZqLiaoTianPage() {
-  return <ZqPlaceholderPage />;
+const BACK_WITH_KEYBOARD_MS = 300;
+
+/** Who the partner is: one of the configured accounts, or the customer-service account. */
+function partnerKind(peerId: string): { listed: boolean; service: boolean } {
+  const config = accountService().config;
+  return {
+    listed: config !== null && isListedAccount(officialLists(config), peerId),
+    service: config?.userServiceAccountId === peerId,
+  };
 }
+
+/** The call service's call start arrives with the call work; until then the button only logs. */
+function startCallWith(logic: ZqLiaoTianLogic): void {
+  const rock = zqRegistry.tryFind(ZqRockService) as
+    | (ZqRockService & { startCall?: (user: unknown) => unknown })
+    | undefined;
+  if (rock?.startCall && logic.peerUser) void rock.startCall(logic.peerUser);
+  else console.log('chat: calls are not available');
+}
+
+const ChatHeader = observer(function ChatHeader({ logic }: { logic: ZqLiaoTianLogic }) {
+  const [backInProgress, setBackInProgress] = useState(false);
+  const { listed, service } = partnerKind(logic.peerId);
+  const review = accountService().isReviewMode();
+  const onBack = () => {
+    if (backInProgress) return;
+    setBackInProgress(true);
+    if (!logic.keyboardVisible) {
+      back();
+      return;
+    }
+    logic.requestBlur();
+    setTimeout(() => back(), BACK_WITH_KEYBOARD_MS);
+  };
+  return (
+    <View style={[styles.header, { height: w(100), paddingHorizontal: w(20) }]}>
+      <Pressable accessibilityRole="button" accessibilityLabel="back" onPress={onBack}>
+        <Image source={imImages.pavImageFio} style={{ width: w(56), height: w(56) }} />
+      </Pressable>
+      <ZqText
+        testID="chat-title"
+        numberOfLines={1}
+        style={[styles.title, { fontSize: sp(34), marginLeft: w(12) }]}
+      >
+        {logic.peerUser?.nickname ?? ''}
+      </ZqText>
+      {!review && !listed && !service ? (
+        <Pressable testID="chat-follow" onPress={() => logic.toggleFollow()}>
+          <Image
+            source={
+              logic.peerUser?.isFriend ? imImages.pavSoupfzMissionsk : imImages.pavTrackClientmd
+            }
+            style={{ width: w(58), height: w(58) }}
+          />
+        </Pressable>
+      ) : null}
+      <View style={{ width: w(25) }} />
+      {!listed && !service ? (
+        <Pressable
+          testID="chat-more"
+          onPress={() => console.log('chat: the user action sheet arrives with the profile work')}
+        >
+          <Image
+            source={imImages.pavPaintWhiteCocktailrg}
+            style={{ width: w(56), height: w(56) }}
+          />
+        </Pressable>
+      ) : null}
+      <View style={{ width: w(18) }} />
+    </View>
+  );
+});
+
+const FloatingButtons = observer(function FloatingButtons({ logic }: { logic: ZqLiaoTianLogic }) {
+  const { listed, service } = partnerKind(logic.peerId);
+  const review = accountService().isReviewMode();
+  if (listed || service) return null;
+  return (
+    <>
+      {!review ? (
+        <View
+          style={[styles.floating, { right: w(40), bottom: w(248), width: w(80), height: w(80) }]}
+        >
+          {logic.peerOnline ? (
+            <Pressable
+              testID="chat-call"
+              onPress={() => {
+                logic.requestBlur();
+                void logic.stopVoicePlayback();
+                startCallWith(logic);
+              }}
+            >
+              <Image source={imImages.pavColorLiao} style={{ width: w(80), height: w(80) }} />
+            </Pressable>
+          ) : null}
+        </View>
+      ) : null}
+      <Pressable
+        testID="chat-gift"
+        onPress={() => console.log('chat: the gift panel arrives with the coin store')}
+        style={[styles.floating, { right: w(40), bottom: w(130) }]}
+      >
+        <Image source={imImages.pavFiAudioClass} style={{ width: w(88), height: w(88) }} />
+      </Pressable>
+    </>
+  );
+});
+
+const MessageList = observer(function MessageList({ logic }: { logic: ZqLiaoTianLogic }) {
+  const list = useRef<FlashListRef<ZqImMessage>>(null);
+  useEffect(() => {
+    logic.scroller = { scrollToNewest: (animated) => list.current?.scrollToEnd({ animated }) };
+    return () => {
+      logic.scroller = null;
+    };
+  }, [logic]);
+  const messages = logic.messages;
+  return (
+    <FlashList
+      ref={list}
+      testID="chat-list"
+      data={messages as ZqImMessage[]}
+      keyExtractor={(message, index) => message.messageUId ?? `at-${index}`}
+      renderItem={({ item, index }) => (
+        <View style={{ paddingTop: w(20) }}>
+          <ZqChatMessageItem message={item} previous={messages[index - 1]} index={index} />
+        </View>
+      )}
+      getItemType={(message) => message.messageType}
+      maintainVisibleContentPosition={{
+        startRenderingFromBottom: true,
+        autoscrollToBottomThreshold: 0.2,
+      }}
+      onStartReached={() => void logic.loadOlderMessages()}
+      onStartReachedThreshold={0.1}
+      ListHeaderComponent={
+        logic.loadState === 'loading' ? <ActivityIndicator style={{ margin: w(20) }} /> : null
+      }
+      ListFooterComponent={<View style={{ height: w(20) }} />}
+    />
+  );
+});
+
+/** The chat with one streamer: header, messages, call and gift buttons, input bar. */
+export const ZqLiaoTianPage = observer(function ZqLiaoTianPage() {
+  const logic = useController(ZqLiaoTianLogic);
+  const insets = useSafeAreaInsets();
+  return (
+    <View testID="chat-page" style={[styles.page, { paddingTop: insets.top }]}>
+      <ChatHeader logic={logic} />
+      <View style={styles.body}>
+        <MessageList logic={logic} />
+        <FloatingButtons logic={logic} />
+      </View>
+      <ZqChatInputBar logic={logic} />
+      <View style={{ height: insets.bottom, backgroundColor: '#F7F8FA' }} />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#F7F8FA' },
+  header: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#FFFFFF' },
+  title: { flex: 1, color: '#1F1F2B', fontWeight: '600' },
+  body: { flex: 1 },
+  floating: { position: 'absolute' },
+});

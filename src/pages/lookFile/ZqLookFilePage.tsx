@@ -1,6 +1,10 @@
-import { ZqPlaceholderPage } from '../../widgets/ZqPlaceholderPage';
+import { StyleSheet, View } from 'react-native';
 
-/** Stands in until the page is built. */
+/** A plain red page; files open in the device's own viewer, so nothing leads here. */
 export function ZqLookFilePage() {
-  return <ZqPlaceholderPage />;
+  return <View testID="look-file-page" style={styles.page} />;
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#F44336' },
+});

@@ -1,7 +1,7 @@
 import { Image } from 'expo-image';
-import { useEffect, useState } from 'react';
+import { useContext, useEffect, useState } from 'react';
 import { Animated, PanResponder, Pressable, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { sp, w } from '../../widgets/imScale';
 import { ZqText } from '../../framework/ZqText';
 import type { ZqImConversation } from '../../models/ZqImConversation';
@@ -50,7 +50,8 @@ export function ZqIncomingMessageBanner({
   onHide,
   onOpen,
 }: ZqIncomingMessageBannerProps) {
-  const insets = useSafeAreaInsets();
+  // Laid over the navigator, outside its safe-area provider: the status bar height when known.
+  const top = useContext(SafeAreaInsetsContext)?.top ?? 0;
   const [offset] = useState(() => new Animated.Value(0));
   const [countdown] = useState(() => new ZqBannerCountdown());
 
@@ -82,7 +83,7 @@ export function ZqIncomingMessageBanner({
       {...pan.panHandlers}
       style={[
         styles.layer,
-        { top: insets.top + w(48), left: w(20), right: w(20), transform: [{ translateY: offset }] },
+        { top: top + w(48), left: w(20), right: w(20), transform: [{ translateY: offset }] },
       ]}
     >
       <Pressable

@@ -1,0 +1,103 @@
+import { Keyboard } from 'react-native';
+import { zqRegistry } from '../../framework/registry';
+import { ZqImageMessage, ZqVoiceMessage } from '../../models/ZqImMessage';
+import { ZqUserInfo } from '../../models/ZqUserInfo';
+import { zqAudio } from '../../platform/audio/audio';
+import type { ZqMemoryAudio } from '../../platform/audio/memoryAudio';
+import { ZqImService } from '../../core/im/ZqImService';
+import { ZqVoiceRecorder } from '../../core/im/ZqVoiceRecorder';
+import { ZqLiaoTianLogic } from './ZqLiaoTianLogic';
+
+jest.mock('../../framework/navigation/zqNav', () => ({
+  toNamed: jest.fn(async () => undefined),
+  zqNav: { toNamed: jest.fn(async () => undefined) },
+}));
+
+const audio = zqAudio as ZqMemoryAudio;
+let service: ZqImService;
+let logic: ZqLiaoTianLogic;
+
+function image(uid: string, local: string) {
+  return Object.assign(new ZqImageMessage(), { messageUId: uid, local });
+}
+
+function voice(uid: string) {
+  return Object.assign(new ZqVoiceMessage(), { messageUId: uid, local: `/notes/${uid}.mp4` });
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+  zqRegistry.reset();
+  audio.reset();
+  service = new ZqImService();
+  zqRegistry.put(service);
+  logic = new ZqLiaoTianLogic('2000001');
+  logic.peerUser = ZqUserInfo.fromJson({ userId: '2000001', nickname: 'Aria' });
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+test('an empty input toggles the panel; with the keyboard up it waits 300 ms and ignores taps', () => {
+  jest.spyOn(Keyboard, 'dismiss').mockImplementation(() => {});
+  logic.sendTextInput();
+  expect(logic.morePanelOpen).toBe(true);
+  logic.sendTextInput();
+  expect(logic.morePanelOpen).toBe(false);
+  logic.keyboardVisible = true;
+  logic.sendTextInput();
+  logic.sendTextInput();
+  expect(logic.morePanelOpen).toBe(false);
+  jest.advanceTimersByTime(300);
+  expect(logic.morePanelOpen).toBe(true);
+});
+
+test('typing turns the button into Send; a text of blanks is sent as it stands', async () => {
+  const send = jest.spyOn(service, 'sendTextMessage').mockResolvedValue(null);
+  logic.setInputText(' ');
+  expect(logic.hasText).toBe(true);
+  logic.sendTextInput();
+  expect(send).toHaveBeenCalledWith('2000001', ' ', expect.any(Function));
+});
+
+test.each([
+  ['the second of three', ['a', 'b', 'c'], 1, 1],
+  ['two with the same path open at the later one', ['a', 'b', 'a'], 0, 2],
+])('the image viewer opened on %s', (_name, paths, tapped, start) => {
+  logic.messages = paths.map((path, index) => image(`m${index}`, `/img/${path}.png`));
+  logic.openImageViewer(tapped);
+  expect(logic.viewerImages).toEqual(paths.map((path) => `/img/${path}.png`));
+  expect(logic.viewerIndex).toBe(start);
+});
+
+test('tapping the playing note stops it; another note stops the first and plays', async () => {
+  const first = voice('v1');
+  const second = voice('v2');
+  await logic.toggleVoicePlayback(first);
+  expect(logic.playingMessageId).toBe('v1');
+  await logic.toggleVoicePlayback(second);
+  expect(audio.playing).toBe('/notes/v2.mp4');
+  expect(logic.playingMessageId).toBe('v2');
+  await logic.toggleVoicePlayback(second);
+  await Promise.resolve();
+  expect(logic.playingMessageId).toBe('');
+  await logic.toggleVoicePlayback(first);
+  audio.finishPlayback();
+  expect(logic.playingMessageId).toBe('');
+});
+
+test('a note recorded in another chat is not sent here', () => {
+  const send = jest.spyOn(service, 'sendVoiceMessage').mockResolvedValue(null);
+  const recorder = ZqVoiceRecorder.instance;
+  recorder.recordedPath = '/notes/n.mp4';
+  recorder.recordSeconds = 7;
+  recorder.ownerId = '2000009';
+  logic.sendRecordedVoice();
+  expect(send).not.toHaveBeenCalled();
+  recorder.ownerId = '2000001';
+  logic.sendRecordedVoice();
+  expect(send).toHaveBeenCalledWith('2000001', '/notes/n.mp4', 7, expect.any(Function));
+});
