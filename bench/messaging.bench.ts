@@ -59,13 +59,6 @@ async function control(base: string, path: string, body: unknown): Promise<void>
   if (!reply.ok) throw new Error(`${path}: ${reply.status}`);
 }
 
-async function inBatches(count: number, send: (index: number) => Promise<void>): Promise<void> {
-  for (let start = 0; start < count; start += 100) {
-    const batch = Array.from({ length: Math.min(100, count - start) }, (_, i) => send(start + i));
-    await Promise.all(batch);
-  }
-}
-
 /** Time from the tap to the first frame that shows `selector`. */
 async function timeUntil(page: Page, tap: () => Promise<void>, selector: string): Promise<number> {
   await page.evaluate(() => ((window as unknown as { __t0: number }).__t0 = performance.now()));
@@ -97,15 +90,36 @@ async function main(): Promise<void> {
     const userId = emulator.state.accounts.list()[0]!.userId;
     await control(emulator.url, 'im/replies', { enabled: false });
 
-    // 1. The chat of 5,000 messages.
-    await inBatches(MESSAGES, (i) =>
-      control(emulator.url, 'im/send', {
-        from: i % 2 ? PEER : userId,
-        to: i % 2 ? userId : PEER,
+    // Both lists are stored straight into the messaging server (no live delivery), then the app
+    // restarts on its stored session and loads them like any returning user.
+    const world = emulator.messaging.world;
+    for (let i = 0; i < MESSAGES; i++) {
+      const fromPeer = i % 2 === 1;
+      world.add(fromPeer ? PEER : userId, fromPeer ? userId : PEER, {
+        messageType: 'text',
         text: `line ${i}`,
-      }),
-    );
+      });
+    }
+    for (let i = 0; i < CONVERSATIONS; i++) {
+      world.add(String(3_000_000 + i), userId, { messageType: 'text', text: `hello ${i}` });
+    }
+    await page.reload();
+    await page.getByTestId('zq-tab-bar').waitFor({ timeout: TIMEOUT });
     await page.getByTestId('tab-tab_message').click();
+    // The list pages in 50 conversations at a time as it scrolls to its end.
+    const list = page.getByTestId('conversation-list');
+    await list.waitFor({ timeout: TIMEOUT });
+    for (let page_ = 0; page_ < CONVERSATIONS / 50 + 2; page_++) {
+      await list.evaluate((el) => {
+        const scroller = (el.querySelector('[data-testid="conversation-list"] > div') ??
+          el) as HTMLElement;
+        for (const node of [el as HTMLElement, scroller]) node.scrollTop = node.scrollHeight;
+      });
+      await page.waitForTimeout(300);
+    }
+    await list.evaluate((el) => ((el as HTMLElement).scrollTop = 0));
+    // 1. The chat of 5,000 messages, opened from its row.
+    await control(emulator.url, 'im/send', { from: PEER, to: userId, text: `line ${MESSAGES}` });
     const row = page.getByTestId(`conversation-${PEER}`);
     await row.waitFor({ timeout: TIMEOUT });
     const chatTimes: number[] = [];
@@ -114,7 +128,7 @@ async function main(): Promise<void> {
         await timeUntil(
           page,
           () => row.click(),
-          `[data-testid="chat-page"] >> text="line ${MESSAGES - 1}"`,
+          `[data-testid="chat-page"] >> text="line ${MESSAGES}"`,
         ),
       );
       await page.getByTestId('chat-page').getByRole('button', { name: 'back' }).click();
@@ -147,25 +161,11 @@ async function main(): Promise<void> {
         .catch(() => undefined);
     }
 
-    // 2. 1,000 conversations; a message from one far down moves it to the top.
-    await inBatches(CONVERSATIONS, (i) =>
-      control(emulator.url, 'im/send', {
-        from: String(3_000_000 + i),
-        to: userId,
-        text: `hello ${i}`,
-      }),
-    );
-    await page.getByTestId('message-tab-Followed').click();
-    await page.getByTestId('message-tab-Messages').click();
-    await page
-      .evaluate(() =>
-        (window as unknown as { __zq: { toNamed(name: string): void } }).__zq.toNamed('/skeleton'),
-      )
-      .catch(() => undefined);
+    // 2. A message from a partner far down the 1,000 conversations moves it to the top.
     const resortTimes: number[] = [];
     const renders: number[] = [];
     for (let run = 0; run < RUNS; run++) {
-      const mover = String(3_000_000 + 100 + run);
+      const mover = String(3_000_000 + 10 + run);
       await page.waitForTimeout(500);
       await page.evaluate(() => ((window as unknown as { __rowRenders: number }).__rowRenders = 0));
       resortTimes.push(

@@ -11,7 +11,7 @@ import { handlePayPage } from './commerce/payPage';
 import { handleMediaRequest } from './media/handleMediaRequest';
 import { handleLegalPage } from './pages/legalPages';
 import { attachSignalling } from './socket/attachSignalling';
-import { attachMessaging } from './messaging/attachMessaging';
+import { attachMessaging, type Messaging } from './messaging/attachMessaging';
 
 export interface EmulatorOptions {
   /** 0 picks a free port. Default ZQ_EMULATOR_PORT, else 8787. */
@@ -31,6 +31,8 @@ export interface EmulatorHandle {
   port: number;
   close(): Promise<void>;
   state: EmulatorState;
+  /** The messaging server, its store and its pushes (benchmarks seed it directly). */
+  messaging: Messaging;
 }
 
 function envText(value: string | undefined): string | undefined {
@@ -141,5 +143,5 @@ export async function startEmulator(options: EmulatorOptions = {}): Promise<Emul
     return closing;
   };
 
-  return { url: state.url, port: actualPort, close, state };
+  return { url: state.url, port: actualPort, close, state, messaging };
 }

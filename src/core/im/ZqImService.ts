@@ -10,6 +10,7 @@ import {
   ZqCommandMessage,
   ZqFileMessage,
   ZqImageMessage,
+  ZqNoneFlagMessage,
   ZqSingleJsonMessage,
   ZqTextMessage,
   ZqVoiceMessage,
@@ -33,6 +34,7 @@ import { ZqUserInfoService } from '../account/ZqUserInfoService';
 import { postApi } from '../api/apiCall';
 import { fetchImTokenApi } from '../api/imToken';
 import { ZqIncomeOverlayService } from '../call/ZqIncomeOverlayService';
+import { ZqGoodsService } from '../commerce/ZqGoodsService';
 import { ZqStateService } from '../call/ZqStateService';
 import { ensureBootstrap, ZqAppConfigService } from '../config/ZqAppConfigService';
 import { zqSettings } from '../config/zqSettings';
@@ -520,9 +522,13 @@ export class ZqImService {
     const message = readImMessage(map, this.registered);
     if (message instanceof ZqCommandMessage) {
       this.handleCommandMessage(message);
+      this.offerHook(message);
       return;
     }
-    if (!['text', 'image', 'file', 'voice', 'userCustom'].includes(message.messageType)) return;
+    if (!['text', 'image', 'file', 'voice', 'userCustom'].includes(message.messageType)) {
+      this.offerHook(message);
+      return;
+    }
     const conversation = await this.fetchConversation(message.targetId ?? '');
     this.appendToOpenChat(message);
     this.upsertConversation(conversation);
@@ -532,6 +538,17 @@ export class ZqImService {
       if (conversation) void this.showMessageBanner(conversation);
     }
     if (message instanceof ZqTextMessage) void this.handleCompensationMessage(message);
+    this.offerHook(message);
+  }
+
+  /** Every message ends at the store's special-offer hook, which acts on its own notices only. */
+  private offerHook(message: ZqImMessage): void {
+    const notice = message instanceof ZqNoneFlagMessage && message.contentType === 'special_offer';
+    const canGoBack = zqRouteStackObserver.routes.length > 1;
+    void zqRegistry
+      .tryFind(ZqGoodsService)
+      ?.onSpecialOfferMessage(notice, canGoBack)
+      .catch((error: unknown) => console.log('IM: special offer hook failed', String(error)));
   }
 
   private appendToOpenChat(message: ZqImMessage): void {

@@ -1,4 +1,5 @@
 import { Image } from 'expo-image';
+import { runInAction } from 'mobx';
 import { useState } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { tr } from '../../framework/i18n/zqLocale';
@@ -13,7 +14,9 @@ import { ZqAppConfigService } from '../../core/config/ZqAppConfigService';
 import { isTrustedSender } from '../../core/im/commandSender';
 import { isSecureWebAddress } from '../../core/im/safeLinks';
 import { openExternalUrl } from '../../core/utils/openExternalUrl';
-import { zqToast } from '../../core/utils/zqToast';
+import { dismissLoading, showLoading, zqToast } from '../../core/utils/zqToast';
+import { commerceViews } from '../../core/commerce/commerceViewsPort';
+import { ZqGoodsService } from '../../core/commerce/ZqGoodsService';
 import { imImages } from '../../widgets/imImages';
 import { bubbleShape } from './bubbleShape';
 
@@ -103,6 +106,25 @@ export function ZqTppCardBubble({ message }: { message: ZqSingleJsonMessage }) {
   );
 }
 
+/** Checks the invitation; when it holds, its goods load and the recharge sheet opens with them. */
+async function openRechargeLink(invitationId: string): Promise<void> {
+  const goods = zqRegistry.tryFind(ZqGoodsService);
+  if (!goods) return;
+  showLoading();
+  try {
+    if (!(await goods.checkInvitationLink(invitationId))) return;
+    const loaded = await goods.loadInvitationGoods(invitationId);
+    dismissLoading();
+    if (!loaded) return;
+    runInAction(() => {
+      goods.pendingInvitationId = invitationId;
+    });
+    commerceViews().showChargePopup('recharge_link');
+  } finally {
+    dismissLoading();
+  }
+}
+
 /** A server-written recharge link: its extra names the invitation. */
 export function ZqRechargeLinkBubble({ message }: { message: ZqHyperLinkMessage }) {
   const { width } = useWindowDimensions();
@@ -113,8 +135,7 @@ export function ZqRechargeLinkBubble({ message }: { message: ZqHyperLinkMessage 
     }
     const invitationId = textOf(parseMap(message.extra), 'invitationId');
     if (invitationId === '') return;
-    // The invitation check and its goods belong to the coin store, which opens the sheet.
-    console.log(`chat: recharge link ${invitationId} waits for the coin store`);
+    void openRechargeLink(invitationId);
   };
   return (
     <Pressable

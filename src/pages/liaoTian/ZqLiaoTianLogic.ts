@@ -35,17 +35,14 @@ import { pvLog } from '../../core/log/pvLog';
 import { dismissLoading, showLoading, zqToast } from '../../core/utils/zqToast';
 import { checkPermission, ZqPermissionType } from '../../core/utils/ZqPermissionHelper';
 import { zqRegistry } from '../../framework/registry';
+import type { ZqGift } from '../../models/ZqGift';
+import { ZqGiftService } from '../../core/commerce/ZqGiftService';
+import { ZqRockService } from '../../core/call/ZqRockService';
 import { mergeHistory } from './mergeHistory';
 
 export const PEER_STATUS_INTERVAL_MS = 5000;
 const PANEL_AFTER_KEYBOARD_MS = 300;
 const SCROLL_DELAY_MS = 200;
-
-/** A gift as the chat sends it. */
-export interface ZqChatGift {
-  giftCode: string | null;
-  iconPath: string | null;
-}
 
 /** The list's scrolling, as the page gives it to the controller. */
 export interface ZqChatListScroller {
@@ -370,16 +367,15 @@ export class ZqLiaoTianLogic extends ZqController {
 
   // Gifts
 
-  async sendChatGift(
-    gift: ZqChatGift,
-    sendGiftToUser: (recipientId: string) => Promise<boolean>,
-    playGiftAnimation?: () => void,
-  ): Promise<void> {
-    if (!(await sendGiftToUser(this.peerUser?.userId ?? ''))) return;
-    playGiftAnimation?.();
+  /** The gift panel's send: the gift is paid first; a refused gift sends no message. */
+  async sendChatGift(gift: ZqGift): Promise<void> {
+    const gifts = zqRegistry.tryFind(ZqGiftService);
+    if (!gifts) return;
+    if (!(await gifts.sendGiftToUser(gift, 'call_gift_panel', this.peerUser?.userId ?? ''))) return;
+    gifts.playGiftAnimation(gift);
     const content = giftMessageContent({
       fromUserName: accountService().ownUser?.nickname ?? null,
-      giftCode: gift.giftCode,
+      giftCode: gift.code,
       toUserName: this.peerUser?.nickname ?? null,
       giftAssetUrl: gift.iconPath,
     });
@@ -387,6 +383,17 @@ export class ZqLiaoTianLogic extends ZqController {
       this.append(message);
       this.scrollToNewest();
     });
+  }
+
+  openGiftPanel(): void {
+    zqRegistry.tryFind(ZqGiftService)?.showGiftPanel((gift) => void this.sendChatGift(gift));
+  }
+
+  /** The call button: the call service runs its checks and rings. */
+  startCall(): void {
+    this.requestBlur();
+    void this.stopVoicePlayback();
+    void zqRegistry.tryFind(ZqRockService)?.startCall(this.peerUser);
   }
 
   // Viewers

@@ -6,12 +6,10 @@ import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useController } from '../../framework/navigation/useController';
 import { back } from '../../framework/navigation/zqNav';
-import { zqRegistry } from '../../framework/registry';
 import { sp, w } from '../../framework/scale';
 import { ZqText } from '../../framework/ZqText';
 import type { ZqImMessage } from '../../models/ZqImMessage';
 import { accountService } from '../../core/account/ZqAccountService';
-import { ZqRockService } from '../../core/call/ZqRockService';
 import { isListedAccount, officialLists } from '../../core/im/officialLists';
 import { imImages } from '../../widgets/imImages';
 import { ZqChatInputBar } from './ZqChatInputBar';
@@ -27,15 +25,6 @@ function partnerKind(peerId: string): { listed: boolean; service: boolean } {
     listed: config !== null && isListedAccount(officialLists(config), peerId),
     service: config?.userServiceAccountId === peerId,
   };
-}
-
-/** The call service's call start arrives with the call work; until then the button only logs. */
-function startCallWith(logic: ZqLiaoTianLogic): void {
-  const rock = zqRegistry.tryFind(ZqRockService) as
-    | (ZqRockService & { startCall?: (user: unknown) => unknown })
-    | undefined;
-  if (rock?.startCall && logic.peerUser) void rock.startCall(logic.peerUser);
-  else console.log('chat: calls are not available');
 }
 
 const ChatHeader = observer(function ChatHeader({ logic }: { logic: ZqLiaoTianLogic }) {
@@ -102,14 +91,7 @@ const FloatingButtons = observer(function FloatingButtons({ logic }: { logic: Zq
           style={[styles.floating, { right: w(40), bottom: w(248), width: w(80), height: w(80) }]}
         >
           {logic.peerOnline ? (
-            <Pressable
-              testID="chat-call"
-              onPress={() => {
-                logic.requestBlur();
-                void logic.stopVoicePlayback();
-                startCallWith(logic);
-              }}
-            >
+            <Pressable testID="chat-call" onPress={() => logic.startCall()}>
               <Image source={imImages.pavColorLiao} style={{ width: w(80), height: w(80) }} />
             </Pressable>
           ) : null}
@@ -117,7 +99,7 @@ const FloatingButtons = observer(function FloatingButtons({ logic }: { logic: Zq
       ) : null}
       <Pressable
         testID="chat-gift"
-        onPress={() => console.log('chat: the gift panel arrives with the coin store')}
+        onPress={() => logic.openGiftPanel()}
         style={[styles.floating, { right: w(40), bottom: w(130) }]}
       >
         <Image source={imImages.pavFiAudioClass} style={{ width: w(88), height: w(88) }} />

@@ -17,6 +17,7 @@ import { ZqChatListLogic, VISIBLE_PERCENT } from './ZqChatListLogic';
 import { ZqConversationItem } from './ZqConversationItem';
 import { ZqFollowedPage } from './ZqFollowedPage';
 import { ZqNotificationBanner } from './ZqNotificationPrompts';
+import { ZqTongHuaLogPage } from './ZqTongHuaLogPage';
 
 const TITLES = ['Messages', 'Followed', 'Call'] as const;
 
@@ -58,11 +59,6 @@ export const ZqChatListPage = observer(function ZqChatListPage() {
     </View>
   );
 });
-
-/** The call log is the call work's; its page plugs in here. */
-function ZqTongHuaLogPage() {
-  return <ZqEmptyView />;
-}
 
 /** Messages, followed streamers and calls, under a header picture. */
 export const ZqMessageTabPage = observer(function ZqMessageTabPage() {
