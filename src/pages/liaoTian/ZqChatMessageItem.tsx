@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { useController } from '../../framework/navigation/useController';
 import { toNamed } from '../../framework/navigation/zqNav';
-import { sp, w } from '../../framework/scale';
+import { sp, w } from '../../widgets/imScale';
 import { ZqText } from '../../framework/ZqText';
 import {
   ZqFileMessage,

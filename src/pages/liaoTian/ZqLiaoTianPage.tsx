@@ -6,7 +6,7 @@ import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useController } from '../../framework/navigation/useController';
 import { back } from '../../framework/navigation/zqNav';
-import { sp, w } from '../../framework/scale';
+import { sp, w } from '../../widgets/imScale';
 import { ZqText } from '../../framework/ZqText';
 import type { ZqImMessage } from '../../models/ZqImMessage';
 import { accountService } from '../../core/account/ZqAccountService';

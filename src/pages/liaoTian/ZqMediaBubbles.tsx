@@ -2,7 +2,7 @@ import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet } from 'react-native';
 import { useController } from '../../framework/navigation/useController';
-import { sp, w } from '../../framework/scale';
+import { sp, w } from '../../widgets/imScale';
 import { ZqText } from '../../framework/ZqText';
 import type { ZqFileMessage, ZqImageMessage, ZqVoiceMessage } from '../../models/ZqImMessage';
 import { imImages } from '../../widgets/imImages';

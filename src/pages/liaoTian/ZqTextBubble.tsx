@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { tr } from '../../framework/i18n/zqLocale';
-import { sp, w } from '../../framework/scale';
+import { sp, w } from '../../widgets/imScale';
 import { ZqText } from '../../framework/ZqText';
 import { isOpenableLink } from '../../core/im/safeLinks';
 import { zqTranslator } from '../../core/im/translation/zqTranslation';

@@ -1,5 +1,5 @@
 import type { ViewStyle } from 'react-native';
-import { w } from '../../framework/scale';
+import { w } from '../../widgets/imScale';
 
 export const SENT_GREEN = '#94DB24';
 

@@ -13,7 +13,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useController } from '../../framework/navigation/useController';
 import { useRouteArgs } from '../../framework/navigation/useRouteArgs';
 import { back } from '../../framework/navigation/zqNav';
-import { w } from '../../framework/scale';
+import { w } from '../../widgets/imScale';
 import { gradientFill } from '../../widgets/zqWidgetStyle';
 import { imImages } from '../../widgets/imImages';
 import { ZqLiaoTianLogic } from '../liaoTian/ZqLiaoTianLogic';

@@ -6,7 +6,7 @@ import { Pressable, ScrollView, StyleSheet, View, type ViewToken } from 'react-n
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { tr } from '../../framework/i18n/zqLocale';
 import { zqRegistry } from '../../framework/registry';
-import { sp, w } from '../../framework/scale';
+import { sp, w } from '../../widgets/imScale';
 import { ZqText } from '../../framework/ZqText';
 import type { ZqImConversation } from '../../models/ZqImConversation';
 import { accountService } from '../../core/account/ZqAccountService';

@@ -4,7 +4,7 @@ import { AppState, Pressable, StyleSheet, Switch, View } from 'react-native';
 import { tr } from '../../framework/i18n/zqLocale';
 import type { ZqDialogProps } from '../../framework/navigation/ZqRouteDefinition';
 import { defineDialog, registerDialog } from '../../framework/navigation/dialogs';
-import { sp, w } from '../../framework/scale';
+import { sp, w } from '../../widgets/imScale';
 import { ZqText } from '../../framework/ZqText';
 import { zqPush } from '../../platform/push/push';
 import { imImages } from '../../widgets/imImages';

@@ -3,7 +3,7 @@ import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { toNamed } from '../../framework/navigation/zqNav';
 import { zqRegistry } from '../../framework/registry';
-import { sp, w } from '../../framework/scale';
+import { sp, w } from '../../widgets/imScale';
 import { ZqText } from '../../framework/ZqText';
 import type { ZqTongHuaLogModel } from '../../models/ZqTongHuaLogModel';
 import { accountService } from '../../core/account/ZqAccountService';

@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 import type { ZqDialogProps } from '../../framework/navigation/ZqRouteDefinition';
 import { defineDialog, registerDialog } from '../../framework/navigation/dialogs';
-import { w } from '../../framework/scale';
+import { w } from '../../widgets/imScale';
 import { gradientFill } from '../../widgets/zqWidgetStyle';
 import { imImages } from '../../widgets/imImages';
 

@@ -4,7 +4,7 @@ import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { tr } from '../../framework/i18n/zqLocale';
 import { back } from '../../framework/navigation/zqNav';
-import { sp, w } from '../../framework/scale';
+import { sp, w } from '../../widgets/imScale';
 import { ZqText } from '../../framework/ZqText';
 import { ZqFaqContent, ZqFaqInfo, type ZqFaqAnswerEvent } from '../../models/ZqFaq';
 import { accountService } from '../../core/account/ZqAccountService';
