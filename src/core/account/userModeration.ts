@@ -9,13 +9,14 @@ import { ZqBlockChangedEvent } from '../events/events';
 import { ZqImService } from '../im/ZqImService';
 
 function mirrorInMessaging(change: 'add' | 'remove', userId: string): void {
-  const engine = zqRegistry.tryFind(ZqImService)?.engine;
-  if (!engine) return;
-  const step =
-    change === 'add' ? engine.addToBlacklist(userId) : engine.removeFromBlacklist(userId);
-  void step.catch((error: unknown) =>
-    console.log(`userModeration: messaging blacklist ${change} failed`, String(error)),
-  );
+  const im = zqRegistry.tryFind(ZqImService);
+  if (!im) return;
+  // Without a messaging engine (not set up yet) the service skips the step itself.
+  void im
+    .setBlocked(userId, change === 'add')
+    .catch((error: unknown) =>
+      console.log(`userModeration: messaging blacklist ${change} failed`, String(error)),
+    );
 }
 
 /** True when the server took it. A block is announced and mirrored only then. */
