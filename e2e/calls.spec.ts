@@ -117,6 +117,7 @@ test('a call picked up in the console: video both ways, chat, a gift request, ha
   await leaveAfterCall(page);
   await expect.poll(async () => (await calls(emulator.url))[0]?.endedBy).toBe('user');
   await page.getByTestId('tab-tab_message').click();
+  await page.getByTestId('message-tab-Call').click();
   await expect(page.getByTestId('call-log-entry').first()).toContainText('Aria');
   await page.screenshot({ path: `${SHOTS}/call-log.png` });
 });

@@ -17,7 +17,7 @@ import { ZqChatListLogic, VISIBLE_PERCENT } from './ZqChatListLogic';
 import { ZqConversationItem } from './ZqConversationItem';
 import { ZqFollowedPage } from './ZqFollowedPage';
 import { ZqNotificationBanner } from './ZqNotificationPrompts';
-import { ZqTongHuaLogPage } from './ZqTongHuaLogPage';
+import { ZqTongHuaLogView } from '../tongHuaLog/ZqTongHuaLogView';
 
 const TITLES = ['Messages', 'Followed', 'Call'] as const;
 
@@ -69,7 +69,7 @@ export const ZqMessageTabPage = observer(function ZqMessageTabPage() {
   const pages = [
     <ZqChatListPage key="m" />,
     <ZqFollowedPage key="f" />,
-    <ZqTongHuaLogPage key="c" />,
+    <ZqTongHuaLogView key="c" />,
   ];
   return (
     <View testID="message-tab" style={styles.page}>
