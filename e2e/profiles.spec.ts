@@ -1,32 +1,14 @@
 // The streamer profile and the account pages against the emulator.
 import type { Page } from '@playwright/test';
+import type { LoggedRequest } from '../emulator/api/RequestLog';
+import { control, loggedRequests } from '../emulator/testSupport/TestApiClient';
 import { expect, test } from './fixtures';
 
 const SHOTS = 'test-results/screens';
 const STREAMER = '2000001';
 
-async function control<T>(base: string, method: string, path: string, body?: unknown): Promise<T> {
-  const response = await fetch(`${base}/__emulator/${path}`, {
-    method,
-    headers: { 'content-type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  expect(response.ok).toBe(true);
-  return (await response.json()) as T;
-}
-
-interface LoggedRequest {
-  path: string;
-  params: Record<string, unknown> | null;
-}
-
 async function requestsTo(base: string, path: string): Promise<LoggedRequest[]> {
-  const { requests } = await control<{ requests: LoggedRequest[] }>(
-    base,
-    'GET',
-    `requests?path=${encodeURIComponent(path)}`,
-  );
-  return requests;
+  return loggedRequests(base, path);
 }
 
 type Hook = {
@@ -177,11 +159,9 @@ test('edit the nickname and the avatar', async ({ openApp, emulator }) => {
     ),
   });
   await expect(page.getByText('Successful')).toBeVisible();
-  const { uploads } = await control<{ uploads: { fileName: string }[] }>(
-    emulator.url,
-    'GET',
-    'profile/uploads',
-  );
+  const { uploads } = (
+    await control<{ uploads: { fileName: string }[] }>(emulator.url, 'GET', 'profile/uploads')
+  ).json;
   // The browser's picker hands over an object address, so the file part is named after it.
   expect(uploads).toHaveLength(1);
 
