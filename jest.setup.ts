@@ -1,3 +1,4 @@
+import 'react-native-gesture-handler/jestSetup';
 // Platform ports (src/platform/<kind>/), one template per folder:
 //   ZqXxxPlatform.ts  the interface: only what the app uses, in the app's own words;
 //   memoryXxx.ts      ZqMemoryXxx keeps what it was asked, with knobs and reset(), for tests;
@@ -33,3 +34,7 @@ jest.mock('expo-audio', () => ({
   getRecordingPermissionsAsync: jest.fn(),
   requestRecordingPermissionsAsync: jest.fn(),
 }));
+
+// The animation runtime has no native side under jest; the libraries' own mocks stand in.
+jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/src/mock'));
+jest.mock('react-native-reanimated', () => jest.requireActual('react-native-reanimated/mock'));

@@ -4,6 +4,7 @@
 import type { Browser, Page } from '@playwright/test';
 import { control } from './emulatorControl';
 import { expect, test } from './fixtures';
+import { expectRoute, logIn } from './session';
 
 const SHOTS = 'test-results/screens';
 const STREAMER = '2000001';
@@ -13,26 +14,6 @@ interface DeskCall {
   kind: string;
   phase: string;
   endedBy: string | null;
-}
-
-function routeName(page: Page): Promise<string> {
-  return page.evaluate(
-    () => (window as { __zq?: { currentRouteName(): string } }).__zq?.currentRouteName() ?? '',
-  );
-}
-
-async function expectRoute(page: Page, name: string, timeout = 15_000): Promise<void> {
-  await expect.poll(() => routeName(page), { timeout }).toBe(name);
-}
-
-async function logIn(page: Page): Promise<void> {
-  if (process.env.ZQ_E2E_CONSOLE) {
-    page.on('console', (m) => console.log('APP', m.text()));
-    page.on('pageerror', (e) => console.log('APP pageerror', e.message, e.stack));
-  }
-  await page.getByTestId('terms-check').click();
-  await page.getByRole('button', { name: 'Fast Login' }).click();
-  await expectRoute(page, '/skeleton');
 }
 
 /** After a call the user who never recharged is offered coins, then the store rating. */

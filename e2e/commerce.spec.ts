@@ -2,6 +2,7 @@
 // page and its bridge, gifts with their animation, the coin store page and the floating offers.
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
+import { closeHomePopups, expectRoute } from './session';
 
 const SHOTS = 'test-results/screens';
 const VERIFY_PATH = 'api_prod/res/message_average_group/get';
@@ -41,16 +42,6 @@ function verifications(base: string): Promise<number> {
   return requestCount(base, VERIFY_PATH);
 }
 
-function routeName(page: Page): Promise<string> {
-  return page.evaluate(
-    () => (window as { __zq?: { currentRouteName(): string } }).__zq?.currentRouteName() ?? '',
-  );
-}
-
-async function expectRoute(page: Page, name: string): Promise<void> {
-  await expect.poll(() => routeName(page), { timeout: 15_000 }).toBe(name);
-}
-
 /** Calls one of the app's test hooks on `window.__zq`. */
 async function hook(page: Page, name: string, ...args: unknown[]): Promise<void> {
   await page.evaluate(
@@ -80,6 +71,7 @@ async function signedIn(
   await page.getByTestId('terms-check').click();
   await page.getByRole('button', { name: 'Fast Login' }).click();
   await expectRoute(page, '/skeleton');
+  await closeHomePopups(page);
   await expect.poll(() => requestCount(base, REWARD_PATH), { timeout: 15_000 }).toBeGreaterThan(0);
   await expect
     .poll(() => requestCount(base, PAY_CHANNELS_PATH), { timeout: 15_000 })

@@ -1,7 +1,7 @@
 // Launch, login and the main tab shell against the emulator, as a new user on a fresh browser.
-import type { Page } from '@playwright/test';
 import { control, loggedRequests } from '../emulator/testSupport/TestApiClient';
 import { expect, test } from './fixtures';
+import { expectRoute, logIn, routeName, closeHomePopups } from './session';
 
 const LOGIN_PATH = 'api_prod/v3/report_minimum_item/add';
 const ACCOUNT_CONFIG_PATH = 'api_prod/v2/activity_first_table/upload';
@@ -9,23 +9,6 @@ const BOOTSTRAP_PATH = 'api_prod/report_result/patch';
 const NO_CONNECTION =
   'There is currently no internet connection. Please check your network status.';
 const SHOTS = 'test-results/screens';
-
-/** The app's own idea of the top route. */
-function routeName(page: Page): Promise<string> {
-  return page.evaluate(
-    () => (window as { __zq?: { currentRouteName(): string } }).__zq?.currentRouteName() ?? '',
-  );
-}
-
-async function expectRoute(page: Page, name: string): Promise<void> {
-  await expect.poll(() => routeName(page), { timeout: 15_000 }).toBe(name);
-}
-
-async function logIn(page: Page): Promise<void> {
-  await page.getByTestId('terms-check').click();
-  await page.getByRole('button', { name: 'Fast Login' }).click();
-  await expectRoute(page, '/skeleton');
-}
 
 test('a fresh browser goes from the splash to the login page', async ({ openApp, emulator }) => {
   // A slow bootstrap keeps the splash up long enough to see it.
@@ -131,9 +114,10 @@ test('"Fast Login" opens the shell with its tabs, and a reload goes straight bac
     await expect(page.getByTestId(`tab-${tab}`)).toBeVisible();
   }
   await page.screenshot({ path: `${SHOTS}/skeleton.png` });
+  await closeHomePopups(page);
   await page.getByTestId('tab-tab_me').click();
   await expect(page.getByTestId('tab-tab_me')).toHaveAttribute('aria-selected', 'true');
-  await expect(page.getByText('ZqUserCenterPage')).toBeVisible();
+  await expect(page.getByTestId('user-center-page')).toBeVisible();
   await page.screenshot({ path: `${SHOTS}/skeleton-user-centre.png` });
 
   await page.reload();

@@ -2,6 +2,7 @@
 // translation, image, voice note), the badge and banner, pin and removal, a push, the help robot.
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
+import { closeHomePopups, expectRoute } from './session';
 
 const SHOTS = 'test-results/screens';
 const ARIA = '2000001';
@@ -17,16 +18,6 @@ async function control<T>(base: string, method: string, path: string, body?: unk
   return (await response.json()) as T;
 }
 
-function routeName(page: Page): Promise<string> {
-  return page.evaluate(
-    () => (window as { __zq?: { currentRouteName(): string } }).__zq?.currentRouteName() ?? '',
-  );
-}
-
-async function expectRoute(page: Page, name: string): Promise<void> {
-  await expect.poll(() => routeName(page), { timeout: 15_000 }).toBe(name);
-}
-
 /** Signs in as a new user; answers the user id. */
 async function signIn(
   page: Page,
@@ -35,6 +26,7 @@ async function signIn(
   await page.getByTestId('terms-check').click();
   await page.getByRole('button', { name: 'Fast Login' }).click();
   await expectRoute(page, '/skeleton');
+  await closeHomePopups(page);
   const userId = emulator.state.accounts.list()[0]!.userId;
   // The engine is connected once the emulator lists the user.
   await expect

@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import type { LoggedRequest } from '../emulator/api/RequestLog';
 import { control, loggedRequests } from '../emulator/testSupport/TestApiClient';
 import { expect, test } from './fixtures';
+import { expectRoute, logIn } from './session';
 
 const SHOTS = 'test-results/screens';
 const STREAMER = '2000001';
@@ -16,14 +17,6 @@ type Hook = {
   toNamed(name: string, args?: unknown): Promise<unknown>;
 };
 
-function routeName(page: Page): Promise<string> {
-  return page.evaluate(() => (window as { __zq?: Hook }).__zq?.currentRouteName() ?? '');
-}
-
-async function expectRoute(page: Page, name: string): Promise<void> {
-  await expect.poll(() => routeName(page), { timeout: 15_000 }).toBe(name);
-}
-
 async function open(page: Page, name: string, args?: unknown): Promise<void> {
   await page.evaluate(
     ([route, routeArgs]) =>
@@ -31,12 +24,6 @@ async function open(page: Page, name: string, args?: unknown): Promise<void> {
     [name, args] as const,
   );
   await expectRoute(page, name);
-}
-
-async function logIn(page: Page): Promise<void> {
-  await page.getByTestId('terms-check').click();
-  await page.getByRole('button', { name: 'Fast Login' }).click();
-  await expectRoute(page, '/skeleton');
 }
 
 test('a profile with photos and a playing video; photos swipe; follow and unfollow', async ({

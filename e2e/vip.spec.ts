@@ -2,6 +2,7 @@
 // camera-off privilege bought with coins and the announcement of an expired subscription.
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
+import { logIn } from './session';
 
 const SHOTS = 'test-results/screens';
 
@@ -24,19 +25,6 @@ async function control<T>(base: string, method: string, path: string, body?: unk
   });
   expect(response.ok).toBe(true);
   return (await response.json()) as T;
-}
-
-async function logIn(page: Page): Promise<void> {
-  await page.getByTestId('terms-check').click();
-  await page.getByRole('button', { name: 'Fast Login' }).click();
-  await expect
-    .poll(
-      () => page.evaluate(() => (window as unknown as { __zq: Hook }).__zq.currentRouteName()),
-      {
-        timeout: 15_000,
-      },
-    )
-    .toBe('/skeleton');
 }
 
 function hook<T>(page: Page, run: (zq: Hook) => T | Promise<T>): Promise<T> {

@@ -9,6 +9,7 @@ import type { Signalling } from './socket/attachSignalling';
 import { ProfileMedia } from './profiles/profileMedia';
 import { SocketLog } from './socket/SocketLog';
 import { CallDesk } from './calls/CallDesk';
+import { statusAt, type StreamerSeed, type StreamerStatus } from './data/streamers';
 
 export interface EmulatorSettings {
   bootstrapHost: string;
@@ -33,6 +34,8 @@ export class EmulatorState {
   readonly calls = new CallDesk();
   /** Bootstrap items a test replaced (null removes an item). */
   configItems: ConfigItems = {};
+  /** Streamer statuses a test or the console set; they win over the changing demo statuses. */
+  readonly statusOverrides = new Map<string, StreamerStatus>();
 
   private readonly resetListeners: (() => void)[] = [() => this.calls.reset()];
 
@@ -49,12 +52,18 @@ export class EmulatorState {
     this.commerce.clear();
     this.profileMedia.clear();
     this.configItems = {};
+    this.statusOverrides.clear();
     for (const listener of this.resetListeners) listener();
   }
 
   /** Parts that hold their own state (messaging) clear it with the rest. */
   onReset(listener: () => void): void {
     this.resetListeners.push(listener);
+  }
+
+  /** A streamer's status now. */
+  statusOf(seed: StreamerSeed): StreamerStatus {
+    return this.statusOverrides.get(seed.userId) ?? statusAt(seed, Date.now());
   }
 
   log(line: string): void {

@@ -10,6 +10,7 @@ import { sendText } from './http/respond';
 import { handlePayPage } from './commerce/payPage';
 import { handleMediaRequest } from './media/handleMediaRequest';
 import { handleLegalPage } from './pages/legalPages';
+import { handlePageRequest } from './pages/handlePageRequest';
 import { attachSignalling } from './socket/attachSignalling';
 import { attachMessaging, type Messaging } from './messaging/attachMessaging';
 
@@ -82,6 +83,8 @@ export async function startEmulator(options: EmulatorOptions = {}): Promise<Emul
       handleMediaRequest(res, url);
     } else if (req.method === 'GET' && handleLegalPage(res, url.pathname)) {
       return;
+    } else if (url.pathname.startsWith('/__pages/') && req.method === 'GET') {
+      handlePageRequest(res, url);
     } else if (req.method === 'POST') {
       await handleApiRequest(req, res, url.pathname.replace(/^\/+/, ''), state, sleep);
     } else {

@@ -7,6 +7,7 @@ import type { EmulatorState } from '../EmulatorState';
 import { readBody } from '../http/readBody';
 import { CallControlError, handleCallsControl } from '../calls/callsControl';
 import { streamerConsolePage } from '../console/streamerConsolePage';
+import { findStreamerSeed, isStreamerStatus } from '../data/streamers';
 import { sendJson } from '../http/respond';
 import { commandEnvelope, isServerEvent, type ServerEvent } from '../socket/commandEnvelope';
 import type { Signalling } from '../socket/attachSignalling';
@@ -196,6 +197,17 @@ export async function handleControlRequest(
       }
       case 'GET profile/uploads':
         return sendJson(res, 200, { uploads: state.profileMedia.uploads });
+      case 'POST streamers/status': {
+        const body = await jsonBody(req);
+        const userId = optionalText(body, 'userId') ?? '';
+        const seed = findStreamerSeed(userId);
+        if (!seed) throw new BadRequest('userId must name a demo streamer');
+        const status = body.status;
+        if (status === null) state.statusOverrides.delete(userId);
+        else if (isStreamerStatus(status)) state.statusOverrides.set(userId, status);
+        else throw new BadRequest('status must be Online, Busy, Offline, InCall or null');
+        return sendJson(res, 200, { userId, status: state.statusOf(seed) });
+      }
       case 'POST reset':
         state.reset();
         return sendJson(res, 200, { ok: true });

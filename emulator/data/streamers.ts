@@ -4,7 +4,11 @@ import { DEMO_VIDEOS, demoVideoUrl } from '../profiles/profileMedia';
 
 export type StreamerStatus = 'Online' | 'Busy' | 'Offline' | 'InCall';
 
-interface StreamerSeed {
+export function isStreamerStatus(value: unknown): value is StreamerStatus {
+  return value === 'Online' || value === 'Busy' || value === 'Offline' || value === 'InCall';
+}
+
+export interface StreamerSeed {
   userId: string;
   nickname: string;
   age: number;
@@ -13,6 +17,48 @@ interface StreamerSeed {
   callCoins: number;
   about: string;
   tags: string[];
+}
+
+/** The twelve named streamers keep their status; the generated ones change theirs over time. */
+export const FIXED_STATUS_COUNT = 12;
+const GENERATED_COUNT = 108;
+const NAMES = [
+  'Mia',
+  'Nora',
+  'Olga',
+  'Pia',
+  'Quinn',
+  'Rosa',
+  'Sofia',
+  'Tara',
+  'Uma',
+  'Vera',
+  'Wen',
+  'Yara',
+  'Zoe',
+];
+const COUNTRIES = ['US', 'IN', 'BR', 'PH', 'CO', 'ID', 'MX', 'VN', 'TH', 'TR'];
+const TAGS = ['Sweet', 'Funny', 'Singer', 'Dancer', 'Gamer', 'Shy', 'Cook', 'Calm'];
+const STATUSES: StreamerStatus[] = ['Online', 'Busy', 'Offline', 'InCall'];
+
+function generatedSeeds(): StreamerSeed[] {
+  return Array.from({ length: GENERATED_COUNT }, (_, i) => generatedSeed(i));
+}
+
+/** The i-th generated streamer (ids go on from the twelve named ones). */
+function generatedSeed(i: number): StreamerSeed {
+  const n = i + 13;
+  const name = `${NAMES[i % NAMES.length]} ${n}`;
+  return seed(
+    String(2000000 + n),
+    name,
+    20 + (n % 10),
+    COUNTRIES[n % COUNTRIES.length] ?? 'US',
+    STATUSES[n % STATUSES.length] ?? 'Online',
+    60 + (n % 4) * 20,
+    `Hi, I am ${name}.`,
+    [TAGS[n % TAGS.length] ?? 'Sweet'],
+  );
 }
 
 export const STREAMER_SEEDS: StreamerSeed[] = [
@@ -30,7 +76,27 @@ export const STREAMER_SEEDS: StreamerSeed[] = [
   seed('2000010', 'Jade', 23, 'VN', 'Online', 60, 'Gamer girl, challenge me.', ['Gamer']),
   seed('2000011', 'Kira', 28, 'TH', 'Offline', 120, 'Beach walks and sunsets.', ['Romantic']),
   seed('2000012', 'Luna', 21, 'US', 'Online', 80, 'Night owl with many questions.', ['Curious']),
+  ...generatedSeeds(),
 ];
+
+/** Adds generated streamers until there are `total` (benchmarks scroll through long walls). */
+export function growDemoStreamers(total: number): void {
+  while (STREAMER_SEEDS.length < total) {
+    STREAMER_SEEDS.push(generatedSeed(STREAMER_SEEDS.length - FIXED_STATUS_COUNT));
+  }
+}
+
+/** How long a generated streamer keeps one status. */
+export const STATUS_PERIOD_MS = 30_000;
+
+/** The status at a moment: the named streamers keep theirs, the others move on every period. */
+export function statusAt(s: StreamerSeed, now: number): StreamerStatus {
+  const index = STREAMER_SEEDS.indexOf(s);
+  if (index < FIXED_STATUS_COUNT) return s.status;
+  const start = STATUSES.indexOf(s.status);
+  const turn = Math.floor((now + index * 7_000) / STATUS_PERIOD_MS);
+  return STATUSES[(start + turn) % STATUSES.length] ?? s.status;
+}
 
 /** The customer-service account the configuration names. */
 export const SERVICE_ACCOUNT_ID = '10000';
@@ -63,8 +129,9 @@ function photo(base: string, id: string, label: string) {
 export function streamerRecord(
   base: string,
   s: StreamerSeed,
-  flags: { isFriend: boolean; isBlock: boolean },
+  flags: { isFriend: boolean; isBlock: boolean; status?: StreamerStatus },
 ): Record<string, unknown> {
+  const status = flags.status ?? s.status;
   const avatar = mediaUrl(base, 'avatar', s.userId, s.nickname);
   const photos = Array.from({ length: PHOTOS_PER_STREAMER }, (_, i) =>
     photo(base, `${s.userId}-${i + 1}`, `${s.nickname} ${i + 1}`),
@@ -102,8 +169,8 @@ export function streamerRecord(
     isBlock: flags.isBlock,
     isFriend: flags.isFriend,
     registerCountry: s.country,
-    status: s.status,
-    onlineStatus: s.status,
+    status,
+    onlineStatus: status,
     about: s.about,
     callCoins: s.callCoins,
     unit: 'min',

@@ -53,6 +53,8 @@ import {
 import { tppConfigRoute } from './tppConfig';
 import { userInfoRoute } from './userInfo';
 import { userStatusesRoute } from './userStatuses';
+import { wallRoute } from './wall';
+import { charmRankingRoute, coupleRankingRoute, richRankingRoute } from './rankings';
 
 const ROUTES: ApiRoute[] = [
   profileLabelsRoute,
@@ -106,6 +108,10 @@ const ROUTES: ApiRoute[] = [
   giftListRoute,
   sendGiftRoute,
   ...CALL_ROUTES,
+  wallRoute,
+  charmRankingRoute,
+  richRankingRoute,
+  coupleRankingRoute,
 ];
 
 export const API_ROUTES: ReadonlyMap<string, ApiRoute> = new Map(ROUTES.map((r) => [r.path, r]));

@@ -21,6 +21,7 @@ export function userRecordFor(
     return streamerRecord(state.url, seed, {
       isFriend: viewer.followed.includes(userId),
       isBlock: viewer.blocked.includes(userId),
+      status: state.statusOf(seed),
     });
   }
   return undefined;

@@ -1,7 +1,8 @@
 import { useState } from 'react';
 import { DefaultTheme, type NavigationState, type Theme } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
-import { I18nManager } from 'react-native';
+import { I18nManager, StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { zqDeviceIdentity } from '../core/device/ZqDeviceIdentity';
 import { LAUNCH_ROUTE } from '../framework/navigation/entryRoutes';
 import { ZqNavigator } from '../framework/navigation/ZqNavigator';
@@ -51,21 +52,24 @@ export const ZqApp = observer(function ZqApp() {
   const treeKey = locale ? `${locale.languageCode}_${locale.countryCode}` : '';
 
   return (
-    <ZqTapToUnfocus key={treeKey}>
-      <ZqNavigator
-        initialRouteName={LAUNCH_ROUTE}
-        initialState={saved.state}
-        theme={lightTheme()}
-        title={zqDeviceIdentity.packageInfo?.appName ?? ''}
-        onStateChange={(state) => {
-          saved.state = state;
-        }}
-        onRoutesChanged={(routes) => zqRouteStackObserver.sync(routes)}
-      />
-      <ZqIncomeOverlayHost />
-      <ZqOverlayHost />
-      <ZqLoadingHost />
-      <ZqToastHost />
-    </ZqTapToUnfocus>
+    // The carousels' swipes run on the gesture handler.
+    <GestureHandlerRootView style={StyleSheet.absoluteFill}>
+      <ZqTapToUnfocus key={treeKey}>
+        <ZqNavigator
+          initialRouteName={LAUNCH_ROUTE}
+          initialState={saved.state}
+          theme={lightTheme()}
+          title={zqDeviceIdentity.packageInfo?.appName ?? ''}
+          onStateChange={(state) => {
+            saved.state = state;
+          }}
+          onRoutesChanged={(routes) => zqRouteStackObserver.sync(routes)}
+        />
+        <ZqIncomeOverlayHost />
+        <ZqOverlayHost />
+        <ZqLoadingHost />
+        <ZqToastHost />
+      </ZqTapToUnfocus>
+    </GestureHandlerRootView>
   );
 });

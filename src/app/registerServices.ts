@@ -1,6 +1,8 @@
 import { failureLogger } from '../framework/failureLogger';
 import { translationTablesPort } from '../framework/i18n/zqLocale';
 import { connectPort, findPort } from '../framework/ports';
+import { openCoinStore } from '../pages/zqWebview/ZqWebViewLogic';
+import { openChat } from '../pages/liaoTian/openChat';
 import { zqRegistry } from '../framework/registry';
 import { ZqAppConfigService } from '../core/config/ZqAppConfigService';
 import {
@@ -35,7 +37,9 @@ import { imScreens } from './imScreens';
 import { ZqIncomeOverlayService } from '../core/call/ZqIncomeOverlayService';
 import { ZqInviteService } from '../core/account/ZqInviteService';
 import { ZqMateService } from '../core/call/ZqMateService';
-import { ZqPopupService } from '../core/home/ZqPopupService';
+import { popupDialogsPort, popupServicesPort, ZqPopupService } from '../core/home/ZqPopupService';
+import { homeCallsPort, homeOffersPort, homeVipPort } from '../core/home/homePorts';
+import { homePopupDialogs, pendingHomeVip } from './homeNeighbours';
 import { ZqPurchaseService } from '../core/commerce/ZqPurchaseService';
 import { ZqRockService } from '../core/call/ZqRockService';
 import { ZqStateService } from '../core/call/ZqStateService';
@@ -63,6 +67,7 @@ import { ZqTranslations } from './translations/ZqTranslations';
 const logFailure = failureLogger('start -');
 
 const account = (): ZqAccountService | undefined => zqRegistry.tryFind(ZqAccountService);
+const goods = (): ZqGoodsService => zqRegistry.find(ZqGoodsService);
 
 /**
  * The one place where implementations are connected to ports; start-up runs it before anything
@@ -95,10 +100,29 @@ export function connectPorts(): void {
   connectVipPorts();
   connectStartupSteps();
   connectPort(tppPopoutPort, showTppPopout);
-  // The wall's card buttons: the call (ZqRockService) and the chat page, which is still to come.
-  connectStandIn(streamerCardActionsPort, {
+  // The wall and the pop-ups; the subscribe dialog of the VIP area is not built yet.
+  connectPort(homeOffersPort, {
+    listenPromotionChanges: () => goods().listenPromotionChanges(),
+    listenSpecialOfferPurchased: () => goods().listenSpecialOfferPurchased(),
+    loadPromotionGoods: () => goods().loadPromotionGoods(),
+    showPromotionIfAny: () => goods().showPromotionIfAny(),
+    loadSpecialOffer: () => goods().loadSpecialOffer(),
+    showSpecialOfferIfAvailable: () => goods().showSpecialOfferIfAvailable(),
+    openCoinStore,
+  });
+  connectStandIn(homeVipPort, pendingHomeVip);
+  connectPort(homeCallsPort, {
+    cacheBroadcasters: (users) => ZqRockService.cacheBroadcasters(users),
+  });
+  connectPort(popupDialogsPort, homePopupDialogs);
+  connectPort(popupServicesPort, {
+    account: () => zqRegistry.find(ZqAccountService),
+    appConfig: () => zqRegistry.find(ZqAppConfigService),
+  });
+  // The wall's card buttons: the call (ZqRockService) and the chat page.
+  connectPort(streamerCardActionsPort, {
     startCall: (user) => void zqRegistry.find(ZqRockService).startCall(user),
-    openChat: (userId) => console.log(`ZqStreamerCard: no chat handler for ${userId}`),
+    openChat,
   });
   connectCommercePorts();
 }

@@ -28,6 +28,10 @@ const CONNECTED = [
   'config.attributionStarters',
   'config.tppPopout',
   'device.riskNetworkFacts',
+  'home.calls',
+  'home.offers',
+  'home.popupDialogs',
+  'home.popupServices',
   'i18n.translationTables',
   'log.reporterUser',
   'net.eventLog',
@@ -46,13 +50,10 @@ const CONNECTED = [
   'vip.commerce',
   'vip.dialogs',
   'widgets.reviewMode',
-];
-
-const STAND_INS = [
-  'startup.configureLoadingStyle',
-  'startup.openLocalStore',
   'widgets.streamerCardActions',
 ];
+
+const STAND_INS = ['home.vip', 'startup.configureLoadingStyle', 'startup.openLocalStore'];
 
 beforeAll(() => {
   disconnectAllPorts();

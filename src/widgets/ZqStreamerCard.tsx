@@ -27,7 +27,8 @@ export const ZqStreamerCard = observer(function ZqStreamerCard({ item, style }: 
   const review = inReviewMode();
   const avatar = user?.avatar ?? '';
   const tagUrl = user?.activityTagUrl ?? '';
-  const online = user?.status === 'Online';
+  const status = item.status ?? user?.status;
+  const online = status === 'Online';
   // The network image takes a pixel size, so the card measures itself.
   const [size, setSize] = useState<{ width: number; height: number } | null>(null);
 
@@ -109,7 +110,7 @@ export const ZqStreamerCard = observer(function ZqStreamerCard({ item, style }: 
         </Pressable>
       )}
       <View pointerEvents="none" style={[styles.dot, { top: w(16), left: w(16) }]}>
-        <ZqOnlineStatusDot status={user?.status} />
+        <ZqOnlineStatusDot status={status} />
       </View>
     </Pressable>
   );

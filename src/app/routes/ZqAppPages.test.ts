@@ -38,7 +38,7 @@ beforeEach(() => {
   mockMade.length = 0;
 });
 
-test('holds the 28 routes in order', () => {
+test('holds the 29 routes in order', () => {
   expect(ZqAppPages.map((entry) => entry.name)).toEqual([
     '/launch',
     '/login',
@@ -68,6 +68,7 @@ test('holds the 28 routes in order', () => {
     '/zqSubscribeUpgradePage',
     '/zqSubscribeWeb',
     '/zqGoddnessAbout',
+    '/rank',
   ]);
 });
 

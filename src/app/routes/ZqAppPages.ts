@@ -36,6 +36,9 @@ import { ZqMateResultPage } from '../../pages/mateResult/ZqMateResultPage';
 import { ZqMatingLogic } from '../../pages/mating/ZqMatingLogic';
 import { ZqMatingPage } from '../../pages/mating/ZqMatingPage';
 import { ZqNMatingPage } from '../../pages/nMating/ZqNMatingPage';
+import { ZqRankLogic } from '../../pages/rank/ZqRankLogic';
+import { ZqRankPage } from '../../pages/rank/ZqRankPage';
+import { RANK_ROUTE } from '../../pages/rank/rankRoute';
 import { ZqSheZhiLogic } from '../../pages/sheZhi/ZqSheZhiLogic';
 import { ZqSheZhiPage } from '../../pages/sheZhi/ZqSheZhiPage';
 import { ZqSkeletonLogic } from '../../pages/skeleton/ZqSkeletonLogic';
@@ -180,4 +183,9 @@ export const ZqAppPages: readonly ZqAppPage[] = [
   }),
   definePage('/zqSubscribeWeb', { page: ZqSubscribeWebPage, transition: 'default' }),
   definePage('/zqGoddnessAbout', { page: ZqGoddnessAboutPage, transition: 'default' }),
+  definePage(RANK_ROUTE, {
+    page: ZqRankPage,
+    binding: bindControllers(() => new ZqRankLogic()),
+    transition: 'default',
+  }),
 ];

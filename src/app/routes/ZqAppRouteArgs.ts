@@ -50,6 +50,8 @@ declare module '../../framework/navigation/routeArgs' {
     /** The terms or privacy page. */
     '/zqSubscribeWeb': { url: string };
     '/zqGoddnessAbout': undefined;
+    /** The monthly rankings (opened from the wall's trophy). */
+    '/rank': undefined;
   }
 }
 

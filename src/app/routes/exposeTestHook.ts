@@ -2,8 +2,10 @@ import { Platform } from 'react-native';
 import { dismissLoading, showLoading, zqToast } from '../../framework/overlay/zqOverlay';
 import { showConfirmDialog } from '../../framework/overlay/showConfirmDialog';
 import { zqSettings } from '../../core/config/zqSettings';
+import { userInfoService } from '../../core/account/ZqUserInfoService';
 import { zqRouteStackObserver } from '../../framework/navigation/ZqRouteStackObserver';
 import { zqRegistry } from '../../framework/registry';
+import { popupService } from '../../core/home/ZqPopupService';
 import { back, toNamed } from '../../framework/navigation/zqNav';
 import { ZqGiftService, type ZqGiftScene } from '../../core/commerce/ZqGiftService';
 import { ZqGoodsService } from '../../core/commerce/ZqGoodsService';
@@ -17,7 +19,6 @@ import { zqSubscribeService } from '../../core/vip/ZqSubscribeService';
 import { showSubscribeDialog } from '../../pages/vip/showSubscribeDialog';
 import { requestCameraOff } from '../../pages/vip/ZqCameraDialogs';
 import type { RouteName } from '../../framework/navigation/routeArgs';
-import { ZqUserInfoService } from '../../core/account/ZqUserInfoService';
 import { ZqRockService } from '../../core/call/ZqRockService';
 import { benchListDialog } from './ZqBenchList';
 
@@ -57,7 +58,7 @@ export function exposeTestHook(): void {
       (toNamed as (route: RouteName, routeArgs?: unknown) => Promise<unknown>)(name, args),
     /** What a streamer card's call button does, until the wall has cards. */
     startCall: async (userId: string) => {
-      const user = await zqRegistry.find(ZqUserInfoService).fetchUserInfo(userId);
+      const user = await userInfoService().fetchUserInfo(userId);
       await zqRegistry.find(ZqRockService).startCall(user);
     },
     back: () => back(),
@@ -66,5 +67,10 @@ export function exposeTestHook(): void {
     // The benchmarks' bare list of the same size as the page they measure.
     openBenchList: (count: number, fromBottom: boolean) =>
       void benchListDialog.open({ count, fromBottom }),
+    currentPageName: () => zqRouteStackObserver.currentPageName(),
+    // The first start's pop-up sequence has run to its end.
+    homePopupsFinished: () => popupService().isLoopFinish,
+    /** Follows or unfollows without going through the profile page. */
+    followUser: (userId: string, follow: boolean) => userInfoService().followUser(userId, follow),
   };
 }

@@ -20,8 +20,14 @@ function readCode(value: unknown): number | null {
     : null;
 }
 
-/** Turns a decrypted reply envelope {"code", "msg", "data"} into a result and shows what it says. */
-export function parseEnvelope(envelope: JsonMap | null | undefined): ZqApiResult {
+/**
+ * Turns a decrypted reply envelope {"code", "msg", "data"} into a result and shows what it says;
+ * `quiet` keeps the server's message off the screen (a caller that retries on its own).
+ */
+export function parseEnvelope(
+  envelope: JsonMap | null | undefined,
+  { quiet = false }: { quiet?: boolean } = {},
+): ZqApiResult {
   if (!envelope) return ZqApiResult.failure({ code: UNREADABLE_CODE });
   const code = readCode(envelope.code);
   // A code that is no whole number is a malformed reply, not a server answer.
@@ -33,6 +39,6 @@ export function parseEnvelope(envelope: JsonMap | null | undefined): ZqApiResult
   }
   if (code === NOT_ENOUGH_COINS_CODE) return ZqApiResult.failure({ code });
   const msg = readText(envelope.msg) ?? '';
-  if (msg !== '') zqToast(msg);
+  if (msg !== '' && !quiet) zqToast(msg);
   return ZqApiResult.failure({ code });
 }

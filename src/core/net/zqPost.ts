@@ -16,6 +16,8 @@ export interface ZqPostOptions {
   /** Replaces the API base for this request when given and not empty. */
   baseUrl?: string;
   params?: ZqParams;
+  /** The server's message is not shown (for requests that retry quietly). */
+  quiet?: boolean;
 }
 
 function joinUrl(base: string, path: string): string {
@@ -68,7 +70,7 @@ export async function zqPost(path: string, options: ZqPostOptions = {}): Promise
     if (outcome.kind === 'failure') {
       return log(path, ZqApiResult.failure({ code: outcome.code, msg: outcome.msg }));
     }
-    return log(path, parseEnvelope(decryptJsonMap(outcome.text, key)));
+    return log(path, parseEnvelope(decryptJsonMap(outcome.text, key), { quiet: options.quiet }));
   } catch (error) {
     return log(path, transportFailure(error));
   } finally {

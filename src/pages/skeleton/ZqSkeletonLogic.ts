@@ -2,6 +2,8 @@ import type { ComponentType } from 'react';
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { accountService } from '../../core/account/ZqAccountService';
 import { ZqController } from '../../framework/ZqController';
+import { ZqPopupService } from '../../core/home/ZqPopupService';
+import { zqRegistry } from '../../framework/registry';
 import { ZqGirlPage } from '../girl/ZqGirlPage';
 import { ZqHomeMatePage } from '../homeMate/ZqHomeMatePage';
 import { ZqMessageTabPage } from '../messageTab/ZqMessageTabPage';
@@ -60,6 +62,18 @@ export class ZqSkeletonLogic extends ZqController {
     } catch (error) {
       logPushFailure(error);
     }
+  }
+
+  /** The home pop-ups start once the shell's controllers are ready. */
+  override onReady(): void {
+    const popups = zqRegistry.tryFind(ZqPopupService);
+    if (!popups) {
+      console.log('skeleton: the pop-up service is not registered');
+      return;
+    }
+    void popups
+      .runHomePopups()
+      .catch((error: unknown) => console.log('skeleton: home pop-ups failed', String(error)));
   }
 
   get tabCount(): number {

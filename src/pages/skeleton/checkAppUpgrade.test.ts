@@ -74,10 +74,12 @@ test('with always_show "true" (any case) it is offered on every check, forced or
   expect(dialog.mock.calls.map(([, forced]) => forced)).toEqual([false, false]);
 });
 
-test('a forced upgrade is passed as forced', async () => {
+test('a forced upgrade is passed as forced and offered on every start, shown flag or not', async () => {
   setUp({ upgrade: { ver: '3.1', force: 'True' } });
+  zqPreferences().set(HAS_SHOW_UPDATE_KEY, true);
   await checkAppUpgrade();
-  expect(dialog.mock.calls[0]?.[1]).toBe(true);
+  await checkAppUpgrade();
+  expect(dialog.mock.calls.map(([, forced]) => forced)).toEqual([true, true]);
 });
 
 test('the record is written back in its key order', () => {

@@ -6,7 +6,10 @@ import { showUpdateDialog } from '../../widgets/dialogs/ZqUpdateDialog';
 import { compareVersions } from './compareVersions';
 import { ZqUpgradeModel } from '../../models/ZqUpgradeModel';
 
-/** Set once an optional upgrade was offered; never cleared, so it is offered once per install. */
+/**
+ * Set once an optional upgrade was offered; never cleared, so it is offered once per install. A
+ * forced upgrade ignores it and is offered on every start.
+ */
 export const HAS_SHOW_UPDATE_KEY = 'hasShowUpdate';
 
 /** Offers a newer app version from the configuration item "upgrade"; resolves when the dialog closes. */
@@ -22,7 +25,7 @@ export async function checkAppUpgrade(): Promise<void> {
   console.log(`localVer: ${localVer}, remoteVer: ${remoteVer}`);
   if (compareVersions(localVer, remoteVer) >= 0) return;
 
-  if (!upgrade.isAlwaysShowUpgrade()) {
+  if (!upgrade.isAlwaysShowUpgrade() && !upgrade.isForceUpgrade()) {
     const prefs = zqPreferences();
     if (prefs.getBoolean(HAS_SHOW_UPDATE_KEY) === true) return;
     prefs.set(HAS_SHOW_UPDATE_KEY, true);

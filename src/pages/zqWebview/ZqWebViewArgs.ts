@@ -4,4 +4,9 @@ export interface ZqWebViewArgs {
   url: string;
   showTitleBar: boolean;
   title: string;
+  /**
+   * Whether the page may reach the payment bridge; set by openers that know where the address
+   * came from (banners: only the maker's own hosts).
+   */
+  withPaymentBridge?: boolean;
 }
