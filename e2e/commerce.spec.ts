@@ -178,6 +178,10 @@ test('a web payment page pays through the emulator and its bridge closes it', as
   expect(await coinsOnServer(emulator.url)).toBe(coins + 550);
 
   await frame.getByRole('button', { name: 'Back to app' }).click();
+  // Once the payment page is left, the store rating is offered over the sheet.
+  const rating = page.getByTestId('store-mark-dialog');
+  await rating.getByText('Next Time', { exact: true }).click();
+  await expect(rating).toHaveCount(0);
   await expectRoute(page, '/chargePop');
   await expect(page.getByTestId('charge-balance')).toHaveText(String(coins + 550));
   expect((await commerce(emulator.url)).orders[0]).toMatchObject({
