@@ -12,18 +12,19 @@ async function requestsTo(base: string, path: string): Promise<LoggedRequest[]> 
   return loggedRequests(base, path);
 }
 
-type Hook = {
-  currentRouteName(): string;
-  toNamed(name: string, args?: unknown): Promise<unknown>;
-};
+/** The wall's first card is the demo streamer Aria; a tap opens her profile. */
+async function openProfileFromWall(page: Page): Promise<void> {
+  const card = page.getByTestId('wall-list-Popular-All').getByTestId('streamer-card').first();
+  await expect(card).toBeVisible({ timeout: 15_000 });
+  await card.click();
+  await expectRoute(page, '/girlDetail');
+}
 
-async function open(page: Page, name: string, args?: unknown): Promise<void> {
-  await page.evaluate(
-    ([route, routeArgs]) =>
-      void (window as { __zq?: Hook }).__zq?.toNamed(route as string, routeArgs),
-    [name, args] as const,
-  );
-  await expectRoute(page, name);
+/** The user centre's tab, then one of its entries. */
+async function openFromUserCentre(page: Page, testID: string, route: string): Promise<void> {
+  await page.getByTestId('tab-tab_me').click();
+  await page.getByTestId('user-center-page').getByTestId(testID).click();
+  await expectRoute(page, route);
 }
 
 test('a profile with photos and a playing video; photos swipe; follow and unfollow', async ({
@@ -31,7 +32,7 @@ test('a profile with photos and a playing video; photos swipe; follow and unfoll
 }) => {
   const page = await openApp('/');
   await logIn(page);
-  await open(page, '/girlDetail', STREAMER);
+  await openProfileFromWall(page);
   await expect(page.getByTestId('profile-nickname')).toHaveText('Aria');
   await expect(page.getByTestId('profile-status')).toContainText('Online');
   await expect(page.getByTestId('profile-photos-more')).toBeVisible();
@@ -69,7 +70,7 @@ test('block from the sheet, unblock from the block list, and a report', async ({
 }) => {
   const page = await openApp('/');
   await logIn(page);
-  await open(page, '/girlDetail', STREAMER);
+  await openProfileFromWall(page);
   await page.getByTestId('profile-more').click();
   await page.screenshot({ path: `${SHOTS}/user-action-sheet.png` });
   await page.getByRole('button', { name: 'Block', exact: true }).click();
@@ -86,7 +87,9 @@ test('block from the sheet, unblock from the block list, and a report', async ({
   ]);
   expect(complaints[0]?.params).not.toHaveProperty('complainSub');
 
-  await open(page, '/blackList');
+  await page.getByRole('button', { name: 'back' }).click();
+  await expectRoute(page, '/skeleton');
+  await openFromUserCentre(page, 'user-menu-Block', '/blackList');
   await expect(page.getByTestId('blocked-row')).toHaveCount(1);
   await page.screenshot({ path: `${SHOTS}/block-list.png` });
   await page.getByTestId('blocked-unblock').click();
@@ -94,10 +97,17 @@ test('block from the sheet, unblock from the block list, and a report', async ({
   await expect(page.getByTestId('blocked-row')).toHaveCount(0);
 });
 
-test('settings flags, the about page and log-out', async ({ openApp, emulator }) => {
+test('the about page, settings flags and log-out', async ({ openApp, emulator }) => {
   const page = await openApp('/');
   await logIn(page);
-  await open(page, '/sheZhi');
+  await openFromUserCentre(page, 'user-menu-About', '/guanYu');
+  await expect(page.getByTestId('about-terms')).toBeVisible();
+  await expect(page.getByTestId('about-rate')).toBeVisible();
+  await page.screenshot({ path: `${SHOTS}/about.png` });
+  await page.getByRole('button', { name: 'back' }).click();
+  await expectRoute(page, '/skeleton');
+
+  await openFromUserCentre(page, 'user-menu-Setting', '/sheZhi');
   await page.screenshot({ path: `${SHOTS}/settings.png` });
   await page.getByTestId('settings-dnd-call').click();
   await page.getByRole('button', { name: 'Confirm' }).click();
@@ -114,21 +124,28 @@ test('settings flags, the about page and log-out', async ({ openApp, emulator })
   await page.getByTestId('settings-copy').click();
   await expect(page.getByText('Copied')).toBeVisible();
 
-  await open(page, '/guanYu');
-  await expect(page.getByTestId('about-terms')).toBeVisible();
-  await page.screenshot({ path: `${SHOTS}/about.png` });
-  await page.getByRole('button', { name: 'back' }).click();
-  await expectRoute(page, '/sheZhi');
-
   await page.getByTestId('settings-logout').click();
   await page.getByRole('button', { name: 'Confirm' }).click();
   await expectRoute(page, '/login');
 });
 
+test('the match tab explains the goddess match', async ({ openApp }) => {
+  const page = await openApp('/');
+  await logIn(page);
+  await page.getByTestId('tab-tab_mate').click();
+  await page.getByTestId('match-goddess-about').click();
+  await expectRoute(page, '/zqGoddnessAbout');
+  await expect(page.getByText('🎯 Streamer Quality')).toBeVisible();
+  await expect(page.getByText(/Just 30 Coins for the first minute/)).toBeVisible();
+  await page.screenshot({ path: `${SHOTS}/goddess-about.png` });
+  await page.getByRole('button', { name: 'back' }).click();
+  await expectRoute(page, '/skeleton');
+});
+
 test('edit the nickname and the avatar', async ({ openApp, emulator }) => {
   const page = await openApp('/');
   await logIn(page);
-  await open(page, '/edit');
+  await openFromUserCentre(page, 'user-edit', '/edit');
   await page.getByTestId('edit-nickname').fill('Neo the Demo');
   await page.screenshot({ path: `${SHOTS}/edit-profile.png` });
 
@@ -161,7 +178,7 @@ test('edit the nickname and the avatar', async ({ openApp, emulator }) => {
 test('the language page switches every page, Arabic included', async ({ openApp }) => {
   const page = await openApp('/');
   await logIn(page);
-  await open(page, '/sheZhi');
+  await openFromUserCentre(page, 'user-menu-Setting', '/sheZhi');
   await page.getByTestId('settings-language').click();
   await expectRoute(page, '/changeLanguage');
   await expect(page.getByTestId('language-check')).toHaveCount(1);

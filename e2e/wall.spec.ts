@@ -17,10 +17,6 @@ async function requestsTo(base: string, path: string): Promise<LoggedRequest[]> 
   return ((await response.json()) as { requests: LoggedRequest[] }).requests;
 }
 
-function hook<T>(page: Page, call: string): Promise<T> {
-  return page.evaluate(`window.__zq.${call}`) as Promise<T>;
-}
-
 function wallList(page: Page, category: string, tag: string) {
   return page.getByTestId(`wall-list-${category}-${tag}`);
 }
@@ -100,13 +96,13 @@ test('a streamer followed from the wall shows in the followed list', async ({ op
   await expect(followed.getByTestId('empty-view')).toBeVisible();
   await page.getByTestId('wall-toptab-Popular').click();
 
-  // A tap opens the profile, where following happens; the profile page comes later, so the
-  // test follows through the app's own user service from there.
+  // The card opens the profile; its header's heart follows.
   await card.click();
   await expectRoute(page, '/girlDetail');
-  expect(await hook<boolean>(page, "followUser('2000001', true)")).toBe(true);
+  await page.getByTestId('profile-follow').click();
   await expect(page.getByText('Follow Successfully')).toBeVisible();
-  await hook(page, 'back()');
+  await expect(page.getByRole('button', { name: 'unfollow' })).toBeVisible();
+  await page.getByRole('button', { name: 'back' }).click();
   await expectRoute(page, '/skeleton');
 
   await page.getByTestId('wall-toptab-Followed').click();

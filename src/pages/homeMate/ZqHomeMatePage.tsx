@@ -3,6 +3,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { tr } from '../../framework/i18n/zqLocale';
 import { useController } from '../../framework/navigation/useController';
+import { toNamed } from '../../framework/navigation/zqNav';
 import { zqRegistry } from '../../framework/registry';
 import { useScale } from '../../framework/scale';
 import { ZqText } from '../../framework/ZqText';
@@ -105,6 +106,18 @@ export const ZqHomeMatePage = observer(function ZqHomeMatePage() {
           {regularText}
         </Pressable>
       </View>
+      {review ? null : (
+        <Pressable
+          role="link"
+          testID="match-goddess-about"
+          onPress={() => void toNamed('/zqGoddnessAbout')}
+          style={[styles.aboutLink, { marginTop: -w(170), marginBottom: w(130) }]}
+        >
+          <ZqText style={[styles.aboutText, { fontSize: sp(26) }]}>
+            {tr('What is Zodorov Ozude?')}
+          </ZqText>
+        </Pressable>
+      )}
     </Pressable>
   );
 });
@@ -117,6 +130,8 @@ const styles = StyleSheet.create({
   middle: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   ring: { position: 'absolute', borderWidth: 2, borderColor: 'rgba(181,139,255,0.5)' },
   buttons: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  aboutLink: { alignSelf: 'center' },
+  aboutText: { color: '#FFFFFF', textDecorationLine: 'underline' },
   goddess: { backgroundColor: '#C2417F', alignItems: 'center', justifyContent: 'center' },
   regular: {
     backgroundColor: '#7A5CFF',

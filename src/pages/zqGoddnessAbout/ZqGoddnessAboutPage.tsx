@@ -1,10 +1,10 @@
+import { Image } from 'expo-image';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { tr } from '../../framework/i18n/zqLocale';
 import { useScale } from '../../framework/scale';
 import { ZqText } from '../../framework/ZqText';
 import { ZqBackAppBar } from '../../widgets/ZqBackAppBar';
-import { gradientFill } from '../../widgets/zqWidgetStyle';
 
 const SECTIONS: readonly [heading: string, text: string][] = [
   ['🎯 Streamer Quality', 'AboutGoddessMatch.StreamerQuality'],
@@ -13,17 +13,15 @@ const SECTIONS: readonly [heading: string, text: string][] = [
   ['💡 Quick Takeaway', 'AboutGoddessMatch.QuickTakeaway'],
 ];
 
-const BACKGROUND = 'linear-gradient(180deg, #2B1245, #120A24)';
+const BACKGROUND = require('../../../assets/tracks/pavGridFid.webp') as number;
 
 /** What the premium random match offers, beside the regular one. */
 export function ZqGoddnessAboutPage() {
   const { w, sp } = useScale();
   const insets = useSafeAreaInsets();
   return (
-    <View
-      style={[styles.page, gradientFill(BACKGROUND), { paddingTop: insets.top }]}
-      testID="goddess-about-page"
-    >
+    <View style={[styles.page, { paddingTop: insets.top }]} testID="goddess-about-page">
+      <Image source={BACKGROUND} contentFit="fill" style={StyleSheet.absoluteFill} />
       <ZqBackAppBar title={tr('About Zodorov Ozude')} />
       <ScrollView contentContainerStyle={{ padding: w(32) }}>
         {SECTIONS.map(([heading, text]) => (
@@ -40,7 +38,7 @@ export function ZqGoddnessAboutPage() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
+  page: { flex: 1, backgroundColor: '#120A24' },
   heading: { color: 'rgb(255, 231, 137)', fontWeight: 'bold' },
   text: { color: '#FFFFFF' },
 });

@@ -1,25 +1,14 @@
 import { createVideoPlayer, VideoView, type VideoPlayer } from 'expo-video';
 import { createElement } from 'react';
-import type {
-  ZqVideoPlatform,
-  ZqVideoPlayer,
-  ZqVideoState,
-  ZqVideoViewProps,
-} from './ZqVideoPlatform';
+import { ZqVideoStateHolder } from './videoStateHolder';
+import type { ZqVideoPlatform, ZqVideoPlayer, ZqVideoViewProps } from './ZqVideoPlatform';
 
 /** expo-video's player, its events folded into one state. */
-export class ZqExpoVideoPlayer implements ZqVideoPlayer {
-  state: ZqVideoState = {
-    initialised: false,
-    playing: false,
-    position: 0,
-    duration: 0,
-    aspectRatio: 1,
-  };
-  private readonly listeners = new Set<(state: ZqVideoState) => void>();
+export class ZqExpoVideoPlayer extends ZqVideoStateHolder implements ZqVideoPlayer {
   private readonly subscriptions: { remove(): void }[] = [];
 
   constructor(readonly native: VideoPlayer) {
+    super();
     this.subscriptions.push(
       native.addListener('statusChange', ({ status }) => {
         if (status === 'readyToPlay') this.update({ initialised: true, duration: native.duration });
@@ -47,18 +36,8 @@ export class ZqExpoVideoPlayer implements ZqVideoPlayer {
 
   release(): void {
     for (const subscription of this.subscriptions.splice(0)) subscription.remove();
-    this.listeners.clear();
+    this.clearListeners();
     this.native.release();
-  }
-
-  onChange(listener: (state: ZqVideoState) => void): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  }
-
-  private update(change: Partial<ZqVideoState>): void {
-    this.state = { ...this.state, ...change };
-    for (const listener of [...this.listeners]) listener(this.state);
   }
 }
 

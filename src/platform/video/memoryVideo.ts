@@ -1,28 +1,18 @@
 import { createElement } from 'react';
 import { View } from 'react-native';
-import type {
-  ZqVideoPlatform,
-  ZqVideoPlayer,
-  ZqVideoState,
-  ZqVideoViewProps,
-} from './ZqVideoPlatform';
+import { ZqVideoStateHolder } from './videoStateHolder';
+import type { ZqVideoPlatform, ZqVideoPlayer, ZqVideoViewProps } from './ZqVideoPlatform';
 
 /** A player that does what it is told at once; `finishLoading` plays the engine's part. */
-export class ZqMemoryVideoPlayer implements ZqVideoPlayer {
-  state: ZqVideoState = {
-    initialised: false,
-    playing: false,
-    position: 0,
-    duration: 0,
-    aspectRatio: 1,
-  };
+export class ZqMemoryVideoPlayer extends ZqVideoStateHolder implements ZqVideoPlayer {
   released = false;
-  private readonly listeners = new Set<(state: ZqVideoState) => void>();
 
   constructor(
     readonly url: string,
     readonly loop: boolean,
-  ) {}
+  ) {
+    super();
+  }
 
   finishLoading(duration = 3): void {
     this.update({ initialised: true, duration });
@@ -39,17 +29,7 @@ export class ZqMemoryVideoPlayer implements ZqVideoPlayer {
 
   release(): void {
     this.released = true;
-    this.listeners.clear();
-  }
-
-  onChange(listener: (state: ZqVideoState) => void): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  }
-
-  private update(change: Partial<ZqVideoState>): void {
-    this.state = { ...this.state, ...change };
-    for (const listener of [...this.listeners]) listener(this.state);
+    this.clearListeners();
   }
 }
 
