@@ -9,6 +9,7 @@ import { startEmulator } from '../emulator/server';
 import { CHROMIUM_ARGS, findChromium } from '../scripts/chromium';
 import { buildWeb } from '../scripts/buildWeb';
 import { emulatorSettings, startWebServer } from '../scripts/serveWeb';
+import { closeHomePopups } from '../e2e/homePopups';
 
 const DIST = 'test-results/web-bench';
 const RUNS = Number(process.env.ZQ_BENCH_RUNS ?? 7);
@@ -87,6 +88,7 @@ async function main(): Promise<void> {
     await page.getByTestId('terms-check').click({ timeout: TIMEOUT });
     await page.getByTestId('fast-login').click();
     await page.getByTestId('zq-tab-bar').waitFor({ timeout: TIMEOUT });
+    await closeHomePopups(page, TIMEOUT);
     const userId = emulator.state.accounts.list()[0]!.userId;
     await control(emulator.url, 'im/replies', { enabled: false });
 
@@ -105,6 +107,7 @@ async function main(): Promise<void> {
     }
     await page.reload();
     await page.getByTestId('zq-tab-bar').waitFor({ timeout: TIMEOUT });
+    await closeHomePopups(page, TIMEOUT);
     await page.getByTestId('tab-tab_message').click();
     // The list pages in 50 conversations at a time as it scrolls to its end.
     const list = page.getByTestId('conversation-list');

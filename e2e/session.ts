@@ -1,5 +1,8 @@
 // Signing in and waiting for pages, shared by the end-to-end specs.
 import { expect, type Page } from '@playwright/test';
+import { closeHomePopups } from './homePopups';
+
+export { closeHomePopups };
 
 interface RouteHook {
   currentRouteName(): string;
@@ -16,29 +19,6 @@ export async function routeName(page: Page): Promise<string> {
 
 export async function expectRoute(page: Page, name: string, timeout = 15_000): Promise<void> {
   await expect.poll(() => routeName(page), { timeout }).toBe(name);
-}
-
-/**
- * The shell's first start brings its pop-ups one after another (invitation code, partner app,
- * new-user award, promotion, special offer, subscription offer); tests about something else close
- * each as it comes, until the sequence has run to its end.
- */
-export async function closeHomePopups(page: Page, timeout = 30_000): Promise<void> {
-  const close = page
-    .locator('[aria-label="close"]:visible')
-    .or(page.getByText('Next time', { exact: true }))
-    .first();
-  const until = Date.now() + timeout;
-  while (!(await testHook(page, 'homePopupsFinished'))) {
-    if (Date.now() > until) throw new Error('the home pop-ups did not finish');
-    if (await close.isVisible()) await close.click().catch(() => undefined);
-    else await page.waitForTimeout(100);
-  }
-  // The last pop-up can still be closing.
-  while (await close.isVisible()) {
-    await close.click().catch(() => undefined);
-    await page.waitForTimeout(100);
-  }
 }
 
 /** Accepts the terms, taps "Fast Login", waits for the shell and closes its pop-ups. */

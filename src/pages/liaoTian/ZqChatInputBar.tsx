@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { tr } from '../../framework/i18n/zqLocale';
-import { sp, w } from '../../widgets/imScale';
+import { useScale } from '../../framework/scale';
 import { ZqText } from '../../framework/ZqText';
 import { imImages } from '../../widgets/imImages';
 import { SENT_GREEN } from './bubbleShape';
@@ -21,6 +21,7 @@ export const ZqChatInputBar = observer(function ZqChatInputBar({
 }: {
   logic: ZqLiaoTianLogic;
 }) {
+  const { w, sp } = useScale();
   const input = useRef<TextInput>(null);
   const blurs = logic.blurRequests;
   useEffect(() => {

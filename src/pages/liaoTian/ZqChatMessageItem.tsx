@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { useController } from '../../framework/navigation/useController';
 import { toNamed } from '../../framework/navigation/zqNav';
-import { sp, w } from '../../widgets/imScale';
+import { useScale } from '../../framework/scale';
 import { ZqText } from '../../framework/ZqText';
 import {
   ZqFileMessage,
@@ -32,6 +32,7 @@ export function ZqMessageTimeHeader({
   sentTime: number | null;
   previousTime: number | null | undefined;
 }) {
+  const { w, sp } = useScale();
   if (!showsTimeLine(sentTime, previousTime ?? null)) return null;
   return (
     <ZqText
@@ -44,6 +45,7 @@ export function ZqMessageTimeHeader({
 }
 
 export const ZqPeerAvatar = observer(function ZqPeerAvatar() {
+  const { w } = useScale();
   const logic = useController(ZqLiaoTianLogic);
   const peer = logic.peerUser;
   const tap = () => {
@@ -60,6 +62,7 @@ export const ZqPeerAvatar = observer(function ZqPeerAvatar() {
 });
 
 function OwnAvatar() {
+  const { w } = useScale();
   return (
     <View style={[styles.avatar, { width: w(88), height: w(88) }]}>
       <ZqNetworkImageView
@@ -105,6 +108,7 @@ export const ZqChatMessageItem = observer(function ZqChatMessageItem({
   previous: ZqImMessage | undefined;
   index: number;
 }) {
+  const { w } = useScale();
   const logic = useController(ZqLiaoTianLogic);
   const header = (
     <ZqMessageTimeHeader sentTime={message.sentTime} previousTime={previous?.sentTime} />
@@ -125,7 +129,12 @@ export const ZqChatMessageItem = observer(function ZqChatMessageItem({
   return (
     <View testID="chat-message">
       {header}
-      <View style={[styles.row, { flexDirection: reversed ? 'row-reverse' : 'row', gap: w(20) }]}>
+      <View
+        style={[
+          styles.row,
+          { flexDirection: reversed ? 'row-reverse' : 'row', gap: w(20), paddingHorizontal: w(24) },
+        ]}
+      >
         {isSend ? <OwnAvatar /> : <ZqPeerAvatar />}
         {bubbleFor(message, index, logic)}
         {isSend && message.sentStatus === 'sending' ? (
@@ -139,7 +148,7 @@ export const ZqChatMessageItem = observer(function ZqChatMessageItem({
 const styles = StyleSheet.create({
   time: { color: '#9A9AA8', textAlign: 'center' },
   avatar: { borderRadius: 999, overflow: 'hidden', backgroundColor: '#ECECF2' },
-  row: { alignItems: 'flex-start', paddingHorizontal: w(24) },
+  row: { alignItems: 'flex-start' },
   centred: { alignItems: 'center' },
   spinner: { alignSelf: 'center' },
 });

@@ -1,11 +1,11 @@
 import { Image } from 'expo-image';
 import { runInAction } from 'mobx';
 import { useState } from 'react';
-import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { tr } from '../../framework/i18n/zqLocale';
 import { toNamed } from '../../framework/navigation/zqNav';
 import { zqRegistry } from '../../framework/registry';
-import { sp, w } from '../../widgets/imScale';
+import { useScale } from '../../framework/scale';
 import { ZqText } from '../../framework/ZqText';
 import { isJsonMap } from '../../models/readers';
 import type { ZqHyperLinkMessage, ZqSingleJsonMessage } from '../../models/ZqImMessage';
@@ -43,6 +43,7 @@ export function ZqGiftBubble({
   message: ZqSingleJsonMessage;
   partnerName: string | null;
 }) {
+  const { w, sp } = useScale();
   const content = parseMap(message.content);
   return (
     <View testID="gift-bubble" style={[styles.giftRow, { gap: w(6) }]}>
@@ -64,6 +65,7 @@ export function ZqGiftBubble({
 
 /** A partner-app card; it opens only when the server's own accounts sent it. */
 export function ZqTppCardBubble({ message }: { message: ZqSingleJsonMessage }) {
+  const { w, sp } = useScale();
   const [content] = useState(() => parseMap(message.content));
   const open = () => {
     const url = textOf(content, 'tppUrl');
@@ -127,7 +129,7 @@ async function openRechargeLink(invitationId: string): Promise<void> {
 
 /** A server-written recharge link: its extra names the invitation. */
 export function ZqRechargeLinkBubble({ message }: { message: ZqHyperLinkMessage }) {
-  const { width } = useWindowDimensions();
+  const { w, sp, width } = useScale();
   const open = () => {
     if (!message.extra) {
       zqToast(tr('Parameters is empty'));
@@ -141,7 +143,7 @@ export function ZqRechargeLinkBubble({ message }: { message: ZqHyperLinkMessage 
     <Pressable
       testID="recharge-link"
       onPress={open}
-      style={[bubbleShape(false), { maxWidth: (width * 2) / 3 }]}
+      style={[bubbleShape(false, w), { maxWidth: (width * 2) / 3 }]}
     >
       <ZqText style={[styles.link, { fontSize: sp(28) }]}>{message.content ?? ''}</ZqText>
     </Pressable>

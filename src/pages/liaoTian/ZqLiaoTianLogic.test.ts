@@ -4,6 +4,7 @@ import { ZqImageMessage, ZqVoiceMessage } from '../../models/ZqImMessage';
 import { ZqUserInfo } from '../../models/ZqUserInfo';
 import { zqAudio } from '../../platform/audio/audio';
 import type { ZqMemoryAudio } from '../../platform/audio/memoryAudio';
+import { ZqUserInfoService } from '../../core/account/ZqUserInfoService';
 import { ZqImService } from '../../core/im/ZqImService';
 import { ZqVoiceRecorder } from '../../core/im/ZqVoiceRecorder';
 import { ZqLiaoTianLogic } from './ZqLiaoTianLogic';
@@ -100,4 +101,29 @@ test('a note recorded in another chat is not sent here', () => {
   recorder.ownerId = '2000001';
   logic.sendRecordedVoice();
   expect(send).toHaveBeenCalledWith('2000001', '/notes/n.mp4', 7, expect.any(Function));
+});
+
+describe('the partner record', () => {
+  test.each([
+    ['no record held', null, '2000001'],
+    ['a record without an id', ZqUserInfo.fromJson({ nickname: 'Aria' }), '2000001'],
+    ['the record', ZqUserInfo.fromJson({ userId: '2000009' }), '2000009'],
+  ])('with %s a text goes to %s', (_name, user, target) => {
+    const send = jest.spyOn(service, 'sendTextMessage').mockResolvedValue(null);
+    logic.peerUser = user;
+    logic.setInputText('hi');
+    logic.sendTextInput();
+    expect(send).toHaveBeenCalledWith(target, 'hi', expect.any(Function));
+  });
+
+  test('a failed fetch keeps the record already shown', async () => {
+    const users = { fetchUserInfo: jest.fn(async () => null) };
+    jest
+      .spyOn(zqRegistry, 'tryFind')
+      .mockImplementation((type) => (type === ZqUserInfoService ? users : undefined) as never);
+    const shown = logic.peerUser;
+    await logic.loadPeerUser();
+    expect(users.fetchUserInfo).toHaveBeenCalledWith('2000001');
+    expect(logic.peerUser).toBe(shown);
+  });
 });

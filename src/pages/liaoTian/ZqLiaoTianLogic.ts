@@ -95,9 +95,9 @@ export class ZqLiaoTianLogic extends ZqController {
     return imService();
   }
 
-  /** Target of every send: the partner's record once it is held. */
+  /** Target of every send: the partner's record once it is held, else the chat's own peer. */
   private get target(): string {
-    return this.peerUser?.userId ?? '';
+    return this.peerUser?.userId || this.peerId;
   }
 
   override onInit(): void {
@@ -187,7 +187,8 @@ export class ZqLiaoTianLogic extends ZqController {
     if (local && !this.isClosed) runInAction(() => (this.peerUser = local));
     const remote =
       (await zqRegistry.tryFind(ZqUserInfoService)?.fetchUserInfo(this.peerId)) ?? null;
-    if (!this.isClosed) runInAction(() => (this.peerUser = remote));
+    // A failed fetch keeps the stored record the chat already shows.
+    if (remote && !this.isClosed) runInAction(() => (this.peerUser = remote));
   }
 
   toggleFollow(): void {

@@ -6,7 +6,7 @@ import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useController } from '../../framework/navigation/useController';
 import { back } from '../../framework/navigation/zqNav';
-import { sp, w } from '../../widgets/imScale';
+import { useScale } from '../../framework/scale';
 import { ZqText } from '../../framework/ZqText';
 import type { ZqImMessage } from '../../models/ZqImMessage';
 import { accountService } from '../../core/account/ZqAccountService';
@@ -28,6 +28,7 @@ function partnerKind(peerId: string): { listed: boolean; service: boolean } {
 }
 
 const ChatHeader = observer(function ChatHeader({ logic }: { logic: ZqLiaoTianLogic }) {
+  const { w, sp } = useScale();
   const [backInProgress, setBackInProgress] = useState(false);
   const { listed, service } = partnerKind(logic.peerId);
   const review = accountService().isReviewMode();
@@ -81,6 +82,7 @@ const ChatHeader = observer(function ChatHeader({ logic }: { logic: ZqLiaoTianLo
 });
 
 const FloatingButtons = observer(function FloatingButtons({ logic }: { logic: ZqLiaoTianLogic }) {
+  const { w } = useScale();
   const { listed, service } = partnerKind(logic.peerId);
   const review = accountService().isReviewMode();
   if (listed || service) return null;
@@ -109,6 +111,7 @@ const FloatingButtons = observer(function FloatingButtons({ logic }: { logic: Zq
 });
 
 const MessageList = observer(function MessageList({ logic }: { logic: ZqLiaoTianLogic }) {
+  const { w } = useScale();
   const list = useRef<FlashListRef<ZqImMessage>>(null);
   useEffect(() => {
     logic.scroller = { scrollToNewest: (animated) => list.current?.scrollToEnd({ animated }) };

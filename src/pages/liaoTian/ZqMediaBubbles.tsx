@@ -2,7 +2,7 @@ import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet } from 'react-native';
 import { useController } from '../../framework/navigation/useController';
-import { sp, w } from '../../widgets/imScale';
+import { useScale } from '../../framework/scale';
 import { ZqText } from '../../framework/ZqText';
 import type { ZqFileMessage, ZqImageMessage, ZqVoiceMessage } from '../../models/ZqImMessage';
 import { imImages } from '../../widgets/imImages';
@@ -17,13 +17,14 @@ export function ZqImageBubble({
   message: ZqImageMessage;
   onPress: () => void;
 }) {
+  const { w } = useScale();
   const thumb = message.thumbnailBase64String ?? '';
   const uri = message.local || message.remote || (thumb ? `data:image/jpeg;base64,${thumb}` : '');
   return (
     <Pressable
       testID="image-bubble"
       onPress={onPress}
-      style={[styles.image, { width: w(320), borderRadius: w(30) }]}
+      style={[styles.image, { width: w(320), maxHeight: w(360), borderRadius: w(30) }]}
     >
       {uri ? (
         <Image source={{ uri }} style={{ width: w(320), height: w(320) }} contentFit="cover" />
@@ -41,6 +42,7 @@ export const ZqVoiceBubble = observer(function ZqVoiceBubble({
   isSend: boolean;
   message: ZqVoiceMessage;
 }) {
+  const { w, sp } = useScale();
   const logic = useController(ZqLiaoTianLogic);
   const playing = logic.playingMessageId !== '' && logic.playingMessageId === message.messageUId;
   const still = isSend ? imImages.pavShengyinTheme : imImages.pavMilkPaintBackgroundu;
@@ -49,7 +51,7 @@ export const ZqVoiceBubble = observer(function ZqVoiceBubble({
       testID={playing ? 'voice-bubble-playing' : 'voice-bubble'}
       onPress={() => logic.markVoiceReadAndPlay(index)}
       style={[
-        bubbleShape(isSend),
+        bubbleShape(isSend, w),
         styles.voice,
         { flexDirection: isSend ? 'row-reverse' : 'row', gap: w(12), minWidth: w(140) },
       ]}
@@ -72,11 +74,12 @@ export function ZqFileBubble({
   message: ZqFileMessage;
   onPress: () => void;
 }) {
+  const { w, sp } = useScale();
   return (
     <Pressable
       testID="file-bubble"
       onPress={onPress}
-      style={[bubbleShape(isSend), styles.file, { maxWidth: w(360), gap: w(12) }]}
+      style={[bubbleShape(isSend, w), styles.file, { maxWidth: w(360), gap: w(12) }]}
     >
       <ZqText numberOfLines={2} style={[styles.fileName, { fontSize: sp(26) }]}>
         {message.name ?? ''}
@@ -90,7 +93,7 @@ export function ZqFileBubble({
 }
 
 const styles = StyleSheet.create({
-  image: { backgroundColor: '#FFFFFF', overflow: 'hidden', maxHeight: w(360) },
+  image: { backgroundColor: '#FFFFFF', overflow: 'hidden' },
   voice: { alignItems: 'center' },
   playing: { opacity: 0.45 },
   file: { flexDirection: 'row', alignItems: 'center' },

@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { tr } from '../../framework/i18n/zqLocale';
-import { sp, w } from '../../widgets/imScale';
+import { useScale } from '../../framework/scale';
 import { ZqText } from '../../framework/ZqText';
 import { isOpenableLink } from '../../core/im/safeLinks';
 import { zqTranslator } from '../../core/im/translation/zqTranslation';
@@ -26,6 +26,7 @@ export const ZqTextBubble = observer(function ZqTextBubble({
   isSend: boolean;
   text: string;
 }) {
+  const { w, sp } = useScale();
   const [translation, setTranslation] = useState<string | null>(() =>
     isSend ? null : zqTranslator().cachedTranslation(text) || null,
   );
@@ -53,7 +54,7 @@ export const ZqTextBubble = observer(function ZqTextBubble({
     <View style={{ maxWidth: w(460) }}>
       <View
         testID={isSend ? 'text-bubble-sent' : 'text-bubble-received'}
-        style={bubbleShape(isSend)}
+        style={bubbleShape(isSend, w)}
       >
         <ZqText style={[styles.text, { fontSize: sp(28) }]}>
           {linkifyText(text).map((part, index) =>

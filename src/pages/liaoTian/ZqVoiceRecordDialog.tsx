@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { tr } from '../../framework/i18n/zqLocale';
 import type { ZqDialogProps } from '../../framework/navigation/ZqRouteDefinition';
 import { defineDialog, registerDialog } from '../../framework/navigation/dialogs';
-import { sp, w } from '../../widgets/imScale';
+import { useScale } from '../../framework/scale';
 import { ZqText } from '../../framework/ZqText';
 import { ZqRecordStatus, ZqVoiceRecorder } from '../../core/im/ZqVoiceRecorder';
 import { imImages } from '../../widgets/imImages';
@@ -52,6 +52,7 @@ function ProgressRing({ size, progress }: { size: number; progress: number }) {
 
 /** The round record button with its 60 s progress ring. */
 const ZqRecordButton = observer(function ZqRecordButton({ peerId }: { peerId: string }) {
+  const { w } = useScale();
   const recorder = ZqVoiceRecorder.instance;
   const size = w(140);
   return (
@@ -68,6 +69,7 @@ export const ZqVoiceRecordDialog = observer(function ZqVoiceRecordDialog({
   args,
   close,
 }: ZqDialogProps<Args, void>) {
+  const { w, sp } = useScale();
   const recorder = ZqVoiceRecorder.instance;
   const insets = useSafeAreaInsets();
   const stopped = recorder.recordStatus === ZqRecordStatus.stop;

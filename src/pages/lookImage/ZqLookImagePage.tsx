@@ -13,12 +13,13 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useController } from '../../framework/navigation/useController';
 import { useRouteArgs } from '../../framework/navigation/useRouteArgs';
 import { back } from '../../framework/navigation/zqNav';
-import { w } from '../../widgets/imScale';
+import { useScale } from '../../framework/scale';
 import { gradientFill } from '../../widgets/zqWidgetStyle';
 import { imImages } from '../../widgets/imImages';
 import { ZqLiaoTianLogic } from '../liaoTian/ZqLiaoTianLogic';
 
 function ViewerImage({ uri, width, height }: { uri: string; width: number; height: number }) {
+  const { w } = useScale();
   const [loading, setLoading] = useState(uri.startsWith('http'));
   return (
     <View style={[styles.slide, { width, height }]}>
@@ -42,6 +43,7 @@ function ViewerImage({ uri, width, height }: { uri: string; width: number; heigh
 
 /** The chat's images, one page each, starting at the tapped one. */
 export const ZqLookImagePage = observer(function ZqLookImagePage() {
+  const { w } = useScale();
   const { owner } = useRouteArgs<'/lookImage'>();
   const logic = useController(ZqLiaoTianLogic, owner);
   const { width, height } = useWindowDimensions();

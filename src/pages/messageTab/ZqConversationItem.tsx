@@ -12,7 +12,7 @@ import {
 import { tr } from '../../framework/i18n/zqLocale';
 import { toNamed } from '../../framework/navigation/zqNav';
 import { zqRegistry } from '../../framework/registry';
-import { sp, w } from '../../widgets/imScale';
+import { useScale } from '../../framework/scale';
 import { zqEventBus } from '../../framework/ZqEventBus';
 import { ZqText } from '../../framework/ZqText';
 import type { ZqImConversation } from '../../models/ZqImConversation';
@@ -56,6 +56,7 @@ export const ZqConversationItem = observer(function ZqConversationItem({
 }: {
   conversation: ZqImConversation;
 }) {
+  const { w, sp } = useScale();
   const targetId = conversation.targetId ?? '';
   const user = useRowUser(targetId);
   // The row the chat cleared shows no count until the list brings a newer row.

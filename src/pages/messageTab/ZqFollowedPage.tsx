@@ -5,7 +5,7 @@ import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { tr } from '../../framework/i18n/zqLocale';
 import { toNamed } from '../../framework/navigation/zqNav';
 import { zqRegistry } from '../../framework/registry';
-import { sp, w } from '../../widgets/imScale';
+import { useScale } from '../../framework/scale';
 import { zqEventBus } from '../../framework/ZqEventBus';
 import { ZqText } from '../../framework/ZqText';
 import type { ZqUserInfo } from '../../models/ZqUserInfo';
@@ -61,6 +61,7 @@ class ZqFollowedList {
 }
 
 const FollowedRow = observer(function FollowedRow({ user }: { user: ZqUserInfo }) {
+  const { w, sp } = useScale();
   if (user.isFriend === false) return null;
   return (
     <Pressable
@@ -94,6 +95,7 @@ const FollowedRow = observer(function FollowedRow({ user }: { user: ZqUserInfo }
 });
 
 export const ZqFollowedPage = observer(function ZqFollowedPage() {
+  const { w } = useScale();
   const [list] = useState(() => new ZqFollowedList());
   useEffect(() => {
     void list.refresh();

@@ -2,7 +2,7 @@ import { Image } from 'expo-image';
 import { useContext, useEffect, useState } from 'react';
 import { Animated, PanResponder, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
-import { sp, w } from '../../widgets/imScale';
+import { useScale } from '../../framework/scale';
 import { ZqText } from '../../framework/ZqText';
 import type { ZqImConversation } from '../../models/ZqImConversation';
 import type { ZqUserInfo } from '../../models/ZqUserInfo';
@@ -50,6 +50,7 @@ export function ZqIncomingMessageBanner({
   onHide,
   onOpen,
 }: ZqIncomingMessageBannerProps) {
+  const { w, sp } = useScale();
   // Laid over the navigator, outside its safe-area provider: the status bar height when known.
   const top = useContext(SafeAreaInsetsContext)?.top ?? 0;
   const [offset] = useState(() => new Animated.Value(0));

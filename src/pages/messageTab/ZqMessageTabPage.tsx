@@ -6,7 +6,7 @@ import { Pressable, ScrollView, StyleSheet, View, type ViewToken } from 'react-n
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { tr } from '../../framework/i18n/zqLocale';
 import { zqRegistry } from '../../framework/registry';
-import { sp, w } from '../../widgets/imScale';
+import { useScale } from '../../framework/scale';
 import { ZqText } from '../../framework/ZqText';
 import type { ZqImConversation } from '../../models/ZqImConversation';
 import { accountService } from '../../core/account/ZqAccountService';
@@ -23,6 +23,7 @@ const TITLES = ['Messages', 'Followed', 'Call'] as const;
 
 /** The conversation list with the notification prompt above it. */
 export const ZqChatListPage = observer(function ZqChatListPage() {
+  const { w } = useScale();
   const [logic] = useState(() => new ZqChatListLogic());
   useEffect(() => {
     logic.start();
@@ -62,6 +63,7 @@ export const ZqChatListPage = observer(function ZqChatListPage() {
 
 /** Messages, followed streamers and calls, under a header picture. */
 export const ZqMessageTabPage = observer(function ZqMessageTabPage() {
+  const { w, sp } = useScale();
   const [selected, setSelected] = useState(0);
   const insets = useSafeAreaInsets();
   const unread = zqRegistry.tryFind(ZqImService)?.totalUnread ?? 0;

@@ -4,7 +4,7 @@ import { AppState, Pressable, StyleSheet, Switch, View } from 'react-native';
 import { tr } from '../../framework/i18n/zqLocale';
 import type { ZqDialogProps } from '../../framework/navigation/ZqRouteDefinition';
 import { defineDialog, registerDialog } from '../../framework/navigation/dialogs';
-import { sp, w } from '../../widgets/imScale';
+import { useScale } from '../../framework/scale';
 import { ZqText } from '../../framework/ZqText';
 import { zqPush } from '../../platform/push/push';
 import { imImages } from '../../widgets/imImages';
@@ -13,6 +13,7 @@ export const notificationDialog = defineDialog('notification_dialog', { kind: 'd
 
 /** Asks for notifications while they are not allowed; it rechecks on every return to the app. */
 export function ZqNotificationBanner() {
+  const { w, sp } = useScale();
   const [notificationGranted, setGranted] = useState(false);
   useEffect(() => {
     const check = () =>
@@ -68,6 +69,7 @@ export function ZqNotificationBanner() {
 
 /** What notifications bring, and the way to the system's notification settings. */
 export function ZqNotificationDialog({ close }: ZqDialogProps<undefined, void>) {
+  const { w, sp } = useScale();
   const openNotificationSettings = async () => {
     close();
     await zqPush.openNotificationSettings();

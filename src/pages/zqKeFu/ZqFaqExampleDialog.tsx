@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 import type { ZqDialogProps } from '../../framework/navigation/ZqRouteDefinition';
 import { defineDialog, registerDialog } from '../../framework/navigation/dialogs';
-import { w } from '../../widgets/imScale';
+import { useScale } from '../../framework/scale';
 import { gradientFill } from '../../widgets/zqWidgetStyle';
 import { imImages } from '../../widgets/imImages';
 
@@ -36,6 +36,7 @@ export const faqExampleDialog = defineDialog<{ images: string[] }>('faq_example_
 
 /** The example images of an answer, full screen on black. */
 export function ZqFaqExampleDialog({ args, close }: ZqDialogProps<{ images: string[] }, void>) {
+  const { w } = useScale();
   const { width, height } = useWindowDimensions();
   const [page, setPage] = useState(0);
   return (

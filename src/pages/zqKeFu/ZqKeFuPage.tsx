@@ -4,7 +4,7 @@ import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { tr } from '../../framework/i18n/zqLocale';
 import { back } from '../../framework/navigation/zqNav';
-import { sp, w } from '../../widgets/imScale';
+import { useScale } from '../../framework/scale';
 import { ZqText } from '../../framework/ZqText';
 import { ZqFaqContent, ZqFaqInfo, type ZqFaqAnswerEvent } from '../../models/ZqFaq';
 import { accountService } from '../../core/account/ZqAccountService';
@@ -37,6 +37,7 @@ function onAnswerLinkTap(event: ZqFaqAnswerEvent, entry: ZqFaqInfo): void {
 }
 
 function RobotAvatar() {
+  const { w } = useScale();
   return (
     <Image source={imImages.pavBurgerUserRobotPressure} style={{ width: w(80), height: w(80) }} />
   );
@@ -49,6 +50,7 @@ function Greeting({
   item: ZqFaqContent;
   onQuestion: (e: ZqFaqInfo) => void;
 }) {
+  const { w, sp } = useScale();
   return (
     <View style={[styles.left, { gap: w(16) }]}>
       <RobotAvatar />
@@ -75,6 +77,7 @@ function Answer({
   position: number;
   onChoice: () => void;
 }) {
+  const { w, sp } = useScale();
   const answer = entry.messageAnswer;
   const parts = faqAnswerParts(answer?.content ?? null, answer?.answerEventHandleList ?? null);
   const choice = entry.helpfulChoices.get(position);
@@ -148,6 +151,7 @@ function Answer({
 }
 
 function Echo({ text }: { text: string }) {
+  const { w, sp } = useScale();
   return (
     <View style={[styles.right, { gap: w(16) }]}>
       <View testID="faq-echo" style={[styles.mine, { padding: w(24), borderRadius: w(24) }]}>
@@ -168,6 +172,7 @@ function Echo({ text }: { text: string }) {
 
 /** The help robot: frequent questions, their answers and the way to the customer-service chat. */
 export function ZqKeFuPage() {
+  const { w, sp } = useScale();
   const insets = useSafeAreaInsets();
   const [items, setItems] = useState<readonly Item[]>([]);
   const [, setVersion] = useState(0);
