@@ -80,7 +80,9 @@ test('a call picked up in the console: video both ways, chat, a gift request, ha
   await expect(streamer.locator('#chat-log')).toContainText('User: Hello from the app');
   await streamer.locator('#chat-input').fill('Hi, nice to see you');
   await streamer.locator('#chat-send').click();
-  await expect(page.getByText('Hi, nice to see you')).toBeVisible();
+  await expect(page.getByText('Hi, nice to see you', { exact: true })).toBeVisible();
+  // The peer's line shows its translation under it.
+  await expect(page.getByText('[en] Hi, nice to see you')).toBeVisible();
 
   await streamer.locator('#ask-gift').click();
   const banner = page.getByTestId('gift-request');
@@ -174,4 +176,122 @@ test('the streamer hangs up while the engine is still being set up: nothing is j
   await page.waitForTimeout(5000);
   const { rtcJoins } = await control<{ rtcJoins: { uid: number }[] }>(emulator.url, 'GET', 'calls');
   expect(rtcJoins.filter((join) => join.uid !== Number(STREAMER))).toEqual([]);
+});
+
+async function ownUserId(base: string): Promise<string> {
+  const { accounts } = await control<{ accounts: { userId: string }[] }>(base, 'GET', 'commerce');
+  return accounts[0]!.userId;
+}
+
+/** Subscribes the signed-in user at a VIP level and lets the app read its record again. */
+async function subscribe(page: Page, base: string, level: number): Promise<void> {
+  await control(base, 'POST', 'vip', { userId: await ownUserId(base), level });
+  const zq = () =>
+    page.evaluate(() => (window as { __zq?: { vipLevel(): number } }).__zq?.vipLevel());
+  await page.evaluate(() =>
+    (window as { __zq?: { refreshOwnUser(): Promise<void> } }).__zq?.refreshOwnUser(),
+  );
+  await expect.poll(zq).toBe(level);
+}
+
+/** Calls the demo streamer, who picks up in the console; answers the call's channel. */
+async function callPickedUp(page: Page, base: string, streamer: Page): Promise<string> {
+  await startCall(page, STREAMER);
+  await expectRoute(page, '/invokeOut');
+  await expect(streamer.locator('#pick-up')).toBeEnabled();
+  await streamer.locator('#pick-up').click();
+  await expectRoute(page, '/invoking');
+  await expectPlaying(page, '[data-testid^="rtc-remote-view"] video');
+  return (await calls(base)).at(-1)!.channelName;
+}
+
+test('in a call a Platinum VIP flips the camera at once and sees the low-balance countdown', async ({
+  openApp,
+  emulator,
+  browser,
+}) => {
+  const page = await openApp('/');
+  await logIn(page);
+  await subscribe(page, emulator.url, 2);
+  const streamer = await openConsole(browser, emulator.url);
+  const channelName = await callPickedUp(page, emulator.url, streamer);
+  await expect(page.getByTestId('camera-tip')).toContainText('You can flip the camera.');
+
+  await page.getByTestId('rear-camera-button').click();
+  await expect(page.getByText('Rear camera on.')).toBeVisible();
+  await expect(page.getByTestId('rearCamera-offer-dialog')).toBeHidden();
+
+  await control(emulator.url, 'POST', 'socket/push', {
+    command: 'estimatedHangUpTime',
+    data: { channelName, estimateTime: 30 },
+  });
+  const seconds = page.getByTestId('off-time-seconds');
+  await expect(seconds).toContainText(/: 2\ds$/);
+  const first = Number((await seconds.innerText()).match(/(\d+)s$/)![1]);
+  await expect
+    .poll(async () => Number((await seconds.innerText()).match(/(\d+)s$/)![1]))
+    .toBeLessThan(first);
+  await page.screenshot({ path: `${SHOTS}/call-invoking-vip.png` });
+
+  await page.getByTestId('off-time-recharge').click();
+  await expectRoute(page, '/chargePop');
+  await page.evaluate(() => (window as { __zq?: { back(): void } }).__zq?.back());
+  await page.getByTestId('invoking-hang-up').click();
+  await page.getByText('Confirm').click();
+  await expect(page.getByTestId('invoking-page')).toBeHidden();
+});
+
+test('in a call a Gold VIP is offered the rear camera; a Diamond VIP turns the camera off', async ({
+  openApp,
+  emulator,
+  browser,
+}) => {
+  const page = await openApp('/');
+  await logIn(page);
+  await subscribe(page, emulator.url, 1);
+  const streamer = await openConsole(browser, emulator.url);
+  await callPickedUp(page, emulator.url, streamer);
+
+  await page.getByTestId('rear-camera-button').click();
+  const offer = page.getByTestId('rearCamera-offer-dialog');
+  await expect(offer).toBeVisible();
+  await page.screenshot({ path: `${SHOTS}/call-invoking-rear-offer.png` });
+  await page.locator('[aria-label="close"]:visible').click();
+  await expect(offer).toBeHidden();
+  await expect(page.getByText('Rear camera on.')).toBeHidden();
+
+  await subscribe(page, emulator.url, 3);
+  await expect(page.getByTestId('rtc-local-view')).toBeVisible();
+  await page.getByTestId('camera-off-button').click();
+  await expect(page.getByText('The camera is off.')).toBeVisible();
+  await expect(page.getByTestId('rtc-local-view')).toBeHidden();
+  await expect(page.getByTestId('cameraOff-offer-dialog')).toBeHidden();
+  await page.getByTestId('invoking-more').click();
+  await expect(page.getByText('Report')).toBeVisible();
+  await page.screenshot({ path: `${SHOTS}/call-invoking-more.png` });
+});
+
+test('the match tab shows the own VIP level and offers the camera privileges it does not hold', async ({
+  openApp,
+  emulator,
+}) => {
+  const page = await openApp('/');
+  await logIn(page);
+  await subscribe(page, emulator.url, 2);
+  await page.getByTestId('tab-tab_mate').click();
+  const chip = page.getByTestId('match-vip-chip');
+  await expect(chip.getByTestId('vip-badge-2')).toBeVisible();
+  await expect(page.getByTestId('match-goddess-vip')).toBeHidden();
+  await page.screenshot({ path: `${SHOTS}/match-tab-vip.png` });
+
+  await page.getByTestId('call-rear-camera').click();
+  await expect(page.getByTestId('rearCamera-switch-dialog')).toBeVisible();
+  await page.locator('[aria-label="close"]:visible').click();
+  await page.getByTestId('call-camera-off').click();
+  await expect(page.getByTestId('cameraOff-offer-dialog')).toBeVisible();
+  await page.locator('[aria-label="close"]:visible').click();
+  await expect(page.getByTestId('cameraOff-offer-dialog')).toBeHidden();
+
+  await chip.click();
+  await expectRoute(page, '/zqSubscribeUpgradePage');
 });

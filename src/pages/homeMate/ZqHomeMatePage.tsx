@@ -8,10 +8,19 @@ import { zqRegistry } from '../../framework/registry';
 import { useScale } from '../../framework/scale';
 import { ZqText } from '../../framework/ZqText';
 import { ZqAccountService } from '../../core/account/ZqAccountService';
-import { vipState } from '../../core/vip/VipState';
+import { convertVipLevel, vipState } from '../../core/vip/VipState';
+import { formatPrice } from '../../core/vip/formatPrice';
+import { zqSubscribeService } from '../../core/vip/ZqSubscribeService';
+import { CallCameraButtons } from '../vip/CameraPrivilegeButtons';
+import { GradientText } from '../vip/GradientText';
+import { showSubscribeDialog } from '../vip/showSubscribeDialog';
+import { VipLevelBadge } from '../vip/VipLevelBadge';
+import { openCoinStore } from '../zqWebview/ZqWebViewLogic';
 import { zqWidgetImages } from '../../widgets/zqWidgetImages';
 import { ZqHomeMateLogic } from './ZqHomeMateLogic';
 import { mateFilterSheet } from './ZqMateFilterSheet';
+
+const GOLD_GRADIENT_COLORS = ['#FFE7A3', '#FFC53D', '#F29C1F'] as const;
 
 function PriceText({ price, unit }: { price: number; unit: string }) {
   const { w, sp } = useScale();
@@ -24,6 +33,81 @@ function PriceText({ price, unit }: { price: number; unit: string }) {
   );
 }
 
+const offerSubscription = () => void showSubscribeDialog('vipWallList', vipState.vipLevel);
+
+/** Top right of the middle area: the own level for a VIP, else the subscription's price. */
+const VipChip = observer(function VipChip({ review }: { review: boolean }) {
+  const { w, sp } = useScale();
+  const own = zqRegistry.tryFind(ZqAccountService)?.ownUser;
+  const text = { fontSize: sp(26), fontWeight: '700' as const };
+  if (own?.isVip === true) {
+    return (
+      <Pressable
+        role="button"
+        testID="match-vip-chip"
+        onPress={() => void toNamed('/zqSubscribeUpgradePage')}
+        style={[styles.chip, { height: w(64), paddingHorizontal: w(12), borderRadius: w(32) }]}
+      >
+        <VipLevelBadge level={convertVipLevel(own.vipLevel ?? 0)} size={48} />
+        <GradientText
+          text={tr('VIP')}
+          colors={GOLD_GRADIENT_COLORS}
+          style={[text, { marginLeft: w(8) }]}
+        />
+      </Pressable>
+    );
+  }
+  const product = zqSubscribeService.products?.[0];
+  const label = review
+    ? tr('VIP')
+    : product
+      ? `${formatPrice(product.price, product.priceRupee)}/${product.validityUnit ?? ''}`
+      : '';
+  return (
+    <Pressable
+      role="button"
+      testID="match-vip-chip"
+      onPress={offerSubscription}
+      style={[
+        styles.chip,
+        {
+          height: w(64),
+          minWidth: w(review ? 120 : 240),
+          paddingHorizontal: w(12),
+          borderRadius: w(32),
+        },
+      ]}
+    >
+      <ZqText style={{ fontSize: sp(30) }}>👑</ZqText>
+      <GradientText
+        text={label}
+        colors={GOLD_GRADIENT_COLORS}
+        style={[text, { marginLeft: w(8) }]}
+      />
+    </Pressable>
+  );
+});
+
+/** The goddess button's price: a VIP sees the VIP price with the usual one struck through. */
+function GoddessPrice({ vip, vipPrice, price }: { vip: boolean; vipPrice: number; price: number }) {
+  const { w, sp } = useScale();
+  if (!vip) return <PriceText price={price} unit={`/${tr('Matches')}`} />;
+  return (
+    <View style={styles.priceRow}>
+      <VipLevelBadge level={vipState.vipLevel} size={40} />
+      <ZqText style={[styles.white, { fontSize: sp(28), marginLeft: w(6) }]}>
+        {String(vipPrice)}
+      </ZqText>
+      <ZqText style={[styles.struck, { fontSize: sp(20), marginLeft: w(4) }]}>
+        {String(price)}
+      </ZqText>
+      <ZqText style={[styles.white, { fontSize: sp(28) }]}> </ZqText>
+      <Image source={zqWidgetImages.coin} style={{ width: w(30), height: w(30) }} />
+      <ZqText style={[styles.white, { fontSize: sp(28) }]}>{`/${tr('Matches')}`}</ZqText>
+    </View>
+  );
+}
+
 /** The match tab: a goddess match and a regular match. */
 export const ZqHomeMatePage = observer(function ZqHomeMatePage() {
   const { w, sp } = useScale();
@@ -32,12 +116,17 @@ export const ZqHomeMatePage = observer(function ZqHomeMatePage() {
   const account = zqRegistry.tryFind(ZqAccountService);
   const prices = account?.config?.genderMatchCoin;
   const review = account?.isReviewMode() ?? false;
-  const goddessPrice = (vipState.isVip ? prices?.vipGoddessCoins : prices?.goddessCoins) ?? 0;
+  const own = account?.ownUser;
+  const vip = own?.isVip === true;
   const goddessText =
     !review && logic.offerToggle === 1 ? (
       <ZqText style={[styles.white, { fontSize: sp(28) }]}>{tr('First 60s Free')}</ZqText>
     ) : (
-      <PriceText price={goddessPrice} unit={`/${tr('Matches')}`} />
+      <GoddessPrice
+        vip={vip}
+        vipPrice={prices?.vipGoddessCoins ?? 0}
+        price={prices?.goddessCoins ?? 0}
+      />
     );
   const regularText = logic.showsMatchPrice() ? (
     <PriceText price={prices?.femaleCoins ?? 0} unit={` / ${tr('Matches')}`} />
@@ -70,12 +159,17 @@ export const ZqHomeMatePage = observer(function ZqHomeMatePage() {
         ) : (
           <ZqText style={[styles.title, { fontSize: sp(40) }]}>{tr('Matches')}</ZqText>
         )}
-        <View style={styles.priceRow}>
+        <Pressable
+          role="button"
+          testID="match-coins"
+          style={styles.priceRow}
+          onPress={() => openCoinStore('match_title')}
+        >
           <Image source={zqWidgetImages.coin} style={{ width: w(32), height: w(32) }} />
           <ZqText style={[styles.coins, { fontSize: sp(26), marginLeft: w(8) }]}>
-            {String(account?.ownUser?.availableCoins ?? 0)}
+            {String(own?.availableCoins ?? 0)}
           </ZqText>
-        </View>
+        </Pressable>
       </View>
       <View style={styles.middle}>
         {[420, 300, 180].map((size) => (
@@ -84,16 +178,50 @@ export const ZqHomeMatePage = observer(function ZqHomeMatePage() {
             style={[styles.ring, { width: w(size), height: w(size), borderRadius: w(size / 2) }]}
           />
         ))}
+        <View style={[styles.corner, { top: w(16), right: w(24) }]}>
+          <VipChip review={review} />
+        </View>
+        <View style={[styles.corner, { bottom: w(16), right: w(8) }]}>
+          <CallCameraButtons
+            vipLevel={convertVipLevel(own?.vipLevel ?? 0)}
+            coins={own?.availableCoins ?? 0}
+          />
+        </View>
       </View>
       <View style={[styles.buttons, { paddingHorizontal: w(32), marginBottom: w(200) }]}>
-        <Pressable
-          role="button"
-          testID="match-goddess"
-          onPress={() => logic.onMatchButtonTap(2)}
-          style={[styles.goddess, { width: w(322), height: w(136), borderRadius: w(32) }]}
-        >
-          {goddessText}
-        </Pressable>
+        <View>
+          {vip ? null : (
+            <Pressable
+              role="button"
+              testID="match-goddess-vip"
+              onPress={offerSubscription}
+              style={[
+                styles.priceRow,
+                styles.strip,
+                { marginBottom: w(8), padding: w(8), borderRadius: w(20) },
+              ]}
+            >
+              <GradientText
+                text={tr('VIP')}
+                colors={GOLD_GRADIENT_COLORS}
+                style={{ fontSize: sp(26), fontWeight: '700' }}
+              />
+              <ZqText style={[styles.white, { fontSize: sp(24), marginLeft: w(8) }]}>
+                {`${prices?.vipGoddessCoins ?? 0} `}
+              </ZqText>
+              <Image source={zqWidgetImages.coin} style={{ width: w(26), height: w(26) }} />
+              <ZqText style={[styles.white, { fontSize: sp(24) }]}>{`/${tr('Match')}`}</ZqText>
+            </Pressable>
+          )}
+          <Pressable
+            role="button"
+            testID="match-goddess"
+            onPress={() => logic.onMatchButtonTap(2)}
+            style={[styles.goddess, { width: w(322), height: w(136), borderRadius: w(32) }]}
+          >
+            {goddessText}
+          </Pressable>
+        </View>
         <Pressable
           role="button"
           testID="match-regular"
@@ -142,4 +270,8 @@ const styles = StyleSheet.create({
   },
   white: { color: '#FFFFFF', textAlign: 'center' },
   priceRow: { flexDirection: 'row', alignItems: 'center' },
+  corner: { position: 'absolute' },
+  chip: { flexDirection: 'row', alignItems: 'center', backgroundColor: 'rgba(0,0,0,0.35)' },
+  strip: { backgroundColor: 'rgba(0,0,0,0.35)', alignSelf: 'center' },
+  struck: { color: 'rgba(255,255,255,0.7)', textDecorationLine: 'line-through' },
 });

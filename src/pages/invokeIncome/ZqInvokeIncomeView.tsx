@@ -19,6 +19,8 @@ import { zqThrottle } from '../../core/utils/zqThrottle';
 import { ZqAgeCountryTag } from '../../widgets/ZqAgeCountryTag';
 import { ZqRingingLayout } from '../../widgets/call/ZqRingingLayout';
 import { ZqCallRoundButton } from '../../widgets/call/ZqCallRoundButton';
+import { zqWidgetImages } from '../../widgets/zqWidgetImages';
+import { VipCallPriceText } from '../vip/VipCallPriceText';
 import { ZqInvokeIncomeModel } from './ZqInvokeIncomeModel';
 
 function ChargeLine({ model }: { model: ZqInvokeIncomeModel }) {
@@ -54,6 +56,28 @@ function PricePill({ model }: { model: ZqInvokeIncomeModel }) {
     </View>
   );
 }
+
+/** For a caller who pays and a user without VIP: the price beside the VIP one, struck through. */
+const PriceBadge = observer(function PriceBadge({ model }: { model: ZqInvokeIncomeModel }) {
+  const { w, sp } = useScale();
+  const { isFree, unitPrice } = model.command;
+  if (isFree !== false || callAccount()?.ownUser?.isVip === true) return null;
+  const text = { color: '#FFFFFF', fontSize: sp(24), fontWeight: '600' as const };
+  return (
+    <View
+      testID="income-price-badge"
+      style={[
+        styles.badge,
+        { right: w(20), bottom: w(148), width: w(240), height: w(72), borderRadius: w(36) },
+      ]}
+    >
+      <Image source={zqWidgetImages.coin} style={{ width: w(32), height: w(32) }} />
+      <ZqText style={[text, { marginLeft: w(6) }]}>{`${unitPrice ?? 0} `}</ZqText>
+      <VipCallPriceText price={String(unitPrice ?? 0)} style={[text, styles.struck]} />
+      <ZqText style={text}>/min</ZqText>
+    </View>
+  );
+});
 
 function IncomeButtons({
   sizes,
@@ -118,6 +142,7 @@ const View2 = observer(function ZqInvokeIncomeBody({ model }: { model: ZqInvokeI
         ]}
       >
         <PricePill model={model} />
+        <PriceBadge model={model} />
         <View style={styles.row}>
           {caller.avatarThumbUrl ? (
             <Image
@@ -194,6 +219,14 @@ const styles = StyleSheet.create({
   white: { color: '#FFFFFF' },
   pale: { color: 'rgba(255,255,255,0.7)', textAlign: 'center', marginHorizontal: 24 },
   blue: { color: '#7FD8FF', fontWeight: '600' },
+  badge: {
+    position: 'absolute',
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: '#6A3DB8',
+  },
+  struck: { textDecorationLine: 'line-through', opacity: 0.75 },
   pill: {
     position: 'absolute',
     alignSelf: 'center',

@@ -1,4 +1,11 @@
 import { zqEventBus } from '../../framework/ZqEventBus';
+import * as confirm from '../../framework/overlay/showConfirmDialog';
+import * as overlay from '../../framework/overlay/zqOverlay';
+import { zqRegistry } from '../../framework/registry';
+import { ZqCallChatMessage } from '../../models/ZqCallChatMessage';
+import { ZqAccountService } from '../../core/account/ZqAccountService';
+import * as translation from '../../core/im/translation/zqTranslation';
+import type { ZqTranslator } from '../../core/im/translation/ZqTranslator';
 import { ZqGift } from '../../models/ZqGift';
 import { ZqRockData, ZqRockKind } from '../../models/ZqRockData';
 import { ZqUserInfo } from '../../models/ZqUserInfo';
@@ -48,7 +55,10 @@ beforeEach(() => {
   (zqPermissions as ZqMemoryPermissions).setStatus('camera', 'granted');
   (zqPermissions as ZqMemoryPermissions).setStatus('microphone', 'granted');
 });
-afterEach(() => jest.useRealTimers());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 
 describe('the one hang-up sequence', () => {
   test.each([
@@ -177,5 +187,76 @@ describe('the own preview', () => {
     logic.setInputFocused(typing);
     logic.dragPreview(x, y, 750, 1624);
     expect([logic.previewTop, logic.previewLeft]).toEqual(place);
+  });
+});
+
+describe('the camera controls', () => {
+  function signIn(vipLevel: number, rearRecord: { isOpenCamera: boolean } | null) {
+    const holder = zqRegistry.put(new ZqAccountService());
+    (holder as unknown as { setOwnUser(user: ZqUserInfo): void }).setOwnUser(
+      ZqUserInfo.fromJson({ userId: '1000001', vipLevel, availableCoins: 900 }),
+    );
+    holder.setRearCameraRecord(rearRecord ? { ...rearRecord, openCoins: 300, openDay: 7 } : null);
+  }
+
+  test.each([
+    ['a Platinum VIP without a bought record switches', 20002, null, true],
+    ['a Diamond VIP switches', 20003, { isOpenCamera: false }, true],
+    ['a Gold VIP with the bought privilege switches', 20001, { isOpenCamera: true }, true],
+    ['a Gold VIP without it is asked to buy', 20001, { isOpenCamera: false }, false],
+  ])('%s', async (_name, level, record, switches) => {
+    signIn(level, record);
+    const asked = jest.spyOn(confirm, 'showConfirmDialog').mockResolvedValue(false);
+    const toast = jest.spyOn(overlay, 'zqToast').mockImplementation(() => {});
+    const logic = call();
+    await jest.advanceTimersByTimeAsync(0);
+    logic.onCameraAction(1);
+    await jest.advanceTimersByTimeAsync(0);
+    expect(rtc.engine.ops.includes('switchCamera')).toBe(switches);
+    expect(asked).toHaveBeenCalledTimes(switches ? 0 : 1);
+    if (switches) expect(toast).toHaveBeenCalledWith('Rear camera on.');
+    else expect(asked.mock.calls[0]?.[0]?.content).toContain('（300 coins / 7 days）');
+  });
+
+  test('camera off stops the own video and camera on starts it again', async () => {
+    const toast = jest.spyOn(overlay, 'zqToast').mockImplementation(() => {});
+    const logic = call();
+    await jest.advanceTimersByTimeAsync(0);
+    logic.onCameraAction(2);
+    await jest.advanceTimersByTimeAsync(0);
+    expect(logic.rtc.cameraOff).toBe(true);
+    logic.onCameraAction(2);
+    await jest.advanceTimersByTimeAsync(0);
+    expect(logic.rtc.cameraOff).toBe(false);
+    expect(toast.mock.calls.map(([text]) => text)).toEqual([
+      'The camera is off.',
+      'The camera is on.',
+    ]);
+  });
+});
+
+describe('translation of the peer’s lines', () => {
+  test('one request per text at a time; a translation refreshes the list, a failure not', async () => {
+    const translate = jest.fn<Promise<string | null>, [string]>();
+    jest
+      .spyOn(translation, 'zqTranslator')
+      .mockReturnValue({ translateTextCached: translate } as unknown as ZqTranslator);
+    const logic = call();
+    logic.addCallMessage(ZqCallChatMessage.text('hola', false));
+    const before = logic.messages;
+    let answer: (text: string | null) => void = () => {};
+    translate.mockImplementation(() => new Promise((done) => (answer = done)));
+    void logic.translateLine('hola');
+    void logic.translateLine('hola');
+    expect(translate).toHaveBeenCalledTimes(1);
+    answer(null);
+    await jest.advanceTimersByTimeAsync(0);
+    expect(logic.messages).toBe(before);
+    void logic.translateLine('hola');
+    answer('hello');
+    await jest.advanceTimersByTimeAsync(0);
+    expect(translate).toHaveBeenCalledTimes(2);
+    expect(logic.messages).not.toBe(before);
+    expect(logic.messages).toEqual(before);
   });
 });

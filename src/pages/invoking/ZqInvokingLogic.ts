@@ -39,9 +39,14 @@ import { delay } from '../../framework/delay';
 import { zqSocketManager } from '../../core/net/socket/ZqSocketManager';
 import { pvLog } from '../../core/log/pvLog';
 import { zqThrottle } from '../../core/utils/zqThrottle';
-import { buyRearCameraPrivilege, loadRearCameraStatus } from '../../core/vip/cameraPrivileges';
+import {
+  buyRearCameraPrivilege,
+  hasRearCameraPrivilege,
+  loadRearCameraStatus,
+} from '../../core/vip/cameraPrivileges';
+import { zqTranslator } from '../../core/im/translation/zqTranslation';
 import { vipLocalStore } from '../../core/vip/VipLocalStore';
-import { vipState } from '../../core/vip/VipState';
+import { convertVipLevel } from '../../core/vip/VipState';
 import { showAnchorReviewDialog } from '../../widgets/dialogs/ZqAnchorReviewDialog';
 import { showStoreMarkDialog } from '../../widgets/dialogs/ZqStoreMarkDialog';
 import { giftText } from './giftText';
@@ -53,6 +58,11 @@ export const PREVIEW_WIDTH = 216;
 
 function account(): ZqAccountService | undefined {
   return zqRegistry.tryFind(ZqAccountService);
+}
+
+/** The own VIP level, 0 to 3, as the camera buttons read it. */
+function ownVipLevel(): number {
+  return convertVipLevel(account()?.ownUser?.vipLevel ?? 0);
 }
 
 /** Closes "/invoking" and every route above it, only while it is in the stack. */
@@ -88,6 +98,7 @@ export class ZqInvokingLogic extends ZqController {
   private stopHideTimer: () => void = () => {};
   private stopGiftTimer: () => void = () => {};
   private captureListeners: ZqScreenCaptureSubscription[] = [];
+  private readonly translating = new Set<string>();
 
   constructor(args?: unknown) {
     super();
@@ -118,6 +129,7 @@ export class ZqInvokingLogic extends ZqController {
       setAskedGift: action,
       setInputFocused: action,
       setPeer: action,
+      refreshMessages: action,
     });
     const rock = () => zqRegistry.find(ZqRockService);
     this.rtc = new ZqCallRtc(
@@ -372,31 +384,29 @@ export class ZqInvokingLogic extends ZqController {
     this.sendGiftLine(gift);
   }
 
-  /** The camera-off button: a privilege of VIP level 3 or of its own purchase; on again is free. */
-  requestCameraOff(): void {
-    const allowed =
-      this.rtc.cameraOff ||
-      vipState.vipLevel > 2 ||
-      account()?.cameraOffRecord?.isCloseCamera === true;
-    if (allowed) void this.toggleCameraOff();
-    else zqToast(tr('Get The Right To Turn Off Your Camera During Video Call'));
-  }
-
+  /** The own camera off or on again; the buttons have checked the privilege. */
   async toggleCameraOff(): Promise<void> {
     const off = await this.rtc.toggleCameraOff();
     zqToast(tr(off ? 'The camera is off.' : 'The camera is on.'));
   }
 
+  /**
+   * Front or rear camera. The privilege is held through the VIP level as well as through a
+   * purchase, so a level that covers it never leads to the purchase offer.
+   */
   async toggleRearCamera(): Promise<void> {
     const holder = account();
     if (!holder) return;
-    if (!holder.rearCameraRecord) await loadRearCameraStatus(holder, true);
-    const record = holder.rearCameraRecord;
-    if (record?.isOpenCamera === true) {
+    if (!hasRearCameraPrivilege(ownVipLevel(), holder) && !holder.rearCameraRecord) {
+      await loadRearCameraStatus(holder, true);
+    }
+    if (this.isClosed) return;
+    if (hasRearCameraPrivilege(ownVipLevel(), holder)) {
       const rear = await this.rtc.toggleRearCamera();
       zqToast(tr(rear ? 'Rear camera on.' : 'Rear camera off.'));
       return;
     }
+    const record = holder.rearCameraRecord;
     const coins = record?.openCoins ?? 0;
     const days = record?.openDay ?? 0;
     const yes = await showConfirmDialog({
@@ -406,6 +416,33 @@ export class ZqInvokingLogic extends ZqController {
     });
     if (yes !== true) return;
     zqThrottle('camera_confirm_yes', 800, () => void this.buyRearCamera(coins));
+  }
+
+  /** The camera privilege buttons call back with 1 for the rear camera and 2 for camera off. */
+  onCameraAction(which: 1 | 2): void {
+    if (which === 1) void this.toggleRearCamera();
+    else void this.toggleCameraOff();
+  }
+
+  /** The stored translation of a peer's line, "" when none is known yet. */
+  cachedTranslation(text: string): string {
+    return zqTranslator().cachedTranslation(text);
+  }
+
+  /** Asks for a peer line's translation; one that comes back while the page is open is shown. */
+  async translateLine(text: string): Promise<void> {
+    if (!text || this.translating.has(text)) return;
+    this.translating.add(text);
+    try {
+      const translation = await zqTranslator().translateTextCached(text);
+      if (translation && !this.isClosed) this.refreshMessages();
+    } finally {
+      this.translating.delete(text);
+    }
+  }
+
+  refreshMessages(): void {
+    this.messages = [...this.messages];
   }
 
   private async buyRearCamera(price: number): Promise<void> {

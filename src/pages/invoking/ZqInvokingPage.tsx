@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Dimensions, FlatList, Image, Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { tr, zqLocale } from '../../framework/i18n/zqLocale';
@@ -8,7 +8,7 @@ import { DESIGN_WIDTH, useScale } from '../../framework/scale';
 import { ZqText } from '../../framework/ZqText';
 import { showConfirmDialog } from '../../framework/overlay/showConfirmDialog';
 import { zqRegistry } from '../../framework/registry';
-import { ZqRockMessageType } from '../../models/ZqCallChatMessage';
+import { type ZqCallChatMessage, ZqRockMessageType } from '../../models/ZqCallChatMessage';
 import { zqRtc } from '../../platform/rtc/rtc';
 import { ZqAccountService } from '../../core/account/ZqAccountService';
 import { ZqUserInfoService } from '../../core/account/ZqUserInfoService';
@@ -22,7 +22,9 @@ import {
 } from '../../widgets/call/ZqCallLines';
 import { ZqCallRoundButton } from '../../widgets/call/ZqCallRoundButton';
 import { ZqRemoteWaitingView } from '../../widgets/call/ZqRemoteWaitingView';
-import { ZqOffTimeBar } from './ZqOffTimeBar';
+import { ZqOffTimeBar } from '../offTime/ZqOffTimeBar';
+import { showUserActionSheet } from '../userActions/ZqUserActionSheet';
+import { CameraPrivilegeButtons, CameraPrivilegeTip } from '../vip/CameraPrivilegeButtons';
 import { ZqInvokingLogic } from './ZqInvokingLogic';
 
 function SmallButton({
@@ -47,6 +49,24 @@ function SmallButton({
   );
 }
 
+/** A peer's text line: its stored translation, else it asks for one after each build. */
+function PeerTextLine({
+  logic,
+  avatar,
+  line,
+}: {
+  logic: ZqInvokingLogic;
+  avatar: string;
+  line: ZqCallChatMessage;
+}) {
+  const content = line.content ?? '';
+  const translation = content ? logic.cachedTranslation(content) : '';
+  useEffect(() => {
+    if (content && !translation) void logic.translateLine(content);
+  });
+  return <ZqCallMessageLine avatar={avatar} line={line} translation={translation || null} />;
+}
+
 const MessageList = observer(function MessageList({ logic }: { logic: ZqInvokingLogic }) {
   const { w } = useScale();
   const own = zqRegistry.tryFind(ZqAccountService)?.ownUser?.avatarThumbUrl ?? '';
@@ -56,14 +76,18 @@ const MessageList = observer(function MessageList({ logic }: { logic: ZqInvoking
       inverted
       style={{ maxHeight: w(420), opacity: logic.messagesHidden ? 0 : 1 }}
       data={logic.messages}
+      extraData={logic.messages}
       keyExtractor={(_, index) => String(logic.messages.length - index)}
       onScroll={() => logic.restartMessagesHideTimer()}
       renderItem={({ item }) => {
         const avatar = item.isSelf ? own : (logic.peer.avatarThumbUrl ?? '');
-        return item.kind === ZqRockMessageType.sendGift ? (
-          <ZqCallGiftLine avatar={avatar} line={item} />
-        ) : (
+        if (item.kind === ZqRockMessageType.sendGift) {
+          return <ZqCallGiftLine avatar={avatar} line={item} />;
+        }
+        return item.isSelf ? (
           <ZqCallMessageLine avatar={avatar} line={item} translation={null} />
+        ) : (
+          <PeerTextLine logic={logic} avatar={avatar} line={item} />
         );
       }}
     />
@@ -94,7 +118,10 @@ export const ZqInvokingPage = observer(function ZqInvokingPage() {
     logic.sendCallText(text);
     setText('');
   };
+  const input = useRef<TextInput>(null);
+  const blur = () => input.current?.blur();
   const confirmHangUp = () => {
+    blur();
     void showConfirmDialog({ title: tr('Are you sure you want to hang up ?') }).then((left) => {
       if (left === false) void logic.hangUpCall(false);
     });
@@ -147,32 +174,20 @@ export const ZqInvokingPage = observer(function ZqInvokingPage() {
               ?.followUser(peer.userId ?? '', !(peer.isFriend ?? false))
           }
         />
+        <SmallButton
+          label="⋯"
+          testID="invoking-more"
+          onPress={() => {
+            blur();
+            showUserActionSheet(peer.userId ?? '', peer.isBlock ?? false);
+          }}
+        />
       </View>
       {logic.remoteJoined && logic.freeCountdown < 1 ? (
-        <View style={{ position: 'absolute', top: insets.top, left: w(40), right: w(40) }}>
+        <View style={{ position: 'absolute', top: 0, left: w(40), right: w(40) }}>
           <ZqOffTimeBar channelName={logic.data.channelName ?? ''} />
         </View>
       ) : null}
-      <View
-        style={{
-          position: 'absolute',
-          top: insets.top + w(146),
-          right: w(40),
-          flexDirection: 'row',
-          gap: w(16),
-        }}
-      >
-        <SmallButton
-          label="⟲"
-          testID="invoking-rear-camera"
-          onPress={() => void logic.toggleRearCamera()}
-        />
-        <SmallButton
-          label="◐"
-          testID="invoking-camera-off"
-          onPress={() => logic.requestCameraOff()}
-        />
-      </View>
       {logic.remoteJoined && engine ? (
         <View
           testID="own-preview"
@@ -198,10 +213,24 @@ export const ZqInvokingPage = observer(function ZqInvokingPage() {
           )}
         </View>
       ) : null}
+      {/* Above the own preview, whose first place overlaps them. */}
+      <View style={{ position: 'absolute', top: insets.top + w(146), right: w(40) }}>
+        <CameraPrivilegeButtons
+          vipLevelCode={own?.vipLevel}
+          coins={own?.availableCoins ?? 0}
+          onAction={(which) => {
+            blur();
+            logic.onCameraAction(which);
+          }}
+        />
+      </View>
       <Pressable
         role="button"
         testID="invoking-gift"
-        onPress={() => logic.openGiftPanel()}
+        onPress={() => {
+          blur();
+          logic.openGiftPanel();
+        }}
         style={[
           styles.gift,
           {
@@ -221,7 +250,10 @@ export const ZqInvokingPage = observer(function ZqInvokingPage() {
         style={[styles.bottom, { paddingBottom: insets.bottom + w(16), paddingHorizontal: w(24) }]}
       >
         <Pressable
-          onPress={() => logic.toggleMessages()}
+          onPress={() => {
+            blur();
+            logic.toggleMessages();
+          }}
           style={{ maxHeight: w(600), marginRight: w(120) }}
         >
           {logic.freeCountdown >= 0 && (peer.unitPrice ?? null) !== null ? (
@@ -242,6 +274,7 @@ export const ZqInvokingPage = observer(function ZqInvokingPage() {
         </Pressable>
         <View style={[styles.inputRow, { marginTop: w(12) }]}>
           <TextInput
+            ref={input}
             testID="call-chat-input"
             allowFontScaling={false}
             value={text}
@@ -256,6 +289,9 @@ export const ZqInvokingPage = observer(function ZqInvokingPage() {
           />
           <SmallButton label={tr('Send')} testID="call-chat-send" onPress={send} />
         </View>
+      </View>
+      <View style={{ position: 'absolute', top: insets.top + w(40), left: 0, right: 0 }}>
+        <CameraPrivilegeTip vipLevelCode={own?.vipLevel} />
       </View>
     </View>
   );

@@ -44,6 +44,28 @@ function peerIdOf(deps: ZqCallMachineDeps, command: Ids): string {
   return deps.otherPartyId(idText(command.fromUserId), idText(command.toUserId)) ?? '';
 }
 
+type ZqCallOpening = {
+  channelName: string | null;
+  rtcToken: string | null;
+  callFreeSeconds: number | null;
+  callMode: string | null;
+};
+
+/** A picked-up or accepted call: the in-call page opens and the machine is in the call. */
+function enterCall(host: ZqCallStateHost, command: ZqCallOpening, peer: ZqUserInfo): void {
+  host.deps.openInvoking(
+    new ZqRockData(
+      command.channelName,
+      command.rtcToken,
+      command.callFreeSeconds,
+      peer,
+      ZqRockKind.call,
+      command.callMode,
+    ),
+  );
+  host.changeState(host.invoking);
+}
+
 export abstract class ZqCallState {
   abstract readonly typeName: string;
 
@@ -132,18 +154,7 @@ export class ZqInvokeOutState extends ZqCallState {
         const command = e.payload;
         if (!deps.session.isCurrent(command.clientSessionId)) return;
         deps.removePage('/invokeOut');
-        const peer = ZqUserInfo.fromJson({ userId: peerIdOf(deps, command) });
-        deps.openInvoking(
-          new ZqRockData(
-            command.channelName,
-            command.rtcToken,
-            command.callFreeSeconds,
-            peer,
-            ZqRockKind.call,
-            command.callMode,
-          ),
-        );
-        host.changeState(host.invoking);
+        enterCall(host, command, ZqUserInfo.fromJson({ userId: peerIdOf(deps, command) }));
         return;
       }
       case 4:
@@ -178,17 +189,7 @@ export class ZqInvokeIncomeState extends ZqCallState {
           age: command.age,
           country: command.country,
         });
-        deps.openInvoking(
-          new ZqRockData(
-            command.channelName,
-            command.rtcToken,
-            command.callFreeSeconds,
-            peer,
-            ZqRockKind.call,
-            command.callMode,
-          ),
-        );
-        host.changeState(host.invoking);
+        enterCall(host, command, peer);
         return;
       }
       case 4:
