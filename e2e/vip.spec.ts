@@ -1,13 +1,16 @@
-// VIP subscriptions against the emulator: subscribing from the dialog, the upgrade page, the
-// camera-off privilege bought with coins and the announcement of an expired subscription.
+// VIP subscriptions against the emulator: Gold bought from the subscribe dialog as the wall, the
+// profile and the user centre show it, the upgrade to Platinum and restore, the camera-off
+// privilege bought with coins and the announcement of an expired subscription.
 import type { Page } from '@playwright/test';
+import { control } from './emulatorControl';
 import { expect, test } from './fixtures';
-import { logIn } from './session';
+import { expectRoute, logIn } from './session';
 
 const SHOTS = 'test-results/screens';
 
 type Hook = {
   currentRouteName(): string;
+  toNamed(name: string, args?: unknown): Promise<unknown>;
   showSubscribeDialog(source: string, offset: number, daily?: boolean): Promise<void>;
   showExpiredTipsIfNeeded(): Promise<void>;
   requestCameraOff(level: number, bought: boolean, coins: number): Promise<void>;
@@ -16,16 +19,6 @@ type Hook = {
   vipLevel(): number;
   hasVipProducts(): boolean;
 };
-
-async function control<T>(base: string, method: string, path: string, body?: unknown): Promise<T> {
-  const response = await fetch(`${base}/__emulator/${path}`, {
-    method,
-    headers: { 'content-type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  expect(response.ok).toBe(true);
-  return (await response.json()) as T;
-}
 
 function hook<T>(page: Page, run: (zq: Hook) => T | Promise<T>): Promise<T> {
   return page.evaluate(`(${run.toString()})(window.__zq)`) as Promise<T>;
@@ -36,51 +29,124 @@ async function fire(page: Page, call: string): Promise<void> {
   await page.evaluate(`void window.__zq.${call}`);
 }
 
-async function ownUserId(base: string): Promise<string> {
-  const { accounts } = await control<{ accounts: { userId: string }[] }>(base, 'GET', 'commerce');
-  return accounts[0]!.userId;
-}
-
-test('subscribing to Platinum from the dialog makes the user VIP and shows the success dialog', async ({
-  openApp,
-  emulator,
-}) => {
+/** A signed-in user with the subscription catalogue loaded, and that user's id. */
+async function signIn(
+  openApp: (path: string) => Promise<Page>,
+  base: string,
+): Promise<{ page: Page; userId: string }> {
   const page = await openApp('/');
   await logIn(page);
   await expect.poll(() => hook(page, (zq) => zq.hasVipProducts()), { timeout: 10_000 }).toBe(true);
-  await fire(page, "showSubscribeDialog('vipWallList', 0)");
-  await expect(page.getByTestId('subscribe-dialog')).toBeVisible({ timeout: 10_000 });
-  await expect(page.getByTestId('plan-card-2-selected')).toBeVisible();
-  await page.waitForTimeout(500);
-  await page.screenshot({ path: `${SHOTS}/vip-subscribe-dialog.png` });
+  const { accounts } = await control<{ accounts: { userId: string }[] }>(base, 'GET', 'commerce');
+  return { page, userId: accounts[0]!.userId };
+}
 
+/** Closes the success dialog and the store rating that a first purchase offers beside it. */
+async function closeSuccess(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'close' }).last().click();
+  const rating = page.getByTestId('store-mark-dialog');
+  const offered = await rating.waitFor({ timeout: 2_000 }).then(
+    () => true,
+    () => false,
+  );
+  if (offered) {
+    await rating.getByText('Next Time', { exact: true }).click();
+  }
+  await expect(page.getByTestId('subscribe-success-dialog')).toHaveCount(0);
+}
+
+async function lastOrder(base: string): Promise<unknown> {
+  const { orders } = await control<{ orders: unknown[] }>(base, 'GET', 'commerce');
+  return orders.at(-1);
+}
+
+/** Buys the plan on screen in the local store and waits for the success dialog of its level. */
+async function buyShownPlan(page: Page): Promise<void> {
   await page.getByTestId('subscribe-button').click();
   await page.getByTestId('local-store-buy').click();
   await expect(page.getByTestId('subscribe-success-dialog')).toBeVisible({ timeout: 20_000 });
+}
+
+test("Gold from the profile's offer shows across the wall, profile and user centre; then Platinum and restore", async ({
+  openApp,
+  emulator,
+}) => {
+  const { page } = await signIn(openApp, emulator.url);
+  const wall = page.getByTestId('wall-list-Popular-All');
+  await expect(wall.getByTestId('vip-wall-card')).toBeVisible({ timeout: 15_000 });
+
+  // Not VIP: the profile offers VIP calls at the lowest level's price, the regular one struck.
+  await hook(page, (zq) => void zq.toNamed('/girlDetail', '2000001'));
+  await expectRoute(page, '/girlDetail');
+  const offer = page.getByTestId('profile-vip-offer');
+  await expect(offer).toBeVisible({ timeout: 10_000 });
+  const offerText = await offer.innerText();
+  await page.screenshot({ path: `${SHOTS}/vip-profile-offer.png` });
+  await offer.click();
+  await expect(page.getByTestId('subscribe-dialog')).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByTestId('plan-card-2-selected')).toBeVisible();
+  await page.getByTestId('plan-card-1').click();
+  await expect(page.getByTestId('plan-card-1-selected')).toBeVisible();
+  await page.waitForTimeout(500);
+  await page.screenshot({ path: `${SHOTS}/vip-subscribe-dialog.png` });
+  await buyShownPlan(page);
   await expect(page.getByTestId('recommended-streamers')).toBeVisible();
   await page.screenshot({ path: `${SHOTS}/vip-success-dialog.png` });
-  await expect.poll(() => hook(page, (zq) => zq.vipLevel())).toBe(2);
-  const { orders } = await control<{ orders: { entry: string; payChannel: string }[] }>(
-    emulator.url,
-    'GET',
-    'commerce',
-  );
-  expect(orders.at(-1)).toMatchObject({ entry: 'vipWallList', payChannel: 'GP' });
+  await expect.poll(() => hook(page, (zq) => zq.vipLevel())).toBe(1);
+  expect(await lastOrder(emulator.url)).toMatchObject({ entry: 'vipWallList', payChannel: 'GP' });
+  await closeSuccess(page);
 
-  await page.getByRole('button', { name: 'close' }).last().click();
-  await fire(page, 'openUpgradePage()');
+  // Gold: the profile's VIP call button with the Gold badge and the unstruck price.
+  await expectRoute(page, '/girlDetail');
+  const vipCall = page.getByTestId('profile-vip-call');
+  await expect(vipCall).toBeVisible();
+  await expect(vipCall.getByTestId('vip-badge-1')).toBeVisible();
+  expect(await vipCall.innerText()).not.toBe(offerText);
+  await page.screenshot({ path: `${SHOTS}/vip-profile-gold.png` });
+
+  // The wall drops its VIP card; the user centre frames the avatar and shows the Gold badge.
+  await page.getByRole('button', { name: 'back' }).first().click();
+  await expectRoute(page, '/skeleton');
+  await expect(wall.getByTestId('streamer-card').first()).toBeVisible();
+  await expect(wall.getByTestId('vip-wall-card')).toHaveCount(0);
+  await page.getByTestId('tab-tab_me').click();
+  await expect(page.getByTestId('vip-level-badge').getByTestId('vip-badge-1')).toBeVisible();
+  await expect(page.getByTestId('vip-avatar-framed')).toBeVisible();
+  await page.screenshot({ path: `${SHOTS}/vip-user-centre-gold.png` });
+
+  // Upgrade: the VIP card leads to the upgrade page, its button to the plans above Gold.
+  await page.getByTestId('user-vip-card').click();
   await expect(page.getByTestId('subscribe-upgrade-page')).toBeVisible();
-  await expect(page.getByTestId('upgrade-button')).toBeVisible();
   await page.screenshot({ path: `${SHOTS}/vip-upgrade-page.png` });
+  await page.getByTestId('upgrade-button').click();
+  await expectRoute(page, '/zqSubscribeDetailPage');
+  await expect(page.getByTestId('plan-card-2-selected')).toBeVisible();
+  await expect(page.getByTestId('plan-card-1')).toHaveCount(0);
+  await page.screenshot({ path: `${SHOTS}/vip-detail-upgrade.png` });
+  await buyShownPlan(page);
+  await expect.poll(() => hook(page, (zq) => zq.vipLevel())).toBe(2);
+  expect(await lastOrder(emulator.url)).toMatchObject({ entry: 'vipUpgrade', payChannel: 'GP' });
+  await closeSuccess(page);
+  // Both the detail and the upgrade page closed themselves.
+  await expectRoute(page, '/skeleton');
+  await expect(page.getByTestId('vip-level-badge').getByTestId('vip-badge-2')).toBeVisible();
+  await page.screenshot({ path: `${SHOTS}/vip-user-centre-platinum.png` });
+
+  // Restore finds the subscriptions the store holds.
+  await hook(page, (zq) => void zq.toNamed('/zqSubscribeDetailPage', { paySource: 'vipDetail' }));
+  await expectRoute(page, '/zqSubscribeDetailPage');
+  await page.getByText('Restore purchase').click();
+  await expect(page.getByText('Your purchase information has been updated')).toBeVisible({
+    timeout: 10_000,
+  });
+  await page.screenshot({ path: `${SHOTS}/vip-restore.png` });
 });
 
 test('the camera-off privilege is bought with coins and then switched on', async ({
   openApp,
   emulator,
 }) => {
-  const page = await openApp('/');
-  await logIn(page);
-  const userId = await ownUserId(emulator.url);
+  const { page, userId } = await signIn(openApp, emulator.url);
   await control(emulator.url, 'POST', 'commerce/coins', { userId, coins: 3000 });
   await fire(page, 'requestCameraOff(0, false, 3000)');
   await expect(page.getByTestId('cameraOff-offer-dialog')).toBeVisible();
@@ -102,16 +168,13 @@ test('a subscription expired by control is announced by the expiry dialog', asyn
   openApp,
   emulator,
 }) => {
-  const page = await openApp('/');
-  await logIn(page);
-  const userId = await ownUserId(emulator.url);
+  const { page, userId } = await signIn(openApp, emulator.url);
   await control(emulator.url, 'POST', 'vip', { userId, level: 1 });
   await hook(page, (zq) => zq.refreshOwnUser());
   await expect.poll(() => hook(page, (zq) => zq.vipLevel())).toBe(1);
   await control(emulator.url, 'POST', 'vip', { userId, expire: true });
   await hook(page, (zq) => zq.refreshOwnUser());
   await expect.poll(() => hook(page, (zq) => zq.vipLevel())).toBe(0);
-  await expect.poll(() => hook(page, (zq) => zq.hasVipProducts()), { timeout: 10_000 }).toBe(true);
   await fire(page, 'showExpiredTipsIfNeeded()');
   await expect(page.getByTestId('subscribe-expired-dialog')).toBeVisible();
   await expect(page.getByText('Subscription Expired')).toBeVisible();

@@ -39,7 +39,7 @@ import { ZqInviteService } from '../core/account/ZqInviteService';
 import { ZqMateService } from '../core/call/ZqMateService';
 import { popupDialogsPort, popupServicesPort, ZqPopupService } from '../core/home/ZqPopupService';
 import { homeCallsPort, homeOffersPort, homeVipPort } from '../core/home/homePorts';
-import { homePopupDialogs, pendingHomeVip } from './homeNeighbours';
+import { homePopupDialogs } from './homeNeighbours';
 import { ZqPurchaseService } from '../core/commerce/ZqPurchaseService';
 import { ZqRockService } from '../core/call/ZqRockService';
 import { ZqStateService } from '../core/call/ZqStateService';
@@ -59,6 +59,8 @@ import {
   watchCallStarts,
 } from './connectCommerce';
 import { reportAppMode, ZqAppLifecycleHandler } from './lifecycle';
+import { formatVipExpiry, showExpiredTipsIfNeeded } from '../core/vip/VipState';
+import { showSubscribeDialog, subscribeDialogState } from '../pages/vip/showSubscribeDialog';
 import { connectVipPorts } from './connectVip';
 import { connectStandIn, notAvailable } from './standIns';
 import { startupPorts } from './startupPorts';
@@ -100,7 +102,7 @@ export function connectPorts(): void {
   connectVipPorts();
   connectStartupSteps();
   connectPort(tppPopoutPort, showTppPopout);
-  // The wall and the pop-ups; the subscribe dialog of the VIP area is not built yet.
+  // The wall and the pop-ups.
   connectPort(homeOffersPort, {
     listenPromotionChanges: () => goods().listenPromotionChanges(),
     listenSpecialOfferPurchased: () => goods().listenSpecialOfferPurchased(),
@@ -110,7 +112,13 @@ export function connectPorts(): void {
     showSpecialOfferIfAvailable: () => goods().showSpecialOfferIfAvailable(),
     openCoinStore,
   });
-  connectStandIn(homeVipPort, pendingHomeVip);
+  connectPort(homeVipPort, {
+    showSubscribeDialog: ({ pageName, levelOffset, daily }) =>
+      showSubscribeDialog(pageName, levelOffset, daily),
+    subscribeDialogShown: () => subscribeDialogState.subscribeDialogShown,
+    showExpiredTipsIfNeeded,
+    formatVipExpiry,
+  });
   connectPort(homeCallsPort, {
     cacheBroadcasters: (users) => ZqRockService.cacheBroadcasters(users),
   });

@@ -32,6 +32,7 @@ const CONNECTED = [
   'home.offers',
   'home.popupDialogs',
   'home.popupServices',
+  'home.vip',
   'i18n.translationTables',
   'log.reporterUser',
   'net.eventLog',
@@ -53,7 +54,7 @@ const CONNECTED = [
   'widgets.streamerCardActions',
 ];
 
-const STAND_INS = ['home.vip', 'startup.configureLoadingStyle', 'startup.openLocalStore'];
+const STAND_INS = ['startup.configureLoadingStyle', 'startup.openLocalStore'];
 
 beforeAll(() => {
   disconnectAllPorts();

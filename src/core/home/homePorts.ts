@@ -26,7 +26,7 @@ export interface ZqSubscribeDialogRequest {
 
 /** The VIP area's dialogs and texts. */
 export interface ZqHomeVip {
-  /** Resolves when the dialog closes. */
+  /** Resolves when the dialog was opened or refused. */
   showSubscribeDialog(request: ZqSubscribeDialogRequest): Promise<void>;
   /** Whether a subscribe dialog was opened in this run of the app. */
   subscribeDialogShown(): boolean;

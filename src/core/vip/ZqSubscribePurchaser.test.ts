@@ -138,6 +138,21 @@ test('a restored subscription is completed, not consumed', async () => {
   pipeline.dispose();
 });
 
+test.each([
+  ['held subscriptions', ['vip.gold', 'coins.100'], 1],
+  ['only coin purchases', ['coins.100'], 0],
+  ['nothing', [], 0],
+])(
+  'restoring for any user with %s restores and counts the subscriptions',
+  async (_what, held, found) => {
+    const { billing, purchaser, pipeline } = await setUp();
+    billing.held = held.map((id, i) => ZqMemoryBilling.purchase(id, `O-${i}`));
+    await expect(purchaser.restoreSubscriptions()).resolves.toBe(found);
+    expect(billing.restores).toBe(1);
+    pipeline.dispose();
+  },
+);
+
 test('no product code shows Failed and orders nothing', async () => {
   const { purchaser, payments, pipeline } = await setUp();
   purchaser.startSubscription('', 'vipDetail');

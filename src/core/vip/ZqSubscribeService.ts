@@ -146,6 +146,12 @@ export class ZqSubscribeService {
     return this.productCodes.includes(productId);
   }
 
+  /** The VIP level a subscription product gives (1 to 3), or 0 when the code is none of them. */
+  levelOfProduct(code: string): number {
+    if (code === '') return 0;
+    return (this.products ?? []).findIndex((p) => p.code === code) + 1;
+  }
+
   /** The price before the discount of `level`, given the price a VIP of that level pays. */
   undiscountedCallPrice(level: number, price: string): string {
     console.log(`ZqSubscribe: original price of ${price} at level ${level}`);

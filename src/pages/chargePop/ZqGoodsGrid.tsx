@@ -3,8 +3,8 @@ import { StyleSheet, View } from 'react-native';
 import { goodsService } from '../../core/commerce/ZqGoodsService';
 import { zqThrottle } from '../../core/utils/zqThrottle';
 import { useScale } from '../../framework/scale';
-import { ZqText } from '../../framework/ZqText';
 import type { ZqGoods } from '../../models/ZqGoods';
+import { VipPromoCard } from '../vip/VipPromoCard';
 import { ZqGoodsCard } from './ZqGoodsCard';
 
 interface Props {
@@ -18,16 +18,6 @@ const SPACING = {
   sheet: { row: 20, column: 30, side: 36 },
   page: { row: 24, column: 30, side: 32 },
 };
-
-/** The VIP card's place in the list; the VIP pages draw the card itself. */
-function VipPromoCard() {
-  const { w } = useScale();
-  return (
-    <View testID="vip-promo-card" style={[styles.vip, { borderRadius: w(24), padding: w(20) }]}>
-      <ZqText style={styles.vipText}>VIP</ZqText>
-    </View>
-  );
-}
 
 /** The goods in two columns; a tap starts the purchase with the screen's entry. */
 export const ZqGoodsGrid = observer(function ZqGoodsGrid({ entry, isRechargeLink, layout }: Props) {
@@ -48,7 +38,7 @@ export const ZqGoodsGrid = observer(function ZqGoodsGrid({ entry, isRechargeLink
       {list.map((goods, index) => (
         <View key={goods.goodsId ?? `slot-${index}`} style={styles.cell}>
           {goods.isVipPromoSlot ? (
-            <VipPromoCard />
+            <VipPromoCard inRechargeSheet={layout === 'sheet'} />
           ) : (
             <ZqGoodsCard
               goods={goods}
@@ -66,12 +56,4 @@ export const ZqGoodsGrid = observer(function ZqGoodsGrid({ entry, isRechargeLink
 const styles = StyleSheet.create({
   grid: { flexDirection: 'row', flexWrap: 'wrap' },
   cell: { width: '46%', flexGrow: 1 },
-  vip: {
-    flex: 1,
-    minHeight: 80,
-    backgroundColor: '#2B2140',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  vipText: { color: '#F5C86B', fontWeight: '800', fontSize: 20 },
 });

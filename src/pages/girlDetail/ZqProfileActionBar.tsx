@@ -7,7 +7,7 @@ import { ZqVideoLeaveEvent } from '../../core/events/events';
 import { convertVipLevel } from '../../core/vip/VipState';
 import { tr } from '../../framework/i18n/zqLocale';
 import { useRouteInstance } from '../../framework/navigation/ZqRouteContext';
-import { back, toNamed } from '../../framework/navigation/zqNav';
+import { back } from '../../framework/navigation/zqNav';
 import { useScale } from '../../framework/scale';
 import { zqEventBus } from '../../framework/ZqEventBus';
 import { ZqText } from '../../framework/ZqText';
@@ -15,6 +15,9 @@ import { findPort } from '../../framework/ports';
 import { streamerCardActionsPort } from '../../widgets/streamerCardActionsPort';
 import { zqWidgetImages } from '../../widgets/zqWidgetImages';
 import { gradientFill } from '../../widgets/zqWidgetStyle';
+import { showSubscribeDialog } from '../vip/showSubscribeDialog';
+import { VipCallPriceText } from '../vip/VipCallPriceText';
+import { VipLevelBadge } from '../vip/VipLevelBadge';
 import { isChatWithBelow } from './chatBelow';
 import { profileImages } from './profileImages';
 import { actionBarCase, callPrice, isCallable } from './profileRules';
@@ -107,6 +110,10 @@ export const ZqProfileActionBar = observer(function ZqProfileActionBar({
   const priceRow = (struck: boolean) => (
     <View style={styles.row}>
       <Image source={zqWidgetImages.coin} style={{ width: w(32), height: w(32) }} />
+      {/* A user who is not VIP sees what the lowest VIP level would pay, then the price struck. */}
+      {struck && (
+        <VipCallPriceText price={String(price)} style={[styles.vipText, { fontSize: sp(24) }]} />
+      )}
       <ZqText
         style={[
           styles.vipPrice,
@@ -138,9 +145,7 @@ export const ZqProfileActionBar = observer(function ZqProfileActionBar({
         },
       ]}
     >
-      <ZqText style={[styles.badge, { fontSize: sp(22), paddingHorizontal: w(10) }]}>
-        {`VIP${convertVipLevel(own?.vipLevel ?? 0)}`}
-      </ZqText>
+      <VipLevelBadge level={convertVipLevel(own?.vipLevel ?? 0)} inactive={!online} size={64} />
       <View style={{ width: w(20) }} />
       <View>
         <ZqText style={[styles.vipText, { fontSize: sp(32) }]}>VIP Call</ZqText>
@@ -154,7 +159,7 @@ export const ZqProfileActionBar = observer(function ZqProfileActionBar({
       accessibilityRole="button"
       testID="profile-vip-offer"
       // Offered whether or not the streamer is online.
-      onPress={() => void toNamed('/zqSubscribeDetailPage', { paySource: 'vipDialog' })}
+      onPress={() => void showSubscribeDialog('vipWallList', 0)}
       style={[
         styles.row,
         gradientFill(VIP_GRADIENT),
@@ -220,5 +225,4 @@ const styles = StyleSheet.create({
   callText: { color: '#FFFFFF' },
   vipText: { color: VIP_TEXT, fontWeight: '600' },
   vipPrice: { color: 'rgba(90, 58, 10, 0.7)' },
-  badge: { color: '#FFFFFF', backgroundColor: '#B8860B', borderRadius: 8, overflow: 'hidden' },
 });

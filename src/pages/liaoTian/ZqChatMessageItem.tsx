@@ -22,6 +22,7 @@ import { imImages } from '../../widgets/imImages';
 import { ZqFileBubble, ZqImageBubble, ZqVoiceBubble } from './ZqMediaBubbles';
 import { ZqGiftBubble, ZqRechargeLinkBubble, ZqTppCardBubble } from './ZqCustomBubbles';
 import { ZqLiaoTianLogic } from './ZqLiaoTianLogic';
+import { VipAvatarInset } from '../vip/VipAvatar';
 import { ZqTextBubble } from './ZqTextBubble';
 
 /** The time line above a message: hidden within six minutes of the previous one. */
@@ -62,17 +63,12 @@ export const ZqPeerAvatar = observer(function ZqPeerAvatar() {
 });
 
 function OwnAvatar() {
-  const { w } = useScale();
   return (
-    <View style={[styles.avatar, { width: w(88), height: w(88) }]}>
-      <ZqNetworkImageView
-        url={accountService().ownUser?.avatarUrl ?? ''}
-        width={w(88)}
-        height={w(88)}
-        fit="cover"
-        placeholder={imImages.pavStorePatternp}
-      />
-    </View>
+    <VipAvatarInset
+      url={accountService().ownUser?.avatarUrl ?? ''}
+      size={120}
+      placeholder={imImages.pavStorePatternp}
+    />
   );
 }
 

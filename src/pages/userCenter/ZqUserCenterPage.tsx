@@ -5,7 +5,6 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { accountService } from '../../core/account/ZqAccountService';
 import { homeVipPort } from '../../core/home/homePorts';
-import { ZqNetworkImage } from '../../core/utils/ZqNetworkImage';
 import { convertVipLevel } from '../../core/vip/VipState';
 import { tr } from '../../framework/i18n/zqLocale';
 import { useController } from '../../framework/navigation/useController';
@@ -14,6 +13,8 @@ import { findPort } from '../../framework/ports';
 import { useScale } from '../../framework/scale';
 import { ZqText } from '../../framework/ZqText';
 import { zqHomeImages } from '../../widgets/zqHomeImages';
+import { VipAvatar } from '../vip/VipAvatar';
+import { VipLevelBadge } from '../vip/VipLevelBadge';
 import { ZqGuangGaoLocation } from '../guangGao/bannerRules';
 import { ZqGuangGaoBanner } from '../guangGao/ZqGuangGaoBanner';
 import { ZqUserCenterLogic, type ZqUserCenterMenuItem } from './ZqUserCenterLogic';
@@ -56,20 +57,8 @@ const ProfileRow = observer(function ProfileRow({ logic }: { logic: ZqUserCenter
         </View>
       </View>
       <Pressable onPress={() => logic.openEdit()} testID="user-avatar">
-        <View
-          style={{
-            width: w(AVATAR),
-            height: w(AVATAR),
-            borderRadius: w(AVATAR / 2),
-            overflow: 'hidden',
-          }}
-        >
-          {ZqNetworkImage.buildNetworkImage({
-            url: user?.avatarThumbUrl ?? '',
-            width: w(AVATAR),
-            height: w(AVATAR),
-            fit: 'cover',
-          })}
+        <View style={{ borderRadius: w(AVATAR / 2), overflow: 'hidden' }}>
+          <VipAvatar url={user?.avatarThumbUrl} size={AVATAR} />
         </View>
         <Image
           source={zqHomeImages.avatarBadge}
@@ -111,12 +100,8 @@ const VipCard = observer(function VipCard({ logic }: { logic: ZqUserCenterLogic 
           )}
         </View>
         {isVip ? (
-          <View
-            style={[styles.levelBadge, { marginRight: w(16), padding: w(12), borderRadius: w(16) }]}
-          >
-            <ZqText style={[styles.levelText, { fontSize: sp(30) }]} testID="vip-level-badge">
-              {`VIP ${convertVipLevel(user?.vipLevel ?? 0)}`}
-            </ZqText>
+          <View style={{ marginRight: w(16) }} testID="vip-level-badge">
+            <VipLevelBadge level={convertVipLevel(user?.vipLevel ?? 0)} size={120} />
           </View>
         ) : (
           <Image
@@ -245,8 +230,6 @@ const styles = StyleSheet.create({
   vipBackground: { position: 'absolute', left: 0, right: 0, bottom: 0, borderRadius: 12 },
   vipContent: { flex: 1, flexDirection: 'row', alignItems: 'flex-end' },
   vipText: { color: '#FFE6A8' },
-  levelBadge: { backgroundColor: '#FFC83D', marginBottom: 24 },
-  levelText: { color: '#2B2340', fontWeight: '800' },
   coinsRow: {
     flex: 1,
     flexDirection: 'row',

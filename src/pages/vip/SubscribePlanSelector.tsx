@@ -10,6 +10,7 @@ import type { SubscribeGoods } from '../../models/SubscribeGoods';
 import { zqWidgetImages } from '../../widgets/zqWidgetImages';
 import { gradientFill } from '../../widgets/zqWidgetStyle';
 import { PlanLevelIcon } from './VipLevelBadge';
+import { AutoMarqueeText } from './VipDecorations';
 import { PLAN_CARD_GRADIENT, SELECTED_CARD_GRADIENT, vipColors } from './vipStyle';
 import type { ZqSubscribeController } from './ZqSubscribeController';
 
@@ -71,13 +72,11 @@ function PlanCardBody({
         <View
           style={[styles.tag, { height: w(50), paddingHorizontal: w(12), borderRadius: w(25) }]}
         >
-          <ZqText
-            numberOfLines={1}
-            adjustsFontSizeToFit
+          <AutoMarqueeText
+            testID="plan-tag"
+            text={tr(planTag(level))}
             style={{ fontSize: sp(24), fontWeight: '700', color: vipColors.orange }}
-          >
-            {tr(planTag(level))}
-          </ZqText>
+          />
         </View>
       ) : null}
     </View>
@@ -144,7 +143,7 @@ const styles = StyleSheet.create({
     backgroundColor: '#FFF3D6',
     alignItems: 'center',
     justifyContent: 'center',
-    maxWidth: '92%',
+    width: '92%',
     marginBottom: 6,
   },
 });

@@ -19,6 +19,7 @@ import { ZqText } from '../../framework/ZqText';
 import { gradientFill, GREEN_GRADIENT } from '../../widgets/zqWidgetStyle';
 import { CAMERA_PRIVILEGES, type ZqCameraPrivilege } from './cameraPrivilegeKinds';
 import { GradientText } from './GradientText';
+import { SwingingIcon } from './VipDecorations';
 import { VipDialogFrame } from './VipDialogFrame';
 import { VipLevelBadge } from './VipLevelBadge';
 import {
@@ -292,6 +293,10 @@ function vipDialog(which: ZqCameraPrivilege) {
           <ZqText style={{ color: vipColors.brown, fontSize: sp(32), fontWeight: '800' }}>
             {`${tr('Subscribe')} ${product ? formatPrice(product.price, product.priceRupee) : ''}/${product?.validityUnit ?? ''}`}
           </ZqText>
+          <View style={{ width: w(12) }} />
+          <SwingingIcon>
+            <VipLevelBadge level={kind.level} size={56} />
+          </SwingingIcon>
         </Pressable>
       </VipDialogFrame>
     );

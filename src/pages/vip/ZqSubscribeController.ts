@@ -50,11 +50,15 @@ export class ZqSubscribeController extends ZqController {
     return list[this.selectedProductIndex] ?? null;
   }
 
-  /** Any finished purchase closes this page or dialog and announces the level bought. */
-  async onSubscribePurchaseFinished(_event: ZqPurchaseFinishedEvent): Promise<void> {
+  /**
+   * A finished purchase of one of the plans offered here closes this page or dialog and
+   * announces the level bought; coin purchases and other plans leave it alone.
+   */
+  async onSubscribePurchaseFinished(event: ZqPurchaseFinishedEvent): Promise<void> {
     if (this.isClosed) return;
+    const level = this.catalogue.levelOfProduct(event.goodsCode);
+    if (level <= this.levelOffset) return;
     const review = this.finish.isReviewMode();
-    const level = this.selectedProductIndex + 1;
     this.finish.closeOwn();
     this.finish.toast('Your purchase information has been updated');
     const broadcasters = review ? null : await this.catalogue.fetchRecommendedBroadcasters();

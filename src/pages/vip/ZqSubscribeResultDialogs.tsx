@@ -17,6 +17,7 @@ import type { ZqUserInfo } from '../../models/ZqUserInfo';
 import { gradientFill } from '../../widgets/zqWidgetStyle';
 import { EquityCarousel } from './EquityCarousel';
 import { GradientText } from './GradientText';
+import { RotatingHalo, SwingingIcon } from './VipDecorations';
 import { PlanLevelIcon } from './VipLevelBadge';
 import {
   subscribeExpiredDialog,
@@ -75,16 +76,17 @@ function StreamerCell({ user, level }: { user: ZqUserInfo; level: number }) {
             style={{ color: '#FFFFFF', fontSize: sp(18), fontWeight: '700' }}
           >{`${tags}↓`}</ZqText>
         </View>
-        <Pressable
-          accessibilityLabel="call"
-          onPress={() => zqRegistry.tryFind(ZqRockService)?.startCall(user)}
-          style={[
-            styles.call,
-            { width: w(56), height: w(56), borderRadius: w(28), right: -w(8), bottom: -w(8) },
-          ]}
-        >
-          <ZqText style={{ color: '#FFFFFF', fontSize: sp(26) }}>✆</ZqText>
-        </Pressable>
+        <View style={[styles.call, { right: -w(8), bottom: -w(8) }]}>
+          <RotatingHalo>
+            <Pressable
+              accessibilityLabel="call"
+              onPress={() => zqRegistry.tryFind(ZqRockService)?.startCall(user)}
+              style={[styles.callButton, { width: w(64), height: w(64), borderRadius: w(32) }]}
+            >
+              <ZqText style={{ color: '#FFFFFF', fontSize: sp(28) }}>✆</ZqText>
+            </Pressable>
+          </RotatingHalo>
+        </View>
       </Pressable>
       <View
         style={[styles.price, { marginTop: w(12), paddingHorizontal: w(10), borderRadius: w(16) }]}
@@ -120,6 +122,10 @@ function MoreCuties({ close }: { close: () => void }) {
       <ZqText style={{ color: vipColors.brown, fontWeight: '700', fontSize: sp(32) }}>
         {tr('More Cuties')}
       </ZqText>
+      <View style={{ width: w(12) }} />
+      <SwingingIcon>
+        <ZqText style={{ color: vipColors.pink, fontSize: sp(44) }}>♥</ZqText>
+      </SwingingIcon>
     </Pressable>
   );
 }
@@ -277,12 +283,13 @@ const styles = StyleSheet.create({
     borderColor: '#FFFFFF',
   },
   chip: { position: 'absolute' },
-  call: {
-    position: 'absolute',
-    backgroundColor: '#22C878',
+  call: { position: 'absolute' },
+  callButton: { backgroundColor: '#22C878', alignItems: 'center', justifyContent: 'center' },
+  price: { flexDirection: 'row', backgroundColor: 'rgba(0,0,0,0.3)' },
+  pill: {
+    flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
+    backgroundColor: vipColors.gold,
   },
-  price: { flexDirection: 'row', backgroundColor: 'rgba(0,0,0,0.3)' },
-  pill: { alignItems: 'center', justifyContent: 'center', backgroundColor: vipColors.gold },
 });

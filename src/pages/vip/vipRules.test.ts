@@ -10,6 +10,8 @@ import { equityTag, subtitleRuns } from './EquityCarousel';
 import { hasOutline } from './GradientText';
 import { offeredPlans, planTag, saveText } from './SubscribePlanSelector';
 import { ZqSubscribeController } from './ZqSubscribeController';
+import { shakeAngle } from './VipDecorations';
+import { ZqSubscribeUpgradeController } from '../zqSubscribeUpgradePage/ZqSubscribeUpgradeController';
 import { ZqPurchaseFinishedEvent } from '../../core/events/events';
 import { ZqSubscribeService } from '../../core/vip/ZqSubscribeService';
 
@@ -145,23 +147,68 @@ describe('the subscribe controller', () => {
     made.zqClose();
   });
 
-  test('a finished purchase closes its own route and announces the level bought', async () => {
+  test('a finished purchase of an offered plan closes its own route and announces its level', async () => {
     const { made, finish } = controller(1, ['a', 'b', 'c']);
-    await made.onSubscribePurchaseFinished(new ZqPurchaseFinishedEvent('coins'));
+    await made.onSubscribePurchaseFinished(new ZqPurchaseFinishedEvent('c'));
     expect(finish.closeOwn).toHaveBeenCalledTimes(1);
     expect(finish.toast).toHaveBeenCalledWith('Your purchase information has been updated');
-    expect(finish.showSuccess).toHaveBeenCalledWith(false, 2, []);
+    expect(finish.showSuccess).toHaveBeenCalledWith(false, 3, []);
     made.zqClose();
-    await made.onSubscribePurchaseFinished(new ZqPurchaseFinishedEvent('coins'));
+    await made.onSubscribePurchaseFinished(new ZqPurchaseFinishedEvent('c'));
     expect(finish.closeOwn).toHaveBeenCalledTimes(1);
+  });
+
+  test.each([
+    ['a coin purchase', 'coins'],
+    ['a plan below the ones offered', 'a'],
+    ['an empty code', ''],
+  ])('%s leaves the page alone', async (_what, code) => {
+    const { made, finish } = controller(1, ['a', 'b', 'c']);
+    await made.onSubscribePurchaseFinished(new ZqPurchaseFinishedEvent(code));
+    expect(finish.closeOwn).not.toHaveBeenCalled();
+    expect(finish.showSuccess).not.toHaveBeenCalled();
+    made.zqClose();
   });
 
   test('the review variant fetches no streamers', async () => {
     const { made, finish, catalogue } = controller(0, ['a', 'b', 'c']);
     finish.isReviewMode.mockReturnValue(true);
-    await made.onSubscribePurchaseFinished(new ZqPurchaseFinishedEvent('x'));
+    await made.onSubscribePurchaseFinished(new ZqPurchaseFinishedEvent('b'));
     expect(catalogue.fetchRecommendedBroadcasters).not.toHaveBeenCalled();
     expect(finish.showSuccess).toHaveBeenCalledWith(true, 2, null);
     made.zqClose();
+  });
+});
+
+test.each([
+  [0, 0],
+  [0.05, -15],
+  [0.1, 15],
+  [0.175, -7],
+  [0.225, 4],
+  [0.25, 0],
+  [0.6, 0],
+  [1, 0],
+])('the halo at t = %f is at %f degrees', (t, angle) => {
+  expect(shakeAngle(t)).toBeCloseTo(angle, 6);
+});
+
+describe('the upgrade controller', () => {
+  test.each([
+    ['a plan above the own level', 'c', 1],
+    ['the own level again', 'b', 0],
+    ['a coin purchase', 'coins', 0],
+  ])('%s closes the page %i times', async (_what, code, closes) => {
+    await updateVipState(true, 20002, '', false, 'US');
+    const catalogue = new ZqSubscribeService();
+    catalogue.products = products;
+    const closeOwn = jest.fn();
+    const made = new ZqSubscribeUpgradeController(closeOwn, catalogue);
+    made.zqAttachRoute('u1');
+    made.zqStart();
+    made.onUpgradePurchaseFinished(new ZqPurchaseFinishedEvent(code));
+    expect(closeOwn).toHaveBeenCalledTimes(closes);
+    made.zqClose();
+    await updateVipState(false, 0, '', false, 'US');
   });
 });
