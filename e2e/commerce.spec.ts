@@ -253,3 +253,71 @@ test('the coin store page shows the balance and the goods; the floating offers c
   await expect(store.getByTestId('vip-promo-card')).toBeVisible();
   await page.screenshot({ path: `${SHOTS}/commerce-coin-store.png` });
 });
+
+test('the home pop-ups bring the diversion sheet, the promotion and the special offer; the shell keeps both offers', async ({
+  openApp,
+  emulator,
+}) => {
+  // A partner name without a break point must still wrap inside the screen.
+  const longName = 'com.zq.partner.withaverylongpackagenamethatnevercontainsaspace';
+  await control(emulator.url, 'POST', 'faults', {
+    path: 'api_prod/order_maximum_array/del',
+    data: {
+      pkgname: 'com.zq.partner',
+      source: 1,
+      inPkgName: longName,
+      rewardCoins: 100,
+      inviteCode: 'PARTNER1',
+      nativeRechargeRedirect: 1,
+      title: 'Top up with a bonus',
+    },
+  });
+  const page = await openApp('/');
+  await page.getByTestId('terms-check').click();
+  await page.getByRole('button', { name: 'Fast Login' }).click();
+  await expectRoute(page, '/skeleton');
+  const close = page.locator('[aria-label="close"]:visible').first();
+
+  const sheet = page.getByTestId('tpp-popout');
+  while (!(await sheet.isVisible())) {
+    if (await close.isVisible()) await close.click().catch(() => undefined);
+    else await page.waitForTimeout(100);
+  }
+  // The sheet lies inside the screen's width.
+  const viewport = page.viewportSize()!;
+  const box = (await sheet.boundingBox())!;
+  expect(box.x).toBeGreaterThanOrEqual(0);
+  expect(box.x + box.width).toBeLessThanOrEqual(viewport.width + 0.5);
+  await page.screenshot({ path: `${SHOTS}/commerce-diversion-sheet.png` });
+  await page.getByText('click to translate').click();
+  await expect(sheet.getByTestId('tpp-content')).toHaveText(
+    /^\[\w+\] Due to technical issues, Google Play Store/,
+  );
+  await page.screenshot({ path: `${SHOTS}/commerce-diversion-translated.png` });
+  await page.getByText('click to translate').click();
+  await expect(sheet.getByTestId('tpp-content')).toHaveText(
+    /^Due to technical issues, Google Store/,
+  );
+  await page.getByText('Next time', { exact: true }).click();
+  await expect(sheet).toBeHidden();
+
+  const promotion = page.getByTestId('promotion-dialog');
+  const offer = page.getByTestId('special-offer-dialog');
+  const seen = { promotion: false, offer: false };
+  const until = Date.now() + 30_000;
+  while (!seen.offer && Date.now() < until) {
+    if (await promotion.isVisible()) {
+      if (!seen.promotion) await page.screenshot({ path: `${SHOTS}/commerce-promotion.png` });
+      seen.promotion = true;
+    }
+    if (await offer.isVisible()) seen.offer = true;
+    if (!seen.offer && (await close.isVisible())) await close.click().catch(() => undefined);
+    else await page.waitForTimeout(100);
+  }
+  expect(seen).toEqual({ promotion: true, offer: true });
+  await closeHomePopups(page);
+  await expect(page.getByTestId('floating-special-offer')).toBeVisible();
+  await expect(page.getByTestId('floating-promotion')).toBeVisible();
+  const column = (await page.getByTestId('floating-offer-column').boundingBox())!;
+  expect(column.x + column.width).toBeLessThanOrEqual(viewport.width + 0.5);
+});

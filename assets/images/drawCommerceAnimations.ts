@@ -6,18 +6,20 @@ import { join } from 'node:path';
 import { deflateSync } from 'node:zlib';
 import protobuf from 'protobufjs/light';
 
+import { GOLD, PINK, PURPLE, WHITE, type Rgba } from './drawKit';
+
 const OUT = join(__dirname, '..', '..', 'public', 'assets', 'animations');
+
+/** Fields of real numbers, numbered from 1 in the order given. */
+function floats(...names: string[]) {
+  return Object.fromEntries(names.map((name, i) => [name, { type: 'float', id: i + 1 }]));
+}
 
 // The movie format's message types, as far as these files use them.
 const root = protobuf.Root.fromJSON({
   nested: {
     RGBAColor: {
-      fields: {
-        r: { type: 'float', id: 1 },
-        g: { type: 'float', id: 2 },
-        b: { type: 'float', id: 3 },
-        a: { type: 'float', id: 4 },
-      },
+      fields: floats('r', 'g', 'b', 'a'),
     },
     ShapeStyle: {
       fields: {
@@ -27,39 +29,16 @@ const root = protobuf.Root.fromJSON({
       },
     },
     EllipseArgs: {
-      fields: {
-        x: { type: 'float', id: 1 },
-        y: { type: 'float', id: 2 },
-        radiusX: { type: 'float', id: 3 },
-        radiusY: { type: 'float', id: 4 },
-      },
+      fields: floats('x', 'y', 'radiusX', 'radiusY'),
     },
     RectArgs: {
-      fields: {
-        x: { type: 'float', id: 1 },
-        y: { type: 'float', id: 2 },
-        width: { type: 'float', id: 3 },
-        height: { type: 'float', id: 4 },
-        cornerRadius: { type: 'float', id: 5 },
-      },
+      fields: floats('x', 'y', 'width', 'height', 'cornerRadius'),
     },
     Transform: {
-      fields: {
-        a: { type: 'float', id: 1 },
-        b: { type: 'float', id: 2 },
-        c: { type: 'float', id: 3 },
-        d: { type: 'float', id: 4 },
-        tx: { type: 'float', id: 5 },
-        ty: { type: 'float', id: 6 },
-      },
+      fields: floats('a', 'b', 'c', 'd', 'tx', 'ty'),
     },
     Layout: {
-      fields: {
-        x: { type: 'float', id: 1 },
-        y: { type: 'float', id: 2 },
-        width: { type: 'float', id: 3 },
-        height: { type: 'float', id: 4 },
-      },
+      fields: floats('x', 'y', 'width', 'height'),
     },
     ShapeEntity: {
       fields: {
@@ -103,7 +82,6 @@ const root = protobuf.Root.fromJSON({
 });
 const Movie = root.lookupType('MovieEntity');
 
-type Rgba = [number, number, number, number];
 const ELLIPSE = 2;
 const RECT = 1;
 
@@ -159,11 +137,6 @@ function write(name: string, size: number, fps: number, frames: number, sprites:
   console.log(`${name}: ${bytes.length} bytes`);
 }
 
-const GOLD: Rgba = [255, 200, 61, 1];
-const PINK: Rgba = [255, 79, 139, 1];
-const VIOLET: Rgba = [155, 92, 255, 1];
-const WHITE: Rgba = [255, 255, 255, 1];
-
 function giftBurst(): void {
   const size = 300;
   const frames = 45;
@@ -190,7 +163,7 @@ function giftBurst(): void {
     'ring',
     frames,
     (t) => ({ x: c, y: c, scale: 0.3 + t * 1.1, alpha: 0.9 - t * 0.9 }),
-    [circleShape(110, [0, 0, 0, 0], VIOLET, 8)],
+    [circleShape(110, [0, 0, 0, 0], PURPLE, 8)],
   );
   const glow = sprite(
     'glow',

@@ -28,6 +28,8 @@ import type { ZqImCommandHandler, ZqServerCommandHandler } from '../core/net/soc
 import type { ZqGift } from '../models/ZqGift';
 import { ZqFloatingOffer } from '../pages/offers/ZqFloatingOffer';
 import { floatingOfferPort, postLoginStepPorts } from '../pages/skeleton/shellPorts';
+import { tppTranslatePort } from '../pages/tppPopout/tppPopoutPorts';
+import { zqTranslator } from '../core/im/translation/zqTranslation';
 import { zqCommerceViews } from './zqCommerceViews';
 
 const goods = () => zqRegistry.find(ZqGoodsService);
@@ -101,6 +103,8 @@ export function connectCommercePorts(): void {
   });
   connectPort(callCommercePort, callCommerce);
   connectPort(floatingOfferPort, ZqFloatingOffer);
+  // The diversion sheet translates through the chat's cached translator.
+  connectPort(tppTranslatePort, (text) => zqTranslator().translateTextCached(text));
   connectPort(postLoginStepPorts.listenPurchases, () =>
     zqRegistry.find(ZqPurchaseService).listenPurchases(),
   );

@@ -47,6 +47,7 @@ const CONNECTED = [
   'socket.serverCommandHandlers',
   'shell.floatingOffer',
   'socket.session',
+  'tppPopout.translate',
   'vip.account',
   'vip.commerce',
   'vip.dialogs',

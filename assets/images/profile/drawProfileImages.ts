@@ -1,47 +1,21 @@
 // Draws the pictures of the profile and account pages as small PNGs:
 // `npx tsx assets/images/profile/drawProfileImages.ts`.
-import { writeFileSync } from 'node:fs';
-import { join } from 'node:path';
 
-import {
-  circle,
-  fill,
-  gradient,
-  hex,
-  minus,
-  polygon,
-  render,
-  ring,
-  roundRect,
-  stroke,
-  union,
-  type Paint,
-  type Point,
-  type Rgba,
-  type Shape,
-} from '../pngCanvas';
+import * as pen from '../drawKit';
+import { GOLD, GREEN, PINK, PURPLE, WHITE } from '../drawKit';
 
-const PINK = hex('#FF4F8B');
-const PURPLE = hex('#9B5CFF');
-const GREEN = hex('#35D07F');
-const GOLD = hex('#FFC83D');
-const WHITE = hex('#FFFFFF');
-const GREY = hex('#B5B5C3');
-const SHADE = hex('#000000', 0.35);
-
-function line(points: readonly Point[], width: number): Shape {
-  return stroke(points, width);
-}
+const GREY = pen.hex('#B5B5C3');
+const SHADE = pen.hex('#000000', 0.35);
 
 /** A heart in a box of `size`, from two circles and a triangle. */
-function heart(size: number, scale = 1): Shape {
+function heart(size: number, scale = 1): pen.Shape {
   const s = (size / 96) * scale;
   const o = (size - 96 * s) / 2;
   const at = (v: number) => o + v * s;
-  return union(
-    circle(at(34), at(38), 18 * s),
-    circle(at(62), at(38), 18 * s),
-    polygon([
+  return pen.union(
+    pen.circle(at(34), at(38), 18 * s),
+    pen.circle(at(62), at(38), 18 * s),
+    pen.polygon([
       [at(17), at(44)],
       [at(79), at(44)],
       [at(48), at(80)],
@@ -49,12 +23,12 @@ function heart(size: number, scale = 1): Shape {
   );
 }
 
-function camera(x: number, y: number, width: number, colour: Rgba): Paint[] {
+function camera(x: number, y: number, width: number, colour: pen.Rgba): pen.Paint[] {
   const h = width * 0.62;
   return [
-    fill(roundRect(x, y, x + width * 0.7, y + h, width * 0.12), colour),
-    fill(
-      polygon([
+    pen.fill(pen.roundRect(x, y, x + width * 0.7, y + h, width * 0.12), colour),
+    pen.fill(
+      pen.polygon([
         [x + width * 0.66, y + h * 0.5],
         [x + width, y + h * 0.12],
         [x + width, y + h * 0.88],
@@ -66,10 +40,10 @@ function camera(x: number, y: number, width: number, colour: Rgba): Paint[] {
 
 const images: Record<string, () => Buffer> = {
   'back_white.png': () =>
-    render(96, 96, [
-      fill(circle(48, 48, 46), SHADE),
-      fill(
-        line(
+    pen.render(96, 96, [
+      pen.fill(pen.circle(48, 48, 46), SHADE),
+      pen.fill(
+        pen.stroke(
           [
             [56, 26],
             [34, 48],
@@ -81,20 +55,29 @@ const images: Record<string, () => Buffer> = {
       ),
     ]),
   'more_white.png': () =>
-    render(96, 96, [
-      fill(circle(48, 48, 46), SHADE),
-      fill(union(circle(26, 48, 7), circle(48, 48, 7), circle(70, 48, 7)), WHITE),
+    pen.render(96, 96, [
+      pen.fill(pen.circle(48, 48, 46), SHADE),
+      pen.fill(
+        pen.union(pen.circle(26, 48, 7), pen.circle(48, 48, 7), pen.circle(70, 48, 7)),
+        WHITE,
+      ),
     ]),
   'follow_off.png': () =>
-    render(96, 96, [fill(circle(48, 48, 46), SHADE), fill(minus(heart(96), heart(96, 0.7)), WHITE)]),
+    pen.render(96, 96, [
+      pen.fill(pen.circle(48, 48, 46), SHADE),
+      pen.fill(pen.minus(heart(96), heart(96, 0.7)), WHITE),
+    ]),
   'follow_on.png': () =>
-    render(96, 96, [fill(circle(48, 48, 46), SHADE), gradient(heart(96), PINK, PURPLE, 0, 0, 96, 96)]),
+    pen.render(96, 96, [
+      pen.fill(pen.circle(48, 48, 46), SHADE),
+      pen.gradient(heart(96), PINK, PURPLE, 0, 0, 96, 96),
+    ]),
   'play.png': () =>
-    render(128, 128, [
-      fill(circle(64, 64, 62), hex('#000000', 0.4)),
-      fill(ring(64, 64, 60, 5), WHITE),
-      fill(
-        polygon([
+    pen.render(128, 128, [
+      pen.fill(pen.circle(64, 64, 62), pen.hex('#000000', 0.4)),
+      pen.fill(pen.ring(64, 64, 60, 5), WHITE),
+      pen.fill(
+        pen.polygon([
           [50, 38],
           [94, 64],
           [50, 90],
@@ -103,36 +86,42 @@ const images: Record<string, () => Buffer> = {
       ),
     ]),
   'message.png': () =>
-    render(100, 92, [
-      fill(roundRect(6, 6, 94, 70, 22), WHITE),
-      fill(
-        polygon([
+    pen.render(100, 92, [
+      pen.fill(pen.roundRect(6, 6, 94, 70, 22), WHITE),
+      pen.fill(
+        pen.polygon([
           [24, 62],
           [48, 62],
           [22, 88],
         ]),
         WHITE,
       ),
-      fill(union(circle(30, 38, 6), circle(50, 38, 6), circle(70, 38, 6)), PURPLE),
+      pen.fill(
+        pen.union(pen.circle(30, 38, 6), pen.circle(50, 38, 6), pen.circle(70, 38, 6)),
+        PURPLE,
+      ),
     ]),
-  'video_camera.png': () => render(108, 80, camera(4, 8, 100, WHITE)),
+  'video_camera.png': () => pen.render(108, 80, camera(4, 8, 100, WHITE)),
   'more_tile.png': () =>
-    render(96, 96, [
-      fill(roundRect(0, 0, 96, 96, 24), hex('#000000', 0.45)),
-      fill(union(circle(28, 48, 6), circle(48, 48, 6), circle(68, 48, 6)), WHITE),
+    pen.render(96, 96, [
+      pen.fill(pen.roundRect(0, 0, 96, 96, 24), pen.hex('#000000', 0.45)),
+      pen.fill(
+        pen.union(pen.circle(28, 48, 6), pen.circle(48, 48, 6), pen.circle(68, 48, 6)),
+        WHITE,
+      ),
     ]),
   'gift_fallback.png': () =>
-    render(120, 120, [
-      fill(roundRect(18, 50, 102, 108, 8), PINK),
-      fill(roundRect(12, 36, 108, 56, 6), hex('#FF7BA8')),
-      fill(roundRect(54, 36, 66, 108, 2), GOLD),
-      fill(circle(44, 28, 12), GOLD),
-      fill(circle(76, 28, 12), GOLD),
+    pen.render(120, 120, [
+      pen.fill(pen.roundRect(18, 50, 102, 108, 8), PINK),
+      pen.fill(pen.roundRect(12, 36, 108, 56, 6), pen.hex('#FF7BA8')),
+      pen.fill(pen.roundRect(54, 36, 66, 108, 2), GOLD),
+      pen.fill(pen.circle(44, 28, 12), GOLD),
+      pen.fill(pen.circle(76, 28, 12), GOLD),
     ]),
   'arrow_right.png': () =>
-    render(64, 64, [
-      fill(
-        line(
+    pen.render(64, 64, [
+      pen.fill(
+        pen.stroke(
           [
             [24, 14],
             [42, 32],
@@ -144,10 +133,10 @@ const images: Record<string, () => Buffer> = {
       ),
     ]),
   'check.png': () =>
-    render(64, 64, [
-      fill(circle(32, 32, 30), GREEN),
-      fill(
-        line(
+    pen.render(64, 64, [
+      pen.fill(pen.circle(32, 32, 30), GREEN),
+      pen.fill(
+        pen.stroke(
           [
             [18, 33],
             [28, 43],
@@ -159,26 +148,26 @@ const images: Record<string, () => Buffer> = {
       ),
     ]),
   'key.png': () =>
-    render(64, 64, [
-      fill(ring(22, 32, 13, 6), GOLD),
-      fill(roundRect(32, 29, 58, 35, 2), GOLD),
-      fill(roundRect(48, 35, 54, 44, 1), GOLD),
+    pen.render(64, 64, [
+      pen.fill(pen.ring(22, 32, 13, 6), GOLD),
+      pen.fill(pen.roundRect(32, 29, 58, 35, 2), GOLD),
+      pen.fill(pen.roundRect(48, 35, 54, 44, 1), GOLD),
     ]),
   'camera_badge.png': () =>
-    render(128, 128, [fill(circle(64, 64, 62), GREEN), ...camera(30, 44, 68, WHITE)]),
+    pen.render(128, 128, [pen.fill(pen.circle(64, 64, 62), GREEN), ...camera(30, 44, 68, WHITE)]),
   'close_white.png': () =>
-    render(96, 96, [
-      fill(ring(48, 48, 44, 5), WHITE),
-      fill(
-        union(
-          line(
+    pen.render(96, 96, [
+      pen.fill(pen.ring(48, 48, 44, 5), WHITE),
+      pen.fill(
+        pen.union(
+          pen.stroke(
             [
               [32, 32],
               [64, 64],
             ],
             6,
           ),
-          line(
+          pen.stroke(
             [
               [64, 32],
               [32, 64],
@@ -190,11 +179,11 @@ const images: Record<string, () => Buffer> = {
       ),
     ]),
   'update_card.png': () =>
-    render(560, 720, [
-      gradient(roundRect(0, 120, 560, 720, 40), hex('#FFE3EE'), WHITE, 0, 120, 0, 420),
-      gradient(circle(280, 150, 120), PINK, PURPLE, 160, 30, 400, 270),
-      fill(
-        polygon([
+    pen.render(560, 720, [
+      pen.gradient(pen.roundRect(0, 120, 560, 720, 40), pen.hex('#FFE3EE'), WHITE, 0, 120, 0, 420),
+      pen.gradient(pen.circle(280, 150, 120), PINK, PURPLE, 160, 30, 400, 270),
+      pen.fill(
+        pen.polygon([
           [280, 70],
           [340, 160],
           [300, 160],
@@ -208,8 +197,4 @@ const images: Record<string, () => Buffer> = {
     ]),
 };
 
-const outDir = __dirname;
-for (const [name, draw] of Object.entries(images)) {
-  writeFileSync(join(outDir, name), draw());
-  console.log(`wrote ${name}`);
-}
+pen.writePictures(__dirname, images);

@@ -6,7 +6,8 @@ import { ZqGoods } from '../../models/ZqGoods';
 import { ZqPayChannelList } from '../../models/ZqPayChannelList';
 import { ZqRechargeOrderStatus } from '../../models/ZqRechargeOrderStatus';
 import { ZqUserInfo } from '../../models/ZqUserInfo';
-import { ZqPurchaseFinishedEvent } from '../events/events';
+import { ZqAppResumedEvent, ZqPurchaseFinishedEvent } from '../events/events';
+import { ZqPopupService } from '../home/ZqPopupService';
 import { ZqApiResult } from '../net/ZqApiResult';
 import { zqPost } from '../net/zqPost';
 import {
@@ -219,6 +220,32 @@ describe('offers', () => {
     jest.setSystemTime(Date.now() + 600_000);
     goods.resyncGoodsOnResume();
     expect(goods.promotionRemainingMs).toBe(1_197_000);
+  });
+
+  test('the app coming back to the front resyncs the countdowns by itself', async () => {
+    await goods.init();
+    replies.set(PROMOTION, ZqApiResult.success(goodsJson(7, { surplusMillisecond: '1800000' })));
+    await goods.loadPromotionGoods();
+    jest.setSystemTime(Date.now() + 600_000);
+    zqEventBus.fire(new ZqAppResumedEvent());
+    await jest.advanceTimersByTimeAsync(0);
+    expect(goods.promotionRemainingMs).toBe(1_200_000);
+  });
+
+  test('home in view runs the pop-up promotion step once the sequence ended and the coins changed', async () => {
+    const popups = zqRegistry.put(new ZqPopupService());
+    const step = jest.spyOn(popups, 'showPromotionStep').mockResolvedValue();
+    goods.zqUpdatePromoOnHome();
+    await jest.advanceTimersByTimeAsync(0);
+    expect(step).not.toHaveBeenCalled();
+    popups.isLoopFinish = true;
+    goods.zqUpdatePromoOnHome();
+    await jest.advanceTimersByTimeAsync(0);
+    expect(step).toHaveBeenCalledTimes(1);
+    // The same balance again: nothing new to offer.
+    goods.zqUpdatePromoOnHome();
+    await jest.advanceTimersByTimeAsync(0);
+    expect(step).toHaveBeenCalledTimes(1);
   });
 
   test('the special offer shows only with purchases left, and goes when its time runs out', async () => {

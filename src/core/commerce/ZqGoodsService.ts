@@ -20,7 +20,7 @@ import {
   promotionGoodsApi,
   specialOfferApi,
 } from '../api/goods';
-import { ZqPurchaseFinishedEvent } from '../events/events';
+import { ZqAppResumedEvent, ZqPurchaseFinishedEvent } from '../events/events';
 import { ZqPopupService } from '../home/ZqPopupService';
 import { zqSocketManager } from '../net/socket/ZqSocketManager';
 import {
@@ -59,6 +59,7 @@ export class ZqGoodsService {
   private readonly specialOfferClock = new ZqOfferCountdown();
   private promotionListeners: (ZqSubscription | (() => void))[] = [];
   private specialOfferListener: ZqSubscription | null = null;
+  private resumeListener: ZqSubscription | null = null;
   private webviewWait: ReturnType<typeof setInterval> | null = null;
 
   constructor() {
@@ -76,7 +77,9 @@ export class ZqGoodsService {
     });
   }
 
+  /** Listens for the app coming back to the front, once. */
   async init(): Promise<this> {
+    this.resumeListener ??= zqEventBus.on(ZqAppResumedEvent, () => this.resyncGoodsOnResume());
     return this;
   }
 
@@ -332,6 +335,7 @@ export class ZqGoodsService {
     if ((await this.loadSpecialOffer()) && !canGoBack) await this.showSpecialOfferIfAvailable();
   }
 
+  /** `showPromotionStep` is the home pop-up sequence's promotion step unless a caller names one. */
   zqUpdatePromoOnHome(showPromotionStep?: () => Promise<unknown> | unknown): void {
     const coins = this.account?.ownUser?.availableCoins ?? null;
     if (coins === this.homeCoinMark) {
@@ -345,7 +349,10 @@ export class ZqGoodsService {
     );
     if (this.promotionGoods !== null || !finished) return;
     this.homeCoinMark = coins;
-    void Promise.resolve(showPromotionStep?.()).catch(() => undefined);
+    const step = showPromotionStep ?? (() => popups?.showPromotionStep());
+    void Promise.resolve()
+      .then(step)
+      .catch(() => undefined);
   }
 
   /** Subscribed once: a second call while subscribed does nothing. */

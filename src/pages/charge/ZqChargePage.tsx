@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { accountService } from '../../core/account/ZqAccountService';
 import { tr } from '../../framework/i18n/zqLocale';
@@ -10,8 +10,11 @@ import { useScale } from '../../framework/scale';
 import { ZqText } from '../../framework/ZqText';
 import { inReviewMode } from '../../widgets/inReviewMode';
 import { ZqAppBar } from '../../widgets/ZqAppBar';
+import { zqCommerceImages } from '../../widgets/zqCommerceImages';
 import { gradientFill } from '../../widgets/zqWidgetStyle';
 import { ZqGoodsGrid } from '../chargePop/ZqGoodsGrid';
+import { ZqGuangGaoLocation } from '../guangGao/bannerRules';
+import { ZqGuangGaoBanner } from '../guangGao/ZqGuangGaoBanner';
 import { ZqChargeLogic } from './ZqChargeLogic';
 
 const HEADER_GRADIENT = 'linear-gradient(160deg, #7B3FE4, #FF5CA8)';
@@ -50,8 +53,12 @@ export function ZqChargePage() {
                   testID="store-customer-service"
                   accessibilityLabel="customer service"
                   onPress={() => void toNamed('/zqKeFu', serviceId)}
+                  style={{ paddingHorizontal: w(24) }}
                 >
-                  <ZqText style={[styles.service, { fontSize: sp(26) }]}>{tr('Help')}</ZqText>
+                  <Image
+                    source={zqCommerceImages.storeHelp}
+                    style={{ width: w(64), height: w(64) }}
+                  />
                 </Pressable>
               )
             }
@@ -62,6 +69,7 @@ export function ZqChargePage() {
           </View>
         </View>
         <View style={{ height: w(24) }} />
+        <ZqGuangGaoBanner location={ZqGuangGaoLocation.chongqianya} />
         <ZqGoodsGrid entry={logic.entry} isRechargeLink={logic.isRechargeLink} layout="page" />
         <View style={{ height: w(20) + insets.bottom }} />
       </ScrollView>
@@ -74,5 +82,4 @@ const styles = StyleSheet.create({
   header: { borderBottomLeftRadius: 24, borderBottomRightRadius: 24 },
   label: { color: 'rgba(255,255,255,0.85)' },
   balance: { color: '#FFFFFF', fontWeight: '800' },
-  service: { color: '#FFFFFF', fontWeight: '600', paddingHorizontal: 12 },
 });

@@ -18,7 +18,10 @@ import { ZqText } from '../../framework/ZqText';
 import type { ZqUserInfo } from '../../models/ZqUserInfo';
 import { inReviewMode } from '../../widgets/inReviewMode';
 import { ZqCoinBalanceChip } from '../../widgets/ZqCoinBalanceChip';
+import { zqCommerceImages } from '../../widgets/zqCommerceImages';
 import { zqColors } from '../../widgets/zqWidgetStyle';
+import { ZqGuangGaoLocation } from '../guangGao/bannerRules';
+import { ZqGuangGaoBanner } from '../guangGao/ZqGuangGaoBanner';
 import { ZqGoodsGrid } from './ZqGoodsGrid';
 
 export interface ZqChargePopupArgs {
@@ -67,7 +70,7 @@ const Head = observer(function Head({ broadcaster }: { broadcaster: ZqUserInfo |
             if (serviceId) void toNamed('/zqKeFu', serviceId);
           }}
         >
-          <ZqText style={[styles.service, { fontSize: sp(26) }]}>{tr('Customer service')}</ZqText>
+          <Image source={zqCommerceImages.sheetHelp} style={{ width: w(56), height: w(56) }} />
         </Pressable>
       ) : null}
     </View>
@@ -100,6 +103,9 @@ export function ZqChargePopup({ args }: ZqDialogProps<ZqChargePopupArgs>) {
           />
         ) : null}
         <Head broadcaster={broadcaster} />
+        <View style={{ marginTop: w(24) }}>
+          <ZqGuangGaoBanner location={ZqGuangGaoLocation.chongqianya} />
+        </View>
         <ScrollView style={{ maxHeight: w(600), marginTop: w(30) }}>
           <ZqGoodsGrid entry={entry} isRechargeLink={entry === 'recharge_link'} layout="sheet" />
         </ScrollView>
@@ -114,5 +120,4 @@ const styles = StyleSheet.create({
   avatar: { position: 'absolute', alignSelf: 'center', borderWidth: 3, borderColor: '#FFFFFF' },
   question: { textAlign: 'center', color: zqColors.ink, fontWeight: '600' },
   headRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  service: { color: '#9B5CFF', fontWeight: '600' },
 });

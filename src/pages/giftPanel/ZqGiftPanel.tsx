@@ -1,7 +1,7 @@
 import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { commerceAccount } from '../../core/commerce/commerceAccountPort';
 import { commerceViews } from '../../core/commerce/commerceViewsPort';
@@ -16,7 +16,7 @@ import { ZqText } from '../../framework/ZqText';
 import type { ZqGift } from '../../models/ZqGift';
 import { dialogPayload } from '../../widgets/dialogs/dialogPayloads';
 import { zqWidgetImages } from '../../widgets/zqWidgetImages';
-import { gradientFill, PINK_GRADIENT } from '../../widgets/zqWidgetStyle';
+import { gradientFill, PINK_GRADIENT, zqColors } from '../../widgets/zqWidgetStyle';
 
 export interface ZqGiftPanelArgs {
   payloadId: number;
@@ -62,9 +62,8 @@ function GiftCell({ gift, onSend }: { gift: ZqGift; onSend: (gift: ZqGift) => vo
 
 /** The gifts eight to a page; a tap on a gift sends it. The list reloads as the panel opens. */
 export const ZqGiftPanel = observer(function ZqGiftPanel({ args }: ZqDialogProps<ZqGiftPanelArgs>) {
-  const { w, sp } = useScale();
+  const { w, sp, width } = useScale();
   const insets = useSafeAreaInsets();
-  const { width } = useWindowDimensions();
   const pageWidth = Math.min(width, 480);
   const [page, setPage] = useState(0);
   const onSend = dialogPayload<(gift: ZqGift) => void>(args.payloadId) ?? (() => {});
@@ -140,16 +139,16 @@ export const ZqGiftPanel = observer(function ZqGiftPanel({ args }: ZqDialogProps
 });
 
 const styles = StyleSheet.create({
-  panel: { backgroundColor: '#1E1A2B', alignSelf: 'center', width: '100%', maxWidth: 480 },
+  panel: { backgroundColor: zqColors.white, alignSelf: 'center', width: '100%', maxWidth: 480 },
   page: { flexDirection: 'row', flexWrap: 'wrap' },
   cell: { alignItems: 'center' },
   row: { flexDirection: 'row', alignItems: 'center' },
-  price: { color: '#F5C86B', fontWeight: '600' },
+  price: { color: zqColors.darkGrey, fontWeight: '600' },
   dots: { flexDirection: 'row', justifyContent: 'center', gap: 8 },
-  dot: { backgroundColor: 'rgba(255,255,255,0.3)' },
-  dotOn: { backgroundColor: '#FFFFFF' },
+  dot: { backgroundColor: zqColors.lightGrey },
+  dotOn: { backgroundColor: zqColors.pink },
   coinRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  coins: { color: '#FFFFFF', fontWeight: '700' },
+  coins: { color: zqColors.ink, fontWeight: '700' },
   getCoins: { alignItems: 'center', justifyContent: 'center' },
   getCoinsText: { color: '#FFFFFF', fontWeight: '700' },
 });

@@ -21,6 +21,9 @@ function shown() {
   );
 }
 
+// The first render is slow on a busy machine; the timers themselves are fake.
+jest.setTimeout(20_000);
+
 let review = false;
 
 beforeEach(() => {

@@ -1,3 +1,4 @@
+import { useIsFocused } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
@@ -46,9 +47,12 @@ function Tile({
 export const ZqFloatingOffer = observer(function ZqFloatingOffer() {
   const { w } = useScale();
   const service = goodsService();
+  // The column is in view whenever it is placed (the shell hides it on the second tab) and the
+  // shell is the focused page again.
+  const focused = useIsFocused();
   useEffect(() => {
-    service.zqUpdatePromoOnHome();
-  }, [service]);
+    if (focused) service.zqUpdatePromoOnHome();
+  }, [service, focused]);
   const offer = inReviewMode() ? null : service.specialOffer;
   const promotion = service.promotionGoods;
   return (

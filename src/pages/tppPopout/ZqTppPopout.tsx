@@ -8,6 +8,7 @@ import type { ZqDialogProps } from '../../framework/navigation/ZqRouteDefinition
 import { useScale } from '../../framework/scale';
 import { ZqText } from '../../framework/ZqText';
 import type { ZqTppConfig } from '../../models/ZqTppConfig';
+import { zqCommerceImages } from '../../widgets/zqCommerceImages';
 import { zqColors } from '../../widgets/zqWidgetStyle';
 import { ZqTppPopoutLogic } from './ZqTppPopoutLogic';
 
@@ -46,14 +47,18 @@ export const ZqTppPopout = observer(function ZqTppPopout({
           <View style={styles.apps}>
             <View style={styles.app}>
               <Image source={APP_LOGO} style={icon} />
-              <ZqText style={body}>{zqDeviceIdentity.packageInfo?.appName ?? ''}</ZqText>
+              <ZqText style={[body, styles.centred]} numberOfLines={2}>
+                {zqDeviceIdentity.packageInfo?.appName ?? ''}
+              </ZqText>
             </View>
-            <ZqText style={{ fontSize: sp(48), color: zqColors.grey, marginHorizontal: w(24) }}>
-              →
-            </ZqText>
+            <View style={[styles.arrow, { height: w(142), marginHorizontal: w(16) }]}>
+              <Image source={zqCommerceImages.appArrow} style={{ width: w(72), height: w(48) }} />
+            </View>
             <View style={styles.app}>
               <ZqNetworkImageView url={config.inIcon} width={w(142)} height={w(142)} />
-              <ZqText style={body}>{parts.inPkgName}</ZqText>
+              <ZqText style={[body, styles.centred]} numberOfLines={2}>
+                {parts.inPkgName}
+              </ZqText>
             </View>
           </View>
           {inviteCode !== '' && (
@@ -68,7 +73,7 @@ export const ZqTppPopout = observer(function ZqTppPopout({
                 onPress={() => void logic.copyInviteCode()}
                 style={{ marginLeft: w(16), padding: w(8) }}
               >
-                <ZqText style={{ fontSize: sp(26), color: zqColors.pink }}>⧉</ZqText>
+                <Image source={zqCommerceImages.copy} style={{ width: w(36), height: w(36) }} />
               </Pressable>
             </View>
           )}
@@ -122,11 +127,14 @@ export const ZqTppPopout = observer(function ZqTppPopout({
 });
 
 const styles = StyleSheet.create({
-  sheet: { backgroundColor: '#F2F2F6', maxHeight: '100%', overflow: 'hidden' },
+  // The sheet never grows past the screen: long server texts wrap inside it.
+  sheet: { backgroundColor: '#F2F2F6', width: '100%', maxHeight: '100%', overflow: 'hidden' },
   card: { backgroundColor: zqColors.white },
   title: { color: zqColors.ink, fontWeight: 'bold', textAlign: 'center' },
-  apps: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  app: { alignItems: 'center', flexShrink: 1 },
+  apps: { flexDirection: 'row', alignItems: 'flex-start', justifyContent: 'center' },
+  arrow: { justifyContent: 'center' },
+  app: { alignItems: 'center', flex: 1, minWidth: 0 },
+  centred: { textAlign: 'center', alignSelf: 'stretch' },
   invite: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   highlight: { color: HIGHLIGHT, fontWeight: 'bold' },
   link: { color: zqColors.darkGrey, textDecorationLine: 'underline' },

@@ -5,6 +5,8 @@ import { zqClipboard } from '../../platform/clipboard/clipboard';
 import type { ZqMemoryClipboard } from '../../platform/clipboard/memoryClipboard';
 import { zqUrlLauncher } from '../../platform/launcher/urlLauncher';
 import type { ZqMemoryUrlLauncher } from '../../platform/launcher/memoryUrlLauncher';
+import { connectPort, disconnectPort } from '../../framework/ports';
+import { tppTranslatePort } from './tppPopoutPorts';
 import { ZqTppPopoutLogic, type ZqTppPopoutSources } from './ZqTppPopoutLogic';
 
 jest.mock('../../core/log/pvLog', () => ({
@@ -115,5 +117,19 @@ describe('toggleTppTranslation', () => {
     finish('b');
     await toggled;
     expect(logic.showOriginal).toBe(true);
+  });
+
+  test('the sheet translates through the connected translator', async () => {
+    const translate = jest.fn(async (text: string) => `T:${text}`);
+    connectPort(tppTranslatePort, translate);
+    try {
+      const logic = new ZqTppPopoutLogic(ZqTppConfig.fromJson({ inPkgName: 'Other' }));
+      await logic.toggleTppTranslation();
+      expect(translate).toHaveBeenCalledTimes(2);
+      expect(logic.showOriginal).toBe(false);
+      expect(logic.translatedContent).toMatch(/^T:Due to technical issues, Google Play Store/);
+    } finally {
+      disconnectPort(tppTranslatePort);
+    }
   });
 });

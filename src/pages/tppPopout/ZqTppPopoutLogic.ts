@@ -1,16 +1,17 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
 import { ZqAccountService } from '../../core/account/ZqAccountService';
 import { zqDeviceIdentity } from '../../core/device/ZqDeviceIdentity';
-import { ZqTranslator } from '../../core/im/translation/ZqTranslator';
 import { DianDianLeiXing, enqueueEvent } from '../../core/log/pvLog';
 import { openExternalUrl } from '../../core/utils/openExternalUrl';
 import { tr } from '../../framework/i18n/zqLocale';
 import { zqToast } from '../../framework/overlay/zqOverlay';
 import { zqRegistry } from '../../framework/registry';
+import { findPort } from '../../framework/ports';
 import { ZqController } from '../../framework/ZqController';
 import { googlePlayDetailsUrl } from '../../models/googlePlayDetailsUrl';
 import type { ZqTppConfig } from '../../models/ZqTppConfig';
 import { zqClipboard } from '../../platform/clipboard/clipboard';
+import { tppTranslatePort } from './tppPopoutPorts';
 
 /** What the sheet reads from the rest of the app. */
 export interface ZqTppPopoutSources {
@@ -21,8 +22,7 @@ export interface ZqTppPopoutSources {
 }
 
 export const defaultTppPopoutSources: ZqTppPopoutSources = {
-  translate: async (text) =>
-    (await zqRegistry.tryFind(ZqTranslator)?.translateTextCached(text)) ?? null,
+  translate: (text) => findPort(tppTranslatePort)(text),
   availableCoins: () => zqRegistry.tryFind(ZqAccountService)?.ownUser?.availableCoins,
   ownPackageName: () => zqDeviceIdentity.packageInfo?.packageName ?? '',
 };

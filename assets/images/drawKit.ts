@@ -1,0 +1,42 @@
+// What every picture script shares: the drawing primitives, the app's palette, the shapes more than
+// one set of pictures draws, and the writer that puts a set of pictures on disk.
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+
+import { hex, polygon, type Point, type Shape } from './pngCanvas';
+
+export * from './pngCanvas';
+
+export const PINK = hex('#FF4F8B');
+export const PURPLE = hex('#9B5CFF');
+export const WHITE = hex('#FFFFFF');
+export const INK = hex('#1F1F2B');
+export const GREEN = hex('#35D07F');
+export const GOLD = hex('#FFC83D');
+export const GOLD_DARK = hex('#E89B12');
+
+/** A five-pointed star, point up. */
+export function star(cx: number, cy: number, outer: number, inner: number): Shape {
+  const points: Point[] = [];
+  for (let i = 0; i < 10; i++) {
+    const r = i % 2 === 0 ? outer : inner;
+    const a = -Math.PI / 2 + (i * Math.PI) / 5;
+    points.push([cx + r * Math.cos(a), cy + r * Math.sin(a)]);
+  }
+  return polygon(points);
+}
+
+export const ellipse =
+  (cx: number, cy: number, rx: number, ry: number): Shape =>
+  (x, y) =>
+    ((x - cx) / rx) ** 2 + ((y - cy) / ry) ** 2 <= 1;
+
+/** Draws each picture and writes it under `root` (folders made as needed). */
+export function writePictures(root: string, pictures: Record<string, () => Buffer>): void {
+  for (const [name, draw] of Object.entries(pictures)) {
+    const path = join(root, name);
+    mkdirSync(dirname(path), { recursive: true });
+    writeFileSync(path, draw());
+    console.log(`wrote ${name}`);
+  }
+}
