@@ -10,6 +10,7 @@ import { CHROMIUM_ARGS, findChromium } from '../scripts/chromium';
 import { buildWeb } from '../scripts/buildWeb';
 import { emulatorSettings, startWebServer } from '../scripts/serveWeb';
 import { closeHomePopups } from '../e2e/homePopups';
+import { median, verdict } from './benchStats';
 
 const DIST = 'test-results/web-bench';
 const RUNS = Number(process.env.ZQ_BENCH_RUNS ?? 7);
@@ -19,37 +20,51 @@ const OPEN_TARGET_MS = 300;
 const PEER = '2000001';
 const TIMEOUT = 60_000;
 
-// Counts, per commit, the rows whose props changed or that mounted (a row is a host view whose
-// test id starts with "conversation-2"/"conversation-3"). React calls the devtools hook on every
-// commit; the page installs this before its own scripts. Kept as text for the page.
+// Counts the conversation rows that rendered (ran their component) or mounted in each commit
+// while counting is on: a row is a function-component fiber whose only prop is the conversation.
+// A fiber and its alternate are one component instance; it rendered when its props or hook state
+// differ from what the last walk saw, so subtrees React skipped are not counted. React calls the
+// devtools hook on every commit; the page installs this before its own scripts. The walk runs
+// only while counting, so it costs the other measurements nothing. Kept as text for the page.
 const COUNT_ROW_RENDERS = `(() => {
   window.__rowRenders = 0;
-  const visit = (fiber) => {
+  let counting = false;
+  let lastRoot = null;
+  const seen = new WeakMap();
+  const isRow = (f) => {
+    const props = f.memoizedProps;
+    if ((f.tag !== 0 && f.tag !== 15) || !props || typeof props !== 'object') return false;
+    const keys = Object.keys(props);
+    return keys.length === 1 && keys[0] === 'conversation' && !!props.conversation && 'targetId' in props.conversation;
+  };
+  const visit = (fiber, count) => {
     for (let f = fiber; f; f = f.sibling) {
-      const id = f.memoizedProps && f.memoizedProps.testID;
-      if (typeof id === 'string' && /^conversation-\\d/.test(id) && typeof f.type === 'string') {
-        if (!f.alternate || f.alternate.memoizedProps !== f.memoizedProps) window.__rowRenders++;
+      if (isRow(f)) {
+        const last = seen.get(f) || (f.alternate && seen.get(f.alternate));
+        if (count && (!last || last.props !== f.memoizedProps || last.state !== f.memoizedState)) window.__rowRenders++;
+        const record = { props: f.memoizedProps, state: f.memoizedState };
+        seen.set(f, record);
+        if (f.alternate) seen.set(f.alternate, record);
       }
-      if (f.child) visit(f.child);
+      if (f.child) visit(f.child, count);
     }
+  };
+  window.__countRowRenders = (on) => {
+    // The rows on screen are the baseline: only later renders count.
+    if (on && lastRoot) visit(lastRoot.current.child, false);
+    counting = on;
+    window.__rowRenders = 0;
   };
   window.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
     supportsFiber: true,
     renderers: new Map(),
     inject(renderer) { this.renderers.set(1, renderer); return 1; },
-    onCommitFiberRoot(_id, root) { visit(root.current.child); },
+    onCommitFiberRoot(_id, root) { lastRoot = root; if (counting) visit(root.current.child, true); },
     onCommitFiberUnmount() {},
     onPostCommitFiberRoot() {},
     checkDCE() {},
   };
 })();`;
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  const at = (index: number) => sorted[index] ?? Number.NaN;
-  return sorted.length % 2 ? at(mid) : (at(mid - 1) + at(mid)) / 2;
-}
 
 async function control(base: string, path: string, body: unknown): Promise<void> {
   const reply = await fetch(`${base}/__emulator/${path}`, {
@@ -170,7 +185,9 @@ async function main(): Promise<void> {
     for (let run = 0; run < RUNS; run++) {
       const mover = String(3_000_000 + 10 + run);
       await page.waitForTimeout(500);
-      await page.evaluate(() => ((window as unknown as { __rowRenders: number }).__rowRenders = 0));
+      await page.evaluate(() =>
+        (window as unknown as { __countRowRenders(on: boolean): void }).__countRowRenders(true),
+      );
       resortTimes.push(
         await timeUntil(
           page,
@@ -180,13 +197,21 @@ async function main(): Promise<void> {
       );
       await page.waitForTimeout(800);
       renders.push(
-        await page.evaluate(() => (window as unknown as { __rowRenders: number }).__rowRenders),
+        await page.evaluate(() => {
+          const hooks = window as unknown as {
+            __rowRenders: number;
+            __countRowRenders(on: boolean): void;
+          };
+          const counted = hooks.__rowRenders;
+          hooks.__countRowRenders(false);
+          return counted;
+        }),
       );
     }
 
     const chat = median(chatTimes);
     console.log(
-      `chat of ${MESSAGES} messages to its newest line, median of ${RUNS}: ${chat.toFixed(0)} ms (target < ${OPEN_TARGET_MS} ms: ${chat < OPEN_TARGET_MS ? 'meets' : 'MISSES'})`,
+      `chat of ${MESSAGES} messages to its newest line, median of ${RUNS}: ${chat.toFixed(0)} ms (target < ${OPEN_TARGET_MS} ms: ${verdict(chat < OPEN_TARGET_MS)})`,
     );
     console.log(
       `bare list of ${MESSAGES} rows from the bottom, median: ${median(bareTimes).toFixed(0)} ms`,

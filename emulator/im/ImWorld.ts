@@ -42,6 +42,8 @@ const SERVER_FIELDS = [
 
 export class ImWorld {
   private readonly log: StoredMessage[] = [];
+  /** Each user's conversations, by "type:peer", oldest first: a user's view reads only these. */
+  private readonly byUser = new Map<string, Map<string, StoredMessage[]>>();
   private readonly views = new Map<string, Map<string, ConversationView>>();
   private readonly blacklists = new Map<string, Set<string>>();
   private lastTime = 0;
@@ -50,6 +52,22 @@ export class ImWorld {
   private now(): number {
     this.lastTime = Math.max(this.lastTime + 1, Date.now());
     return this.lastTime;
+  }
+
+  private thread(userId: string, type: ImConversationType, peer: string): StoredMessage[] {
+    return this.byUser.get(userId)?.get(`${type}:${peer}`) ?? [];
+  }
+
+  private index(userId: string, peer: string, message: StoredMessage): void {
+    let threads = this.byUser.get(userId);
+    if (!threads) {
+      threads = new Map();
+      this.byUser.set(userId, threads);
+    }
+    const key = `${message.conversationType}:${peer}`;
+    const thread = threads.get(key);
+    if (thread) thread.push(message);
+    else threads.set(key, [message]);
   }
 
   private view(userId: string, type: ImConversationType, peer: string): ConversationView {
@@ -99,6 +117,8 @@ export class ImWorld {
       content: clean,
     };
     this.log.push(message);
+    this.index(from, to, message);
+    if (to !== from) this.index(to, from, message);
     return message;
   }
 
@@ -137,15 +157,17 @@ export class ImWorld {
   }
 
   history(userId: string, type: ImConversationType, peer: string, before: number, count: number) {
-    return this.log
-      .filter((m) => this.involves(m, userId, type, peer) && (before <= 0 || m.sentTime < before))
-      .slice(-count)
+    const thread = this.thread(userId, type, peer);
+    let end = thread.length;
+    if (before > 0) while (end > 0 && thread[end - 1]!.sentTime >= before) end--;
+    return thread
+      .slice(Math.max(0, end - count), end)
       .reverse()
       .map((m) => this.mapFor(m, userId));
   }
 
   private conversationOf(userId: string, type: ImConversationType, peer: string) {
-    const messages = this.log.filter((m) => this.involves(m, userId, type, peer));
+    const messages = this.thread(userId, type, peer);
     const view = this.view(userId, type, peer);
     const last = messages[messages.length - 1];
     const listed = (last !== undefined && last.sentTime > view.removedAt) || view.top;
@@ -167,10 +189,9 @@ export class ImWorld {
   /** Every listed conversation of the user, newest first. */
   conversations(userId: string, types: readonly string[]) {
     const peers = new Map<string, { type: ImConversationType; peer: string }>();
-    for (const m of this.log) {
-      if (m.from !== userId && m.to !== userId) continue;
-      const peer = this.peerOf(m, userId);
-      peers.set(`${m.conversationType}:${peer}`, { type: m.conversationType, peer });
+    for (const [key, thread] of this.byUser.get(userId) ?? []) {
+      const first = thread[0];
+      if (first) peers.set(key, { type: first.conversationType, peer: this.peerOf(first, userId) });
     }
     for (const [key, view] of this.views.get(userId) ?? []) {
       if (!view.top) continue;
@@ -219,6 +240,7 @@ export class ImWorld {
 
   clear(): void {
     this.log.length = 0;
+    this.byUser.clear();
     this.views.clear();
     this.blacklists.clear();
   }

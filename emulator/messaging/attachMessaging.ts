@@ -7,6 +7,7 @@ import { attachIm, type ImServer } from '../im/attachIm';
 import { DemoStreamers } from '../im/demoStreamers';
 import { ImMedia } from '../im/imMedia';
 import { ImWorld } from '../im/ImWorld';
+import { attachMessagingConsole } from './messagingConsole';
 import { attachPush, type PushServer } from '../push/attachPush';
 import {
   handleTranslate,
@@ -29,7 +30,8 @@ export interface Messaging {
 export function attachMessaging(io: Server, state: EmulatorState): Messaging {
   const world = new ImWorld();
   const im = attachIm(io, state, world);
-  const streamers = new DemoStreamers(im);
+  const consoles = attachMessagingConsole(io, world, im);
+  const streamers = new DemoStreamers(im, (streamerId) => consoles.plays(streamerId));
   const media = new ImMedia();
   const translateRequests: TranslateRequest[] = [];
   state.onReset(() => {

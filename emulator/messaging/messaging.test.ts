@@ -239,3 +239,38 @@ test('the encrypted API hands out the IM token, a peer status and the help robot
   };
   expect(faq.faqInfoList.length).toBeGreaterThan(2);
 });
+
+test('the console writes as the streamer it plays, sees what the user writes, and silences her demo answers', async () => {
+  const a = await signIn('im-device-console');
+  const sa = await connectIm(a.token);
+  await control(emulator.url, 'POST', 'im/replies', { delayMs: 10 });
+  const desk = io(`${emulator.url}/__console`, { transports: ['websocket'], forceNew: true });
+  sockets.push(desk);
+  await desk.timeout(2000).emitWithAck('im-play', { streamerId: '2000002' });
+
+  const seen = next(desk, 'im-line');
+  const answers: unknown[] = [];
+  sa.on('message', (m) => answers.push(m));
+  await ask(sa, 'send', {
+    message: { messageType: 'text', targetId: '2000002', text: 'Hi Bella' },
+  });
+  expect(await seen).toMatchObject({ from: a.userId, to: '2000002', text: 'Hi Bella' });
+  await new Promise((resolve) => setTimeout(resolve, 100));
+  expect(answers).toEqual([]);
+
+  const received = next(sa, 'message');
+  const reply = (await desk
+    .timeout(2000)
+    .emitWithAck('im-write', { to: a.userId, text: 'Written at the console' })) as { ok: boolean };
+  expect(reply.ok).toBe(true);
+  expect(await received).toMatchObject({ senderUserId: '2000002', text: 'Written at the console' });
+  const history = (await desk.timeout(2000).emitWithAck('im-history', { userId: a.userId })) as {
+    lines: { from: string; text: string }[];
+  };
+  expect(history.lines).toEqual([
+    { from: a.userId, text: 'Hi Bella' },
+    { from: '2000002', text: 'Written at the console' },
+  ]);
+  const page = await httpRequest(`${emulator.url}/__emulator/streamer`);
+  expect(page.text).toContain('id="im-streamer"');
+});

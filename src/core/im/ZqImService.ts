@@ -51,6 +51,7 @@ import {
   type ZqConversationList,
   type ZqOpenChat,
 } from './imPorts';
+import { keepUnchangedRows } from './keepUnchangedRows';
 import { isHiddenConversation, officialLists } from './officialLists';
 import { recountUnread } from './recountUnread';
 import { isMessageTabIndex, shouldSuppressBanner } from './shouldSuppressBanner';
@@ -376,7 +377,7 @@ export class ZqImService {
   async refreshConversationList(page?: readonly ZqImConversation[] | null): Promise<void> {
     const arranged = await this.arrangeConversations(page ?? this.conversations);
     runInAction(() => {
-      this.conversations = arranged;
+      this.conversations = keepUnchangedRows(this.conversations, arranged);
     });
   }
 
@@ -424,7 +425,7 @@ export class ZqImService {
       return row;
     });
     runInAction(() => {
-      this.conversations = matched ? next : [...next, row];
+      this.conversations = keepUnchangedRows(this.conversations, matched ? next : [...next, row]);
     });
     void this.refreshConversationList();
     setTimeout(() => void this.refreshTotalUnread(), 100);
@@ -445,7 +446,9 @@ export class ZqImService {
       // The cleared rows hold no unread messages any more, so a later recount leaves them be.
       if (clear.length > 0) {
         this.conversations = this.conversations.map((row) =>
-          clear.includes(row.targetId ?? '') ? row.copy({ unreadCount: 0 }) : row,
+          clear.includes(row.targetId ?? '') && row.unreadCount !== 0
+            ? row.copy({ unreadCount: 0 })
+            : row,
         );
       }
       this.totalUnread = total;
@@ -495,7 +498,10 @@ export class ZqImService {
     runInAction(() => {
       this.conversations = this.conversations.map((row) => {
         const status = statuses[row.targetId ?? ''];
-        return typeof status === 'string' && status !== '' ? row.copy({ draft: status }) : row;
+        // Only a changed status makes a new row, so the others are not drawn again.
+        return typeof status === 'string' && status !== '' && status !== row.draft
+          ? row.copy({ draft: status })
+          : row;
       });
     });
   }
