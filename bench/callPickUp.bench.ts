@@ -105,6 +105,8 @@ async function main(): Promise<void> {
       pickUps.push((await shown) - sentAt);
       await control(emulator.url, 'calls/hang-up', {});
       await backToShell(page);
+      // The after-call offers may still be closing; the bare figure is taken on a quiet shell.
+      await page.waitForTimeout(1000);
 
       const bareMs = await page.evaluate(async () => {
         const w = window as unknown as {

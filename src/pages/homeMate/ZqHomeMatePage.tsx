@@ -16,6 +16,7 @@ import { GradientText } from '../vip/GradientText';
 import { showSubscribeDialog } from '../vip/showSubscribeDialog';
 import { VipLevelBadge } from '../vip/VipLevelBadge';
 import { openCoinStore } from '../zqWebview/ZqWebViewLogic';
+import { ZqMateCoinBalanceChip } from '../../widgets/ZqMateCoinBalanceChip';
 import { zqWidgetImages } from '../../widgets/zqWidgetImages';
 import { ZqHomeMateLogic } from './ZqHomeMateLogic';
 import { mateFilterSheet } from './ZqMateFilterSheet';
@@ -139,6 +140,12 @@ export const ZqHomeMatePage = observer(function ZqHomeMatePage() {
       testID="match-tab"
       onPress={() => logic.onMatchButtonTap(1)}
     >
+      {/* The top left corner takes its taps without starting a match; controls over it still act. */}
+      <Pressable
+        testID="match-dead-corner"
+        onPress={() => {}}
+        style={[styles.corner, { top: 0, left: 0, width: w(120), height: w(200) }]}
+      />
       <View style={[styles.top, { height: w(88), paddingHorizontal: w(32) }]}>
         {review ? (
           <Pressable
@@ -157,7 +164,10 @@ export const ZqHomeMatePage = observer(function ZqHomeMatePage() {
             </ZqText>
           </Pressable>
         ) : (
-          <ZqText style={[styles.title, { fontSize: sp(40) }]}>{tr('Matches')}</ZqText>
+          // The title takes its taps, which start no match.
+          <Pressable testID="match-title" onPress={() => {}}>
+            <ZqText style={[styles.title, { fontSize: sp(40) }]}>{tr('Matches')}</ZqText>
+          </Pressable>
         )}
         <Pressable
           role="button"
@@ -165,10 +175,7 @@ export const ZqHomeMatePage = observer(function ZqHomeMatePage() {
           style={styles.priceRow}
           onPress={() => openCoinStore('match_title')}
         >
-          <Image source={zqWidgetImages.coin} style={{ width: w(32), height: w(32) }} />
-          <ZqText style={[styles.coins, { fontSize: sp(26), marginLeft: w(8) }]}>
-            {String(own?.availableCoins ?? 0)}
-          </ZqText>
+          <ZqMateCoinBalanceChip coins={own?.availableCoins ?? 0} />
         </Pressable>
       </View>
       <View style={styles.middle}>

@@ -66,6 +66,18 @@ function enterCall(host: ZqCallStateHost, command: ZqCallOpening, peer: ZqUserIn
   host.changeState(host.invoking);
 }
 
+/** A ringing screen goes away and the machine is idle; a call that was not taken is logged. */
+function leaveRinging(
+  host: ZqCallStateHost,
+  closeRinging: () => void,
+  channelName?: string | null,
+  logState?: ZqTongHuaLogState,
+): void {
+  closeRinging();
+  host.changeState(host.idle);
+  if (logState !== undefined) host.deps.updateCallLog(channelName ?? null, logState);
+}
+
 export abstract class ZqCallState {
   abstract readonly typeName: string;
 
@@ -158,15 +170,17 @@ export class ZqInvokeOutState extends ZqCallState {
         return;
       }
       case 4:
-        deps.removePage('/invokeOut');
-        host.changeState(host.idle);
+        leaveRinging(host, () => deps.removePage('/invokeOut'));
         return;
       case 5:
         if (!deps.session.isCurrent(e.payload.clientSessionId)) return;
         deps.toast('The user is not available now, please try again later.');
-        deps.removePage('/invokeOut');
-        host.changeState(host.idle);
-        deps.updateCallLog(e.payload.channelName, ZqTongHuaLogState.zqUnanswered);
+        leaveRinging(
+          host,
+          () => deps.removePage('/invokeOut'),
+          e.payload.channelName,
+          ZqTongHuaLogState.zqUnanswered,
+        );
         return;
       default:
         return;
@@ -193,14 +207,16 @@ export class ZqInvokeIncomeState extends ZqCallState {
         return;
       }
       case 4:
-        deps.hideIncomeOverlay();
-        host.changeState(host.idle);
+        leaveRinging(host, () => deps.hideIncomeOverlay());
         return;
       case 5:
         if (!deps.session.isCurrent(e.payload.clientSessionId)) return;
-        deps.hideIncomeOverlay();
-        host.changeState(host.idle);
-        deps.updateCallLog(e.payload.channelName, ZqTongHuaLogState.zqMissed);
+        leaveRinging(
+          host,
+          () => deps.hideIncomeOverlay(),
+          e.payload.channelName,
+          ZqTongHuaLogState.zqMissed,
+        );
         return;
       default:
         return;
