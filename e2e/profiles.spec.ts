@@ -196,3 +196,30 @@ test('the language page switches every page, Arabic included', async ({ openApp 
   await page.screenshot({ path: `${SHOTS}/language-arabic.png` });
   await expect(page.locator('html')).not.toHaveAttribute('dir', 'rtl');
 });
+
+test('a newer version is offered first after signing in, and the offer closes', async ({
+  openApp,
+  emulator,
+}) => {
+  await control(emulator.url, 'POST', 'config/items', {
+    items: {
+      upgrade: {
+        ver: '9.9.9',
+        force: 'false',
+        source: 1,
+        url: 'https://play.google.com/store/apps/details?id=demo',
+        upgradeContent: 'Faster matching.\nClearer video calls.\nA fresh look for the wall.',
+      },
+    },
+  });
+  const page = await openApp('/');
+  await page.getByTestId('terms-check').click();
+  await page.getByRole('button', { name: 'Fast Login' }).click();
+  const dialog = page.getByTestId('update-dialog');
+  await expect(dialog).toBeVisible({ timeout: 15_000 });
+  await expect(dialog.getByText('V 9.9.9')).toBeVisible();
+  await expect(dialog.getByText(/Clearer video calls/)).toBeVisible();
+  await page.screenshot({ path: `${SHOTS}/update-dialog.png` });
+  await page.getByRole('button', { name: 'close' }).first().click();
+  await expect(dialog).toHaveCount(0);
+});

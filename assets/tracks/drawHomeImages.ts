@@ -334,4 +334,71 @@ const images: Record<string, () => Buffer> = {
     ),
 };
 
+// The update dialog: its card with the artwork at the top, and the close ring under it.
+images['tracks/pavTrophyIconographyGiftDessertso.png'] = () =>
+  pen.render(
+    290,
+    380,
+    [
+      pen.fill(pen.roundRect(0, 0, 290, 380, 16), WHITE),
+      pen.gradient(pen.roundRect(0, 0, 290, 120, 16), PINK, PURPLE, 0, 0, 290, 120),
+      pen.fill(pen.roundRect(0, 100, 290, 120, 0), WHITE),
+      pen.fill(pen.circle(236, 30, 34), pen.hex('#FFFFFF', 0.18)),
+      pen.fill(pen.circle(40, 90, 22), pen.hex('#FFFFFF', 0.14)),
+      pen.fill(
+        pen.polygon([
+          [145, 18],
+          [170, 62],
+          [170, 92],
+          [120, 92],
+          [120, 62],
+        ]),
+        WHITE,
+      ),
+      pen.fill(pen.circle(145, 60, 9), PURPLE),
+      pen.fill(
+        pen.polygon([
+          [120, 72],
+          [104, 96],
+          [120, 92],
+        ]),
+        GOLD,
+      ),
+      pen.fill(
+        pen.polygon([
+          [170, 72],
+          [186, 96],
+          [170, 92],
+        ]),
+        GOLD,
+      ),
+      pen.fill(pen.star(206, 50, 8, 3), WHITE),
+      pen.fill(pen.star(80, 36, 6, 2.5), WHITE),
+    ],
+    2,
+  );
+images['tracks/pavTimeConferencei.png'] = () =>
+  pen.render(64, 64, [
+    pen.fill(pen.ring(32, 32, 28, 3), WHITE),
+    pen.fill(
+      pen.union(
+        pen.stroke(
+          [
+            [22, 22],
+            [42, 42],
+          ],
+          4,
+        ),
+        pen.stroke(
+          [
+            [42, 22],
+            [22, 42],
+          ],
+          4,
+        ),
+      ),
+      WHITE,
+    ),
+  ]);
+
 pen.writePictures(join(__dirname, '..'), images);

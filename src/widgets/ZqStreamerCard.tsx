@@ -1,6 +1,5 @@
 import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { ZqNetworkImage } from '../core/utils/ZqNetworkImage';
 import { toNamed } from '../framework/navigation/zqNav';
@@ -29,9 +28,6 @@ export const ZqStreamerCard = observer(function ZqStreamerCard({ item, style }: 
   const tagUrl = user?.activityTagUrl ?? '';
   const status = item.status ?? user?.status;
   const online = status === 'Online';
-  // The network image takes a pixel size, so the card measures itself.
-  const [size, setSize] = useState<{ width: number; height: number } | null>(null);
-
   const openProfile = () => {
     const userId = user?.userId;
     if (!userId) return;
@@ -48,18 +44,15 @@ export const ZqStreamerCard = observer(function ZqStreamerCard({ item, style }: 
     <Pressable
       testID="streamer-card"
       onPress={openProfile}
-      onLayout={(event) => {
-        const { width, height } = event.nativeEvent.layout;
-        setSize((old) => (old?.width === width && old.height === height ? old : { width, height }));
-      }}
       style={[styles.card, { borderRadius: w(20) }, style]}
     >
-      {avatar !== '' && size && (
+      {/* Sized by share, not by measuring: a measured card lays out twice on every mount. */}
+      {avatar !== '' && (
         <View pointerEvents="none" style={StyleSheet.absoluteFill}>
           {ZqNetworkImage.buildNetworkImage({
             url: avatar,
-            width: size.width,
-            height: size.height,
+            width: '100%',
+            height: '100%',
             fit: 'cover',
             placeholder: zqWidgetImages.cardPlaceholder,
             testID: 'card-avatar',

@@ -21,6 +21,7 @@ import { requestCameraOff } from '../../pages/vip/ZqCameraDialogs';
 import type { RouteName } from '../../framework/navigation/routeArgs';
 import { ZqRockService } from '../../core/call/ZqRockService';
 import { benchListDialog } from './ZqBenchList';
+import { benchWallDialog } from './ZqBenchWall';
 
 /**
  * End-to-end tests in the browser reach a few app calls through `window.__zq`, where no page
@@ -67,10 +68,10 @@ export function exposeTestHook(): void {
     // The benchmarks' bare list of the same size as the page they measure.
     openBenchList: (count: number, fromBottom: boolean) =>
       void benchListDialog.open({ count, fromBottom }),
+    // The wall benchmark's bare list of the same cards, for these user records.
+    openBenchWall: (users: Record<string, unknown>[]) => void benchWallDialog.open({ users }),
     currentPageName: () => zqRouteStackObserver.currentPageName(),
     // The first start's pop-up sequence has run to its end.
     homePopupsFinished: () => popupService().isLoopFinish,
-    /** Follows or unfollows without going through the profile page. */
-    followUser: (userId: string, follow: boolean) => userInfoService().followUser(userId, follow),
   };
 }

@@ -1,6 +1,6 @@
 import { Image, type ImageContentFit, type ImageSource } from 'expo-image';
 import { useState, type ReactElement } from 'react';
-import { View } from 'react-native';
+import { View, type DimensionValue } from 'react-native';
 
 export type ZqImageFit = ImageContentFit;
 export type ZqPlaceholderAsset = number | ImageSource;
@@ -10,8 +10,9 @@ const APP_LOGO: ZqPlaceholderAsset = require('../../../assets/images/app_logo.pn
 export interface ZqNetworkImageOptions {
   /** Null counts as "" (and so shows the placeholder). */
   url: string | null | undefined;
-  width?: number;
-  height?: number;
+  /** Pixels, or a share of the parent such as "100%". */
+  width?: DimensionValue;
+  height?: DimensionValue;
   fit?: ZqImageFit;
   /** Default: the app's logo. */
   placeholder?: ZqPlaceholderAsset;

@@ -136,7 +136,8 @@ export const ZqGirlWallList = observer(function ZqGirlWallList({ category, tag, 
           />
         }
         onEndReached={() => {
-          if (list.footer !== 'noMore' && list.items) void list.loadMoreWallList();
+          // A hidden list has no height, so it always looks scrolled to its end.
+          if (active && list.footer !== 'noMore' && list.items) void list.loadMoreWallList();
         }}
         onEndReachedThreshold={0.3}
         onScroll={() => list.onScroll()}

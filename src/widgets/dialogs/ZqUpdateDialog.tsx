@@ -13,6 +13,8 @@ export const UPDATE_DIALOG = 'ZqUpdateDialog';
 
 /** Repeated taps on "Update Now" within this window open the store once. */
 const UPDATE_NOW_THROTTLE_MS = 700;
+const CARD_PICTURE = require('../../../assets/tracks/pavTrophyIconographyGiftDessertso.png');
+const CLOSE_PICTURE = require('../../../assets/tracks/pavTimeConferencei.png');
 
 export interface ZqUpdateDialogArgs {
   upgrade: ZqUpgradeModel;
@@ -36,11 +38,9 @@ export function ZqUpdateDialog({ args, close }: ZqDialogProps<ZqUpdateDialogArgs
   return (
     <View style={styles.column} pointerEvents="box-none">
       <View style={styles.card} testID="update-dialog">
-        <Image
-          source={require('../../../assets/images/gradient_pink.png')}
-          style={styles.header}
-          resizeMode="stretch"
-        />
+        <Image source={CARD_PICTURE} style={styles.fill} resizeMode="stretch" />
+        {/* The picture's artwork fills the top of the card. */}
+        <View style={styles.header} />
         <View style={styles.versionRow}>
           <ZqText style={styles.version}>{`V ${upgrade.ver ?? ''}`}</ZqText>
           <View style={styles.badge}>
@@ -73,7 +73,7 @@ export function ZqUpdateDialog({ args, close }: ZqDialogProps<ZqUpdateDialogArgs
       </View>
       {isForce ? null : (
         <Pressable accessibilityRole="button" accessibilityLabel="close" onPress={() => close()}>
-          <Image source={require('../../../assets/images/close_ring.png')} style={styles.close} />
+          <Image source={CLOSE_PICTURE} style={styles.close} />
         </Pressable>
       )}
     </View>
@@ -105,7 +105,6 @@ const useStyles = scaledStyles(({ w, sp }) =>
       width: w(580),
       height: w(760),
       borderRadius: w(32),
-      backgroundColor: '#FFFFFF',
       overflow: 'hidden',
       paddingBottom: w(36),
     },
