@@ -18,6 +18,7 @@ import { useScale } from '../../framework/scale';
 import { ZqText } from '../../framework/ZqText';
 import { gradientFill, GREEN_GRADIENT } from '../../widgets/zqWidgetStyle';
 import { CAMERA_PRIVILEGES, type ZqCameraPrivilege } from './cameraPrivilegeKinds';
+import { GoldPill } from './GoldPill';
 import { GradientText } from './GradientText';
 import { SwingingIcon } from './VipDecorations';
 import { VipDialogFrame } from './VipDialogFrame';
@@ -277,27 +278,22 @@ function vipDialog(which: ZqCameraPrivilege) {
             </View>
           ))}
         </View>
-        <Pressable
-          accessibilityRole="button"
+        <GoldPill
           testID="vip-dialog-subscribe"
+          label={`${tr('Subscribe')} ${product ? formatPrice(product.price, product.priceRupee) : ''}/${product?.validityUnit ?? ''}`}
+          width={568}
+          height={116}
+          marginTop={24}
           onPress={() => {
             close();
             zqSubscribePurchaser.startSubscription(product?.code, kind.paySource);
           }}
-          style={[
-            styles.pill,
-            gradientFill(GOLD_GRADIENT),
-            { width: w(568), height: w(116), borderRadius: w(58), marginTop: w(24) },
-          ]}
-        >
-          <ZqText style={{ color: vipColors.brown, fontSize: sp(32), fontWeight: '800' }}>
-            {`${tr('Subscribe')} ${product ? formatPrice(product.price, product.priceRupee) : ''}/${product?.validityUnit ?? ''}`}
-          </ZqText>
-          <View style={{ width: w(12) }} />
-          <SwingingIcon>
-            <VipLevelBadge level={kind.level} size={56} />
-          </SwingingIcon>
-        </Pressable>
+          trailing={
+            <SwingingIcon>
+              <VipLevelBadge level={kind.level} size={56} />
+            </SwingingIcon>
+          }
+        />
       </VipDialogFrame>
     );
   });

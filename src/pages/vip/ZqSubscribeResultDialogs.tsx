@@ -16,7 +16,9 @@ import { ZqText } from '../../framework/ZqText';
 import type { ZqUserInfo } from '../../models/ZqUserInfo';
 import { gradientFill } from '../../widgets/zqWidgetStyle';
 import { EquityCarousel } from './EquityCarousel';
+import { GoldPill } from './GoldPill';
 import { GradientText } from './GradientText';
+import { VipDialogFrame } from './VipDialogFrame';
 import { RotatingHalo, SwingingIcon } from './VipDecorations';
 import { PlanLevelIcon } from './VipLevelBadge';
 import {
@@ -24,7 +26,7 @@ import {
   subscribeSuccessDialog,
   type ZqSubscribeSuccessArgs,
 } from './vipDialogRoutes';
-import { GOLD_GRADIENT, vipColors } from './vipStyle';
+import { vipColors } from './vipStyle';
 
 const GOLD = ['#FFF1C4', '#FFC53D', '#F29C1F'];
 
@@ -105,28 +107,22 @@ function StreamerCell({ user, level }: { user: ZqUserInfo; level: number }) {
 }
 
 function MoreCuties({ close }: { close: () => void }) {
-  const { w, sp } = useScale();
+  const { sp } = useScale();
   return (
-    <Pressable
-      accessibilityRole="button"
+    <GoldPill
+      label={tr('More Cuties')}
+      width={520}
+      marginTop={32}
       onPress={() => {
         close();
         setTimeout(backToSkeleton, 0);
       }}
-      style={[
-        styles.pill,
-        gradientFill(GOLD_GRADIENT),
-        { width: w(520), height: w(88), borderRadius: w(44), marginTop: w(32) },
-      ]}
-    >
-      <ZqText style={{ color: vipColors.brown, fontWeight: '700', fontSize: sp(32) }}>
-        {tr('More Cuties')}
-      </ZqText>
-      <View style={{ width: w(12) }} />
-      <SwingingIcon>
-        <ZqText style={{ color: vipColors.pink, fontSize: sp(44) }}>♥</ZqText>
-      </SwingingIcon>
-    </Pressable>
+      trailing={
+        <SwingingIcon>
+          <ZqText style={{ color: vipColors.pink, fontSize: sp(44) }}>♥</ZqText>
+        </SwingingIcon>
+      }
+    />
   );
 }
 
@@ -137,70 +133,57 @@ export function SubscribeSuccessDialog({
   const { w, sp } = useScale();
   const list = args.review ? null : args.broadcasters;
   return (
-    <View style={styles.column}>
-      <View
-        testID="subscribe-success-dialog"
-        role="dialog"
-        style={[
-          styles.card,
-          gradientFill('linear-gradient(180deg, #5A2E9C, #24123F)'),
-          { width: w(680), padding: w(32), borderRadius: w(36) },
-        ]}
-      >
-        {args.review ? (
-          <>
-            <ZqText style={[styles.white, { fontSize: sp(40) }]}>{tr('Subscription')}</ZqText>
-            <ZqText style={[styles.white, { fontSize: sp(36) }]}>{tr('New Successful')}</ZqText>
-          </>
-        ) : (
-          <>
+    <VipDialogFrame
+      testID="subscribe-success-dialog"
+      width={680}
+      gradient="linear-gradient(180deg, #5A2E9C, #24123F)"
+      onClose={() => close()}
+    >
+      {args.review ? (
+        <>
+          <ZqText style={[styles.white, { fontSize: sp(40) }]}>{tr('Subscription')}</ZqText>
+          <ZqText style={[styles.white, { fontSize: sp(36) }]}>{tr('New Successful')}</ZqText>
+        </>
+      ) : (
+        <>
+          <GradientText
+            text={tr('Subscription Successful')}
+            colors={GOLD}
+            outlineColor="#B7791F"
+            outlineWidth={1}
+            style={{ fontSize: sp(44), fontWeight: '800', fontStyle: 'italic' }}
+          />
+          <View style={styles.row}>
             <GradientText
-              text={tr('Subscription Successful')}
+              text={`${tr('Enjoy')} `}
               colors={GOLD}
-              outlineColor="#B7791F"
-              outlineWidth={1}
-              style={{ fontSize: sp(44), fontWeight: '800', fontStyle: 'italic' }}
+              style={{ fontSize: sp(32), fontWeight: '700' }}
             />
-            <View style={styles.row}>
-              <GradientText
-                text={`${tr('Enjoy')} `}
-                colors={GOLD}
-                style={{ fontSize: sp(32), fontWeight: '700' }}
-              />
-              <GradientText
-                text={`${tr('VIP')} `}
-                colors={['#C27A2C', '#7A3B00']}
-                style={{ fontSize: sp(32), fontWeight: '800' }}
-              />
-              <GradientText
-                text={tr('Benefits!')}
-                colors={GOLD}
-                style={{ fontSize: sp(32), fontWeight: '700' }}
-              />
+            <GradientText
+              text={`${tr('VIP')} `}
+              colors={['#C27A2C', '#7A3B00']}
+              style={{ fontSize: sp(32), fontWeight: '800' }}
+            />
+            <GradientText
+              text={tr('Benefits!')}
+              colors={GOLD}
+              style={{ fontSize: sp(32), fontWeight: '700' }}
+            />
+          </View>
+          {list && list.length > 0 ? (
+            <View
+              testID="recommended-streamers"
+              style={[styles.grid, { width: w(600), marginTop: w(24) }]}
+            >
+              {list.map((user, i) => (
+                <StreamerCell key={user.userId ?? i} user={user} level={args.level} />
+              ))}
             </View>
-            {list && list.length > 0 ? (
-              <View
-                testID="recommended-streamers"
-                style={[styles.grid, { width: w(600), marginTop: w(24) }]}
-              >
-                {list.map((user, i) => (
-                  <StreamerCell key={user.userId ?? i} user={user} level={args.level} />
-                ))}
-              </View>
-            ) : null}
-          </>
-        )}
-        <MoreCuties close={() => close()} />
-      </View>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="close"
-        onPress={() => close()}
-        style={{ marginTop: w(24) }}
-      >
-        <ZqText style={{ color: '#FFFFFF', fontSize: sp(40) }}>✕</ZqText>
-      </Pressable>
-    </View>
+          ) : null}
+        </>
+      )}
+      <MoreCuties close={() => close()} />
+    </VipDialogFrame>
   );
 }
 
@@ -212,52 +195,32 @@ export const SubscribeExpiredDialog = observer(function SubscribeExpiredDialog({
   void zqSubscribeService.details;
   const items = zqSubscribeService.equityContentAt(Math.max(level - 1, 0));
   return (
-    <View style={styles.column}>
-      <View
-        testID="subscribe-expired-dialog"
-        role="dialog"
-        style={[
-          styles.card,
-          gradientFill('linear-gradient(180deg, #3B2A66, #17102A)'),
-          { width: w(710), padding: w(32), borderRadius: w(36) },
-        ]}
+    <VipDialogFrame
+      testID="subscribe-expired-dialog"
+      width={710}
+      gradient="linear-gradient(180deg, #3B2A66, #17102A)"
+      onClose={() => close()}
+    >
+      <PlanLevelIcon level={level} width={160} height={144} />
+      <ZqText
+        style={{ color: vipColors.gold, fontWeight: '700', fontSize: sp(40), marginTop: w(12) }}
       >
-        <PlanLevelIcon level={level} width={160} height={144} />
-        <ZqText
-          style={{ color: vipColors.gold, fontWeight: '700', fontSize: sp(40), marginTop: w(12) }}
-        >
-          {tr('Subscription Expired')}
-        </ZqText>
-        <ZqText style={{ color: 'rgba(255,255,255,0.8)', fontSize: sp(28), marginBottom: w(16) }}>
-          {tr('Privilege Invalidation:')}
-        </ZqText>
-        {items ? <EquityCarousel items={items} /> : null}
-        <Pressable
-          accessibilityRole="button"
-          onPress={() => {
-            close();
-            void toNamed('/zqSubscribeDetailPage', { paySource: 'expireDialog' });
-          }}
-          style={[
-            styles.pill,
-            gradientFill(GOLD_GRADIENT),
-            { width: w(440), height: w(88), borderRadius: w(44), marginTop: w(24) },
-          ]}
-        >
-          <ZqText style={{ color: vipColors.brown, fontWeight: '700', fontSize: sp(32) }}>
-            {tr('Subscribe')}
-          </ZqText>
-        </Pressable>
-      </View>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="close"
-        onPress={() => close()}
-        style={{ marginTop: w(24) }}
-      >
-        <ZqText style={{ color: '#FFFFFF', fontSize: sp(40) }}>✕</ZqText>
-      </Pressable>
-    </View>
+        {tr('Subscription Expired')}
+      </ZqText>
+      <ZqText style={{ color: 'rgba(255,255,255,0.8)', fontSize: sp(28), marginBottom: w(16) }}>
+        {tr('Privilege Invalidation:')}
+      </ZqText>
+      {items ? <EquityCarousel items={items} /> : null}
+      <GoldPill
+        label={tr('Subscribe')}
+        width={440}
+        marginTop={24}
+        onPress={() => {
+          close();
+          void toNamed('/zqSubscribeDetailPage', { paySource: 'expireDialog' });
+        }}
+      />
+    </VipDialogFrame>
   );
 });
 
@@ -270,8 +233,6 @@ export async function showSubscribeExpiredDialog(): Promise<void> {
 }
 
 const styles = StyleSheet.create({
-  column: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  card: { alignItems: 'center', backgroundColor: '#2E1A4F' },
   white: { color: '#FFFFFF', fontWeight: '700' },
   row: { flexDirection: 'row', marginTop: 8 },
   grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between' },
@@ -286,10 +247,4 @@ const styles = StyleSheet.create({
   call: { position: 'absolute' },
   callButton: { backgroundColor: '#22C878', alignItems: 'center', justifyContent: 'center' },
   price: { flexDirection: 'row', backgroundColor: 'rgba(0,0,0,0.3)' },
-  pill: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: vipColors.gold,
-  },
 });
