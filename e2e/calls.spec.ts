@@ -78,6 +78,7 @@ test('a call picked up in the console: video both ways, chat, a gift request, ha
   await page.getByTestId('call-chat-input').fill('Hello from the app');
   await page.getByTestId('call-chat-send').click();
   await expect(streamer.locator('#chat-log')).toContainText('User: Hello from the app');
+  await expect(page.getByTestId('call-own-avatar')).toBeVisible();
   await streamer.locator('#chat-input').fill('Hi, nice to see you');
   await streamer.locator('#chat-send').click();
   await expect(page.getByText('Hi, nice to see you', { exact: true })).toBeVisible();

@@ -25,6 +25,7 @@ import { ZqRemoteWaitingView } from '../../widgets/call/ZqRemoteWaitingView';
 import { ZqOffTimeBar } from '../offTime/ZqOffTimeBar';
 import { showUserActionSheet } from '../userActions/ZqUserActionSheet';
 import { CameraPrivilegeButtons, CameraPrivilegeTip } from '../vip/CameraPrivilegeButtons';
+import { VipAvatarInset } from '../vip/VipAvatar';
 import { ZqInvokingLogic } from './ZqInvokingLogic';
 
 function SmallButton({
@@ -85,7 +86,12 @@ const MessageList = observer(function MessageList({ logic }: { logic: ZqInvoking
           return <ZqCallGiftLine avatar={avatar} line={item} />;
         }
         return item.isSelf ? (
-          <ZqCallMessageLine avatar={avatar} line={item} translation={null} />
+          <ZqCallMessageLine
+            avatar={avatar}
+            line={item}
+            translation={null}
+            ownAvatar={<VipAvatarInset url={own} size={72} testID="call-own-avatar" />}
+          />
         ) : (
           <PeerTextLine logic={logic} avatar={avatar} line={item} />
         );

@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { tr } from '../../framework/i18n/zqLocale';
 import { useScale } from '../../framework/scale';
@@ -22,15 +23,18 @@ export function ZqCallMessageLine({
   avatar,
   line,
   translation,
+  ownAvatar,
 }: {
   avatar: string;
   line: ZqCallChatMessage;
   translation: string | null;
+  /** Drawn in place of the plain circle on an own line (the own avatar with its VIP frame). */
+  ownAvatar?: ReactNode;
 }) {
   const { w, sp } = useScale();
   return (
     <View style={[styles.bubble, line.isSelf ? styles.own : styles.peerText]}>
-      <Avatar uri={avatar} />
+      {line.isSelf && ownAvatar ? ownAvatar : <Avatar uri={avatar} />}
       <View style={{ marginLeft: w(12), flexShrink: 1 }}>
         <ZqText style={[styles.white, { fontSize: sp(26) }]}>{line.content ?? ''}</ZqText>
         {!line.isSelf && translation ? (
