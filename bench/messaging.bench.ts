@@ -75,10 +75,64 @@ async function control(base: string, path: string, body: unknown): Promise<void>
   if (!reply.ok) throw new Error(`${path}: ${reply.status}`);
 }
 
-/** Time from the tap to the first frame that shows `selector`. */
-async function timeUntil(page: Page, tap: () => Promise<void>, selector: string): Promise<number> {
-  await page.evaluate(() => ((window as unknown as { __t0: number }).__t0 = performance.now()));
+// Watches, frame by frame inside the page, for `text` inside `within` to be on screen and keeps
+// the time from the start (the first pointer press after arming, else the arming itself). Timing
+// in the page leaves out the driver's click checks and its polling back-off. Kept as text for the
+// page.
+const WATCH_FOR_TEXT = `(within, text, fromPress) => {
+  window.__shownAfter = null;
+  let t0 = performance.now();
+  if (fromPress) {
+    const press = (event) => { t0 = event.timeStamp; };
+    document.addEventListener('pointerdown', press, { capture: true, once: true });
+  }
+  const onScreen = () => {
+    const holder = document.querySelector(within);
+    if (!holder) return false;
+    const walker = document.createTreeWalker(holder, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      if (!node.data.includes(text)) continue;
+      const range = document.createRange();
+      range.selectNodeContents(node);
+      const rect = range.getBoundingClientRect();
+      if (rect.width > 0 && rect.bottom > 0 && rect.top < innerHeight) return true;
+    }
+    return false;
+  };
+  const check = () => {
+    if (onScreen()) window.__shownAfter = performance.now() - t0;
+    else requestAnimationFrame(check);
+  };
+  requestAnimationFrame(check);
+}`;
+
+/** Time from the tap to the first frame that shows `text` inside `within` on screen. */
+async function timeUntil(
+  page: Page,
+  tap: () => Promise<void>,
+  within: string,
+  text: string,
+  fromPress = false,
+): Promise<number> {
+  await page.evaluate(
+    `(${WATCH_FOR_TEXT})(${JSON.stringify(within)}, ${JSON.stringify(text)}, ${fromPress})`,
+  );
   await tap();
+  await page.waitForFunction('window.__shownAfter !== null', undefined, {
+    polling: 'raf',
+    timeout: TIMEOUT,
+  });
+  return (await page.evaluate('window.__shownAfter')) as number;
+}
+
+/** Time from an action to the first frame after the driver sees `selector`. */
+async function timeUntilSeen(
+  page: Page,
+  act: () => Promise<void>,
+  selector: string,
+): Promise<number> {
+  await page.evaluate(() => ((window as unknown as { __t0: number }).__t0 = performance.now()));
+  await act();
   await page.locator(selector).first().waitFor({ state: 'visible', timeout: TIMEOUT });
   return page.evaluate(
     () =>
@@ -146,7 +200,9 @@ async function main(): Promise<void> {
         await timeUntil(
           page,
           () => row.click(),
-          `[data-testid="chat-page"] >> text="line ${MESSAGES}"`,
+          '[data-testid="chat-page"]',
+          `line ${MESSAGES}`,
+          true,
         ),
       );
       await page.getByTestId('chat-page').getByRole('button', { name: 'back' }).click();
@@ -165,7 +221,8 @@ async function main(): Promise<void> {
                 ).__zq.openBenchList(n, true),
               MESSAGES,
             ),
-          `text="row ${MESSAGES - 1}"`,
+          '[data-testid="bench-list"]',
+          `row ${MESSAGES - 1}`,
         ),
       );
       await page
@@ -189,7 +246,7 @@ async function main(): Promise<void> {
         (window as unknown as { __countRowRenders(on: boolean): void }).__countRowRenders(true),
       );
       resortTimes.push(
-        await timeUntil(
+        await timeUntilSeen(
           page,
           () => control(emulator.url, 'im/send', { from: mover, to: userId, text: `moved ${run}` }),
           `[data-testid="conversation-${mover}"] >> text="moved ${run}"`,

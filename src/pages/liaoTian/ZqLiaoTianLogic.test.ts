@@ -127,3 +127,11 @@ describe('the partner record', () => {
     expect(logic.peerUser).toBe(shown);
   });
 });
+
+test('the list waits for the first history page, also when it comes back empty', async () => {
+  jest.spyOn(service, 'loadHistoryMessages').mockResolvedValue([]);
+  expect(logic.historyLoaded).toBe(false);
+  await logic.loadHistory();
+  expect(logic.historyLoaded).toBe(true);
+  expect(logic.messages).toEqual([]);
+});

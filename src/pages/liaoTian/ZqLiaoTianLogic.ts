@@ -66,6 +66,8 @@ export class ZqLiaoTianLogic extends ZqController {
   playingMessageId = '';
   /** Older pages: idle, loading, or nothing more to load. */
   loadState: 'idle' | 'loading' | 'noMore' = 'idle';
+  /** The first history page has been answered (it may be empty). */
+  historyLoaded = false;
   scroller: ZqChatListScroller | null = null;
   /** The text field asks to lose its focus (the keyboard closes). */
   blurRequests = 0;
@@ -84,6 +86,7 @@ export class ZqLiaoTianLogic extends ZqController {
       viewerIndex: observable,
       playingMessageId: observable,
       loadState: observable,
+      historyLoaded: observable,
       blurRequests: observable,
       setInputText: action,
       setMorePanelOpen: action,
@@ -206,6 +209,7 @@ export class ZqLiaoTianLogic extends ZqController {
     if (this.isClosed) return;
     runInAction(() => {
       this.messages = [...page].reverse();
+      this.historyLoaded = true;
     });
   }
 

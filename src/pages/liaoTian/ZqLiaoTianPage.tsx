@@ -120,6 +120,8 @@ const MessageList = observer(function MessageList({ logic }: { logic: ZqLiaoTian
     };
   }, [logic]);
   const messages = logic.messages;
+  // The list starts with the newest page, so its first layout already opens at the newest line.
+  if (!logic.historyLoaded) return null;
   return (
     <FlashList
       ref={list}
