@@ -3,6 +3,7 @@ import { pvLog } from '../core/log/pvLog';
 import type { ZqChargeEntry, ZqCommerceViews } from '../core/commerce/commerceViewsPort';
 import { tr } from '../framework/i18n/zqLocale';
 import { defineDialog, registerDialog, type ZqDialogHandle } from '../framework/navigation/dialogs';
+import { bindControllers } from '../framework/navigation/bindings';
 import { zqRouteStackObserver } from '../framework/navigation/ZqRouteStackObserver';
 import { zqToast } from '../framework/overlay/zqOverlay';
 import type { ZqGift } from '../models/ZqGift';
@@ -18,6 +19,7 @@ import {
   ZqGiftAnimationDialog,
   type ZqGiftAnimationArgs,
 } from '../pages/giftPanel/ZqGiftAnimationDialog';
+import { ZqGiftPanelLogic } from '../pages/giftPanel/ZqGiftPanelLogic';
 import { ZqGiftPanel, type ZqGiftPanelArgs } from '../pages/giftPanel/ZqGiftPanel';
 import { ZqPromotionDialog, ZqSpecialOfferDialog } from '../pages/offers/ZqOfferDialogs';
 import { ZqPayMethodSheet, type ZqPayMethodArgs } from '../pages/payMethod/ZqPayMethodSheet';
@@ -28,7 +30,10 @@ export const chargePopupSheet = defineDialog<ZqChargePopupArgs>('/chargePop', { 
 export const payMethodSheet = defineDialog<ZqPayMethodArgs>('pay_method_sheet_name', {
   kind: 'sheet',
 });
-export const giftPanelSheet = defineDialog<ZqGiftPanelArgs>('gift_dialog_name', { kind: 'sheet' });
+export const giftPanelSheet = defineDialog<ZqGiftPanelArgs>('gift_dialog_name', {
+  kind: 'sheet',
+  binding: bindControllers(() => new ZqGiftPanelLogic()),
+});
 export const giftAnimationDialog = defineDialog<ZqGiftAnimationArgs>('gift_amin_dialog_name', {
   kind: 'dialog',
   barrierDismissible: false,

@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { commerceAccount } from '../../core/commerce/commerceAccountPort';
@@ -11,11 +11,13 @@ import { pvLog } from '../../core/log/pvLog';
 import { zqThrottle } from '../../core/utils/zqThrottle';
 import { tr } from '../../framework/i18n/zqLocale';
 import type { ZqDialogProps } from '../../framework/navigation/ZqRouteDefinition';
+import { useController } from '../../framework/navigation/useController';
 import { useScale } from '../../framework/scale';
 import { ZqText } from '../../framework/ZqText';
 import type { ZqGift } from '../../models/ZqGift';
 import { dialogPayload } from '../../widgets/dialogs/dialogPayloads';
 import { zqWidgetImages } from '../../widgets/zqWidgetImages';
+import { ZqGiftPanelLogic } from './ZqGiftPanelLogic';
 import { gradientFill, PINK_GRADIENT, zqColors } from '../../widgets/zqWidgetStyle';
 
 export interface ZqGiftPanelArgs {
@@ -60,16 +62,17 @@ function GiftCell({ gift, onSend }: { gift: ZqGift; onSend: (gift: ZqGift) => vo
   );
 }
 
-/** The gifts eight to a page; a tap on a gift sends it. The list reloads as the panel opens. */
+/** The gifts eight to a page; a tap on a gift sends it. Its controller reloads the list as the panel opens. */
 export const ZqGiftPanel = observer(function ZqGiftPanel({ args }: ZqDialogProps<ZqGiftPanelArgs>) {
   const { w, sp, width } = useScale();
   const insets = useSafeAreaInsets();
   const pageWidth = Math.min(width, 480);
-  const [page, setPage] = useState(0);
+  const logic = useController(ZqGiftPanelLogic);
+  const page = logic.currentPage;
+  const setPage = (next: number) => logic.setPage(next);
   const onSend = dialogPayload<(gift: ZqGift) => void>(args.payloadId) ?? (() => {});
   useEffect(() => {
     void pvLog('gift_dialog');
-    void giftService().loadGifts();
   }, []);
   const gifts = giftService().gifts;
   const pages = giftPages(gifts);
