@@ -3,7 +3,18 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 
-import { hex, polygon, type Point, type Shape } from './pngCanvas';
+import {
+  fill,
+  hex,
+  polygon,
+  ring,
+  stroke,
+  union,
+  type Paint,
+  type Point,
+  type Rgba,
+  type Shape,
+} from './pngCanvas';
 
 export * from './pngCanvas';
 
@@ -30,6 +41,33 @@ export const ellipse =
   (cx: number, cy: number, rx: number, ry: number): Shape =>
   (x, y) =>
     ((x - cx) / rx) ** 2 + ((y - cy) / ry) ** 2 <= 1;
+
+/** A ring with a cross inside: the close control on dark backdrops. */
+export function closeRing(size: number, colour: Rgba): Paint[] {
+  const s = size / 96;
+  return [
+    fill(ring(48 * s, 48 * s, 44 * s, 5 * s), colour),
+    fill(
+      union(
+        stroke(
+          [
+            [32 * s, 32 * s],
+            [64 * s, 64 * s],
+          ],
+          6 * s,
+        ),
+        stroke(
+          [
+            [64 * s, 32 * s],
+            [32 * s, 64 * s],
+          ],
+          6 * s,
+        ),
+      ),
+      colour,
+    ),
+  ];
+}
 
 /** Draws each picture and writes it under `root` (folders made as needed). */
 export function writePictures(root: string, pictures: Record<string, () => Buffer>): void {

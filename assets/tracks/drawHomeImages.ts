@@ -377,28 +377,6 @@ images['tracks/pavTrophyIconographyGiftDessertso.png'] = () =>
     ],
     2,
   );
-images['tracks/pavTimeConferencei.png'] = () =>
-  pen.render(64, 64, [
-    pen.fill(pen.ring(32, 32, 28, 3), WHITE),
-    pen.fill(
-      pen.union(
-        pen.stroke(
-          [
-            [22, 22],
-            [42, 42],
-          ],
-          4,
-        ),
-        pen.stroke(
-          [
-            [42, 22],
-            [22, 42],
-          ],
-          4,
-        ),
-      ),
-      WHITE,
-    ),
-  ]);
+images['tracks/pavTimeConferencei.png'] = () => pen.render(64, 64, pen.closeRing(64, WHITE));
 
 pen.writePictures(join(__dirname, '..'), images);

@@ -155,29 +155,7 @@ const images: Record<string, () => Buffer> = {
     ]),
   'camera_badge.png': () =>
     pen.render(128, 128, [pen.fill(pen.circle(64, 64, 62), GREEN), ...camera(30, 44, 68, WHITE)]),
-  'close_white.png': () =>
-    pen.render(96, 96, [
-      pen.fill(pen.ring(48, 48, 44, 5), WHITE),
-      pen.fill(
-        pen.union(
-          pen.stroke(
-            [
-              [32, 32],
-              [64, 64],
-            ],
-            6,
-          ),
-          pen.stroke(
-            [
-              [64, 32],
-              [32, 64],
-            ],
-            6,
-          ),
-        ),
-        WHITE,
-      ),
-    ]),
+  'close_white.png': () => pen.render(96, 96, pen.closeRing(96, WHITE)),
   'update_card.png': () =>
     pen.render(560, 720, [
       pen.gradient(pen.roundRect(0, 120, 560, 720, 40), pen.hex('#FFE3EE'), WHITE, 0, 120, 0, 420),
