@@ -12,6 +12,7 @@ import { convertVipLevel, vipState } from '../../core/vip/VipState';
 import { formatPrice } from '../../core/vip/formatPrice';
 import { zqSubscribeService } from '../../core/vip/ZqSubscribeService';
 import { CallCameraButtons } from '../vip/CameraPrivilegeButtons';
+import { ZqMateBannerWall } from './ZqMateBannerWall';
 import { GradientText } from '../vip/GradientText';
 import { showSubscribeDialog } from '../vip/showSubscribeDialog';
 import { VipLevelBadge } from '../vip/VipLevelBadge';
@@ -179,12 +180,7 @@ export const ZqHomeMatePage = observer(function ZqHomeMatePage() {
         </Pressable>
       </View>
       <View style={styles.middle}>
-        {[420, 300, 180].map((size) => (
-          <View
-            key={size}
-            style={[styles.ring, { width: w(size), height: w(size), borderRadius: w(size / 2) }]}
-          />
-        ))}
+        <ZqMateBannerWall stepMs={10_000} />
         <View style={[styles.corner, { top: w(16), right: w(24) }]}>
           <VipChip review={review} />
         </View>
@@ -263,7 +259,6 @@ const styles = StyleSheet.create({
   title: { color: '#FFFFFF', fontStyle: 'italic', fontWeight: '700' },
   coins: { color: '#FFD45C' },
   middle: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  ring: { position: 'absolute', borderWidth: 2, borderColor: 'rgba(181,139,255,0.5)' },
   buttons: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   aboutLink: { alignSelf: 'center' },
   aboutText: { color: '#FFFFFF', textDecorationLine: 'underline' },

@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useController } from '../../framework/navigation/useController';
 import { useScale } from '../../framework/scale';
 import { ZqText } from '../../framework/ZqText';
+import { ZqMateBannerWall } from '../homeMate/ZqMateBannerWall';
 import { ZqMatingLogic } from './ZqMatingLogic';
 
 /** The search: pulsing rings, "Matching..." and the waiting line. */
@@ -15,12 +16,16 @@ export const ZqMatingPage = observer(function ZqMatingPage() {
   return (
     <View style={[styles.page, goddess && styles.goddess]} testID="mating-page">
       <View style={styles.centre}>
-        {[520, 380, 240].map((size) => (
-          <View
-            key={size}
-            style={[styles.ring, { width: w(size), height: w(size), borderRadius: w(size / 2) }]}
-          />
-        ))}
+        {goddess ? (
+          [520, 380, 240].map((size) => (
+            <View
+              key={size}
+              style={[styles.ring, { width: w(size), height: w(size), borderRadius: w(size / 2) }]}
+            />
+          ))
+        ) : (
+          <ZqMateBannerWall stepMs={2000} />
+        )}
       </View>
       <Pressable
         role="button"

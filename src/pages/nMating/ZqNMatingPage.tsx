@@ -6,6 +6,7 @@ import { useRouteArgs } from '../../framework/navigation/useRouteArgs';
 import { zqRouteStackObserver } from '../../framework/navigation/ZqRouteStackObserver';
 import { zqRegistry } from '../../framework/registry';
 import { useScale } from '../../framework/scale';
+import { ZqMateBannerWall } from '../homeMate/ZqMateBannerWall';
 import { ZqText } from '../../framework/ZqText';
 import type { ZqUserInfo } from '../../models/ZqUserInfo';
 import { ZqRockService } from '../../core/call/ZqRockService';
@@ -44,6 +45,11 @@ export const ZqNMatingPage = observer(function ZqNMatingPage() {
       >
         <ZqText style={[styles.white, { fontSize: sp(44) }]}>‹</ZqText>
       </Pressable>
+      {args.chatType === 2 ? null : (
+        <View style={{ width: '100%', marginBottom: w(40) }}>
+          <ZqMateBannerWall stepMs={2000} />
+        </View>
+      )}
       <ZqText style={[styles.title, { fontSize: sp(56) }]}>Matching...</ZqText>
       {candidate ? (
         <View style={styles.dim}>
