@@ -7,3 +7,11 @@ export function median(values: number[]): number {
 }
 
 export const verdict = (met: boolean) => (met ? 'meets' : 'MISSES');
+
+/** Runs a benchmark's main and ends the process with a failure when it throws. */
+export function runBench(main: () => Promise<void>): void {
+  main().catch((error: unknown) => {
+    console.error(error);
+    process.exit(1);
+  });
+}

@@ -8,7 +8,7 @@ import { startEmulator } from '../emulator/server';
 import { CHROMIUM_ARGS, findChromium } from '../scripts/chromium';
 import { buildWeb } from '../scripts/buildWeb';
 import { emulatorSettings, startWebServer } from '../scripts/serveWeb';
-import { median, verdict } from './benchStats';
+import { median, runBench, verdict } from './benchStats';
 import { existsSync } from 'node:fs';
 
 const DIST = 'test-results/web-bench';
@@ -143,7 +143,4 @@ async function main(): Promise<void> {
   }
 }
 
-main().catch((error: unknown) => {
-  console.error(error);
-  process.exit(1);
-});
+runBench(main);

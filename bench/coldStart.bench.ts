@@ -10,7 +10,7 @@ import { startEmulator } from '../emulator/server';
 import { CHROMIUM_ARGS, findChromium } from '../scripts/chromium';
 import { buildWeb } from '../scripts/buildWeb';
 import { emulatorSettings, startWebServer } from '../scripts/serveWeb';
-import { median, verdict } from './benchStats';
+import { median, runBench, verdict } from './benchStats';
 
 const DIST = 'test-results/web-bench';
 const JS_DIR = join(DIST, '_expo/static/js/web');
@@ -146,7 +146,4 @@ async function main(): Promise<void> {
   }
 }
 
-main().catch((error: unknown) => {
-  console.error(error);
-  process.exit(1);
-});
+runBench(main);

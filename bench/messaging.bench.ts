@@ -10,7 +10,7 @@ import { CHROMIUM_ARGS, findChromium } from '../scripts/chromium';
 import { buildWeb } from '../scripts/buildWeb';
 import { emulatorSettings, startWebServer } from '../scripts/serveWeb';
 import { closeHomePopups } from '../e2e/homePopups';
-import { median, verdict } from './benchStats';
+import { median, runBench, verdict } from './benchStats';
 
 const DIST = 'test-results/web-bench';
 const RUNS = Number(process.env.ZQ_BENCH_RUNS ?? 7);
@@ -286,7 +286,4 @@ async function main(): Promise<void> {
   }
 }
 
-main().catch((error: unknown) => {
-  console.error(error);
-  process.exit(1);
-});
+runBench(main);

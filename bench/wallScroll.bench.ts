@@ -9,7 +9,7 @@ import { startEmulator } from '../emulator/server';
 import { CHROMIUM_ARGS, findChromium } from '../scripts/chromium';
 import { buildWeb } from '../scripts/buildWeb';
 import { emulatorSettings, startWebServer } from '../scripts/serveWeb';
-import { verdict } from './benchStats';
+import { runBench, verdict } from './benchStats';
 
 const DIST = 'test-results/web-bench';
 const STREAMERS = 1000;
@@ -124,7 +124,4 @@ async function main(): Promise<void> {
   }
 }
 
-main().catch((error: unknown) => {
-  console.error(error);
-  process.exit(1);
-});
+runBench(main);

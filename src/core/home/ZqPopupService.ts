@@ -7,16 +7,8 @@ import type { ZqAccountService } from '../account/ZqAccountService';
 import type { ZqAppConfigService } from '../config/ZqAppConfigService';
 import { hasRecentlyExpired } from '../vip/VipState';
 import { homeOffersPort, homeVipPort } from './homePorts';
+import { PUSH_BLOCKED_ROUTES } from '../push/pushTarget';
 
-/** Routes over which a tapped push message waits. */
-const PUSH_BLOCKING_ROUTES = [
-  '/invoking',
-  '/mating',
-  '/mateResult',
-  '/charge',
-  '/invokeOut',
-  '/zqWebview',
-];
 const SHELL_ROUTE = '/skeleton';
 export const POPUP_START_DELAY_MS = 800;
 
@@ -62,7 +54,7 @@ export class ZqPopupService {
   }
 
   canOpenPushTarget(): boolean {
-    return !PUSH_BLOCKING_ROUTES.includes(zqRouteStackObserver.currentPageName());
+    return !PUSH_BLOCKED_ROUTES.has(zqRouteStackObserver.currentPageName());
   }
 
   async runHomePopups(): Promise<void> {
