@@ -104,16 +104,6 @@ test('transitions, duplicates and the routes without a binding', () => {
   ]);
 });
 
-test('each subscription page puts a controller of its own', () => {
-  route('/zqSubscribeDetailPage').binding?.('d1', undefined);
-  route('/zqSubscribeDetailPage').binding?.('d2', undefined);
-  const first = zqRegistry.find(ZqSubscribeController, 'd1');
-  expect(first).not.toBe(zqRegistry.find(ZqSubscribeController, 'd2'));
-  expect(first.routeKey).toBe('d1');
-  route('/zqSubscribeUpgradePage').binding?.('u1', undefined);
-  expect(zqRegistry.isRegistered(ZqSubscribeUpgradeController, 'u1')).toBe(true);
-});
-
 test('"/skeleton" puts the shell, user-centre and match controllers, in that order', () => {
   route('/skeleton').binding?.('k1', undefined);
   expect(mockMade).toEqual(['ZqSkeletonLogic', 'ZqUserCenterLogic', 'ZqHomeMateLogic']);

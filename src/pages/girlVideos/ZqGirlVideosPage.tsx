@@ -9,11 +9,11 @@ import { zqRegistry } from '../../framework/registry';
 import { useScale } from '../../framework/scale';
 import { ZqText } from '../../framework/ZqText';
 import { ZqAgeCountryTag } from '../../widgets/ZqAgeCountryTag';
-import { ZqPager } from '../../widgets/ZqPager';
 import { gradientFill } from '../../widgets/zqWidgetStyle';
 import { profileImages } from '../girlDetail/profileImages';
 import { ZqGirlDetailLogic } from '../girlDetail/ZqGirlDetailLogic';
 import { ZqProfileActionBar } from '../girlDetail/ZqProfileActionBar';
+import { ZqMediaPagerPage } from '../mediaPager/ZqMediaPagerPage';
 import { showUserActionSheet } from '../userActions/ZqUserActionSheet';
 import { VideoSingleWidget } from './VideoSingleWidget';
 import { ZqGirlVideosLogic } from './ZqGirlVideosLogic';
@@ -67,27 +67,18 @@ export const ZqGirlVideosPage = observer(function ZqGirlVideosPage() {
   const insets = useSafeAreaInsets();
   const peer = profile?.peer ?? null;
   return (
-    <View
+    <ZqMediaPagerPage
       testID="girl-videos-page"
-      style={[
-        styles.page,
-        { paddingLeft: insets.left, paddingRight: insets.right, paddingBottom: insets.bottom },
-      ]}
+      logic={logic}
+      activeDot="rgb(254, 89, 158)"
+      renderPage={(media, index) => (
+        <VideoSingleWidget
+          index={index}
+          media={media}
+          visibleFraction={index === logic.currentIndex ? 1 : 0}
+        />
+      )}
     >
-      <ZqPager
-        items={logic.videos}
-        initialPage={logic.pagerController?.initialPage ?? 0}
-        current={logic.currentIndex}
-        onPageChanged={(index) => logic.setCurrentIndex(index)}
-        activeDot="rgb(254, 89, 158)"
-        renderPage={(media, index) => (
-          <VideoSingleWidget
-            index={index}
-            media={media}
-            visibleFraction={index === logic.currentIndex ? 1 : 0}
-          />
-        )}
-      />
       <View
         style={[
           styles.band,
@@ -110,12 +101,11 @@ export const ZqGirlVideosPage = observer(function ZqGirlVideosPage() {
         </Pressable>
       </View>
       {profile && <ZqProfileActionBar logic={profile} transparentBackground />}
-    </View>
+    </ZqMediaPagerPage>
   );
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#000000' },
   row: { flexDirection: 'row', alignItems: 'center' },
   band: {
     position: 'absolute',
