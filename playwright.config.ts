@@ -1,6 +1,9 @@
 import { defineConfig } from '@playwright/test';
 import { CHROMIUM_ARGS, findChromium } from './scripts/chromium';
 
+// ZQ_E2E_RESULTS moves the report, for a run beside another one.
+const RESULTS = process.env.ZQ_E2E_RESULTS ?? 'test-results';
+
 export default defineConfig({
   testDir: 'e2e',
   globalSetup: './e2e/globalSetup.ts',
@@ -8,8 +11,8 @@ export default defineConfig({
   fullyParallel: true,
   workers: 4,
   retries: 0,
-  reporter: [['list'], ['json', { outputFile: 'test-results/e2e.json' }]],
-  outputDir: 'test-results/e2e-artifacts',
+  reporter: [['list'], ['json', { outputFile: `${RESULTS}/e2e.json` }]],
+  outputDir: `${RESULTS}/e2e-artifacts`,
   use: {
     browserName: 'chromium',
     viewport: { width: 390, height: 844 },
