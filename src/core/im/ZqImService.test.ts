@@ -156,6 +156,9 @@ describe('command messages', () => {
     const handle = jest.spyOn(zqSocketManager, 'handleImCommand').mockImplementation(() => {});
     await service.onImMessageReceived({ messageType: 'command', data: envelope, ...fields });
     expect(handle).toHaveBeenCalledTimes(handled ? 1 : 0);
+    // The command path checks the sender again, so it is handed on with the envelope.
+    if (handled)
+      expect(handle.mock.calls[0]?.[1]).toBe((fields as { senderUserId: string }).senderUserId);
     if (!handled) {
       expect(console.log).toHaveBeenCalledWith(
         expect.stringContaining('dropped a command message from untrusted sender'),

@@ -41,7 +41,7 @@ import { zqSettings } from '../config/zqSettings';
 import { zqSocketManager } from '../net/socket/ZqSocketManager';
 import { ClickDebounceManager } from '../utils/ClickDebounceManager';
 import { arrangeConversations } from './arrangeConversations';
-import { isTrustedSender, untrustedSenderLine } from './commandSender';
+import { commandSenderId, isTrustedSender, untrustedSenderLine } from './commandSender';
 import { migrateImDataDirectory } from './imDataDirectory';
 import {
   imAccountPort,
@@ -576,7 +576,8 @@ export class ZqImService {
       return;
     }
     if (!isJsonMap(envelope)) return;
-    zqSocketManager.handleImCommand(envelope);
+    // The handlers check the sender again: a wallet command or a gift request needs the server's.
+    zqSocketManager.handleImCommand(envelope, commandSenderId(message));
   }
 
   private async handleCompensationMessage(message: ZqTextMessage): Promise<void> {

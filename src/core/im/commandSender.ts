@@ -11,10 +11,15 @@ export function isTrustedSender(
   config: ZqAppConfig | null | undefined,
 ): boolean {
   if (message.conversationType === 'system') return true;
-  const sender = message.senderUserId ?? message.targetId ?? '';
+  const sender = commandSenderId(message);
   if (sender === '' || !config) return false;
   if (config.userServiceAccountId !== null && config.userServiceAccountId === sender) return true;
   return (config.topOfficialIds ?? []).some((id) => String(id) === sender);
+}
+
+/** Who wrote a message: its sender, else the partner of its conversation; "" when neither. */
+export function commandSenderId(message: ZqImMessage): string {
+  return message.senderUserId ?? message.targetId ?? '';
 }
 
 /** The console line for a command message that was dropped. */
