@@ -46,7 +46,14 @@ export interface ZqPurchaseHost {
 
 /** Where subscriptions leave the coin road. */
 export interface ZqSubscriptionPurchaser {
+  /**
+   * Resolves once the subscription products are known (loading them when they are not); false
+   * when they could not be had. A purchase is priced and finished only after it.
+   */
+  ensureCatalogue(): Promise<boolean>;
   isSubscriptionGoods(productId: string): boolean;
+  /** The subscription product's price; 0 when it has none. */
+  subscriptionPriceOf(productId: string): number;
   buySubscription(product: ZqStoreProduct, orderNo: string): Promise<void>;
   completeSubscription(purchase: ZqStorePurchase): Promise<void>;
 }
@@ -101,6 +108,20 @@ export class ZqPurchasePipeline {
 
   private isSubscription(productId: string): boolean {
     return this.deps.subscriptions?.isSubscriptionGoods(productId) ?? false;
+  }
+
+  /** Whether a product can be told to be a subscription or a coin product now. */
+  private catalogueKnown(): Promise<boolean> {
+    return this.deps.subscriptions?.ensureCatalogue() ?? Promise.resolve(true);
+  }
+
+  /** The price the app knows for a product id: a subscription's, else a coin product's; or 0. */
+  goodsPriceOf(productId: string): number {
+    const subscriptions = this.deps.subscriptions;
+    if (subscriptions?.isSubscriptionGoods(productId)) {
+      return subscriptions.subscriptionPriceOf(productId);
+    }
+    return this.host.goodsPriceOf(productId);
   }
 
   private toastKey(key: string): void {
@@ -289,7 +310,7 @@ export class ZqPurchasePipeline {
           break;
         case 'purchased':
         case 'restored':
-          this.receive(purchase);
+          void this.receive(purchase);
           break;
         case 'pending':
           // Not paid yet: the store delivers it again once it is. The buyer is not kept waiting.
@@ -300,7 +321,7 @@ export class ZqPurchasePipeline {
   }
 
   /** A paid purchase from any road: verified unless it is already, finished unless it is. */
-  private receive(purchase: ZqStorePurchase): void {
+  private async receive(purchase: ZqStorePurchase): Promise<void> {
     const key = purchaseKey(purchase);
     if (this.ledger.isVerified(key)) {
       // Accepted earlier in this run but still held by the store: only the consume is left.
@@ -308,6 +329,13 @@ export class ZqPurchasePipeline {
       return;
     }
     if (!this.ledger.beginVerify(key)) return;
+    // A restore can bring a subscription before its catalogue has loaded: its price is read after.
+    const session = this.session;
+    await this.catalogueKnown();
+    if (session !== this.session) {
+      this.ledger.abandonVerify(key);
+      return;
+    }
     void this.verifyPurchase(this.receiptOf(purchase), purchase);
   }
 
@@ -315,7 +343,7 @@ export class ZqPurchasePipeline {
     return new ZqPurchaseReceipt(
       purchase.accountId,
       purchase.productId,
-      this.host.goodsPriceOf(purchase.productId),
+      this.goodsPriceOf(purchase.productId),
       purchase.signedData,
       purchase.signature,
     );
@@ -389,6 +417,15 @@ export class ZqPurchasePipeline {
     const fields = { goodsCode: purchase.productId, orderNo };
     let done = false;
     try {
+      if (!(await this.catalogueKnown())) {
+        // Consuming a subscription would lose it: the store keeps the purchase for a later restore.
+        this.trace.step('completeSubscribeMatch', {
+          ...fields,
+          result: 'Complete Match Subscribe ID: unknown, left to the store',
+          resultCode: '-1',
+        });
+        return;
+      }
       const subscription = this.isSubscription(purchase.productId);
       this.trace.step('completeSubscribeMatch', {
         ...fields,
@@ -429,7 +466,7 @@ export class ZqPurchasePipeline {
       if (past.length < 1 || this.attemptCounter >= past.length + 2) return;
       for (const purchase of past) {
         if (purchase.productId === goodsCode && purchase.status !== 'pending') {
-          this.receive(purchase);
+          void this.receive(purchase);
         }
       }
     } catch (error) {

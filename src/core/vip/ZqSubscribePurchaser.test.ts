@@ -15,10 +15,13 @@ const ORDER_PATH = 'api_prod/v3/meminfo_last_array/patch';
 const VERIFY_PATH = 'api_prod/res/message_average_group/get';
 
 const requests: { path: string; params: Record<string, unknown> }[] = [];
+const PRODUCTS = [{ code: 'vip.gold', price: 9.99 }];
+/** The catalogue's answer; a test may hold it back or make it fail. */
+let productsReply: () => Promise<ZqApiResult> = async () => ZqApiResult.success(PRODUCTS);
 const post = async (path: string, options: ZqPostOptions = {}) => {
   const params = (options.params ?? {}) as Record<string, unknown>;
   requests.push({ path, params });
-  if (path === SUBSCRIBE_PRODUCTS_PATH) return ZqApiResult.success([{ code: 'vip.gold' }]);
+  if (path === SUBSCRIBE_PRODUCTS_PATH) return productsReply();
   if (path === ORDER_PATH)
     return ZqApiResult.success({ orderNo: 'O-1', goodsCode: params.goodsCode });
   if (path === VERIFY_PATH) return ZqApiResult.success(true);
@@ -28,14 +31,15 @@ const post = async (path: string, options: ZqPostOptions = {}) => {
 const steps: string[] = [];
 const toasts: string[] = [];
 
-async function setUp() {
+/** A pipeline with the subscription purchaser; the catalogue is loaded first unless told not to. */
+async function setUp({ loadCatalogue = true } = {}) {
   requests.length = 0;
   steps.length = 0;
   toasts.length = 0;
   const billing = new ZqMemoryBilling();
   billing.products = [ZqMemoryBilling.product('vip.gold', 'subscription')];
   const catalogue = new ZqSubscribeService(post);
-  await catalogue.fetchProducts();
+  if (loadCatalogue) await catalogue.fetchProducts();
   const purchaser = new ZqSubscribePurchaser(billing, catalogue);
   const onSuccess = jest.fn();
   const pipeline = new ZqPurchasePipeline({
@@ -52,7 +56,7 @@ async function setUp() {
       toast: (text) => toasts.push(text),
       translate: (key) => key,
       isReviewMode: () => false,
-      goodsPriceOf: () => 0,
+      goodsPriceOf: (id) => (id === 'coins.100' ? 0.99 : 0),
       redirectPaymentToTpp: () => false,
       onPurchaseSuccess: onSuccess,
     },
@@ -67,7 +71,7 @@ async function setUp() {
     logPurchaseStep: (tag, fields) => steps.push(`${tag}:${fields.result ?? ''}`),
   });
   pipeline.listenPurchases();
-  return { billing, purchaser, pipeline, payments, onSuccess };
+  return { billing, purchaser, pipeline, payments, onSuccess, catalogue };
 }
 
 const settle = async () => {
@@ -76,6 +80,7 @@ const settle = async () => {
 
 beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => {}));
 afterEach(() => {
+  productsReply = async () => ZqApiResult.success(PRODUCTS);
   disconnectPort(vipCommercePort);
   jest.restoreAllMocks();
 });
@@ -160,4 +165,64 @@ test('no product code shows Failed and orders nothing', async () => {
   expect(zqOverlayState.toasts.at(-1)).toBe('Failed');
   expect(steps).toContain('product_buy:Start Subscription Failed:ID is empty');
   pipeline.dispose();
+});
+
+test.each([
+  ['a subscription', 'vip.gold', 9.99],
+  ['a coin product', 'coins.100', 0.99],
+  ['a product of neither list', 'other', 0],
+])('the receipt of %s carries its price, reported as the revenue', async (_, id, price) => {
+  const { billing, onSuccess, pipeline } = await setUp();
+  billing.deliver([ZqMemoryBilling.purchase(id, 'O-1')]);
+  await settle();
+  expect(onSuccess).toHaveBeenCalledWith(price, id, false);
+  pipeline.dispose();
+});
+
+describe('a subscription restored before the catalogue has loaded', () => {
+  /** The catalogue's reply, held back until the test lets it go. */
+  function heldBackCatalogue() {
+    let release: (reply: ZqApiResult) => void = () => {};
+    productsReply = () => new Promise((resolve) => (release = resolve));
+    return (reply: ZqApiResult = ZqApiResult.success(PRODUCTS)) => release(reply);
+  }
+
+  test.each([
+    ['while its load runs', true],
+    ['before anything asked for it', false],
+  ])('%s waits for it and is completed, never consumed', async (_, loading) => {
+    const release = heldBackCatalogue();
+    const { billing, catalogue, onSuccess, pipeline } = await setUp({ loadCatalogue: false });
+    if (loading) void catalogue.fetchProducts();
+    billing.held = [ZqMemoryBilling.purchase('vip.gold', 'O-9')];
+    await pipeline.startRestore();
+    await settle();
+    expect(onSuccess).not.toHaveBeenCalled();
+    release();
+    await settle();
+    expect(requests.filter((r) => r.path === SUBSCRIBE_PRODUCTS_PATH)).toHaveLength(1);
+    expect(onSuccess).toHaveBeenCalledWith(9.99, 'vip.gold', false);
+    expect(billing.completed.map((p) => p.accountId)).toEqual(['O-9']);
+    expect(billing.consumed).toEqual([]);
+    pipeline.dispose();
+  });
+
+  test('with the catalogue out of reach is left to the store and completed by a later restore', async () => {
+    productsReply = async () => ZqApiResult.failure({ code: 500 });
+    const { billing, onSuccess, pipeline } = await setUp({ loadCatalogue: false });
+    billing.held = [ZqMemoryBilling.purchase('vip.gold', 'O-9')];
+    await pipeline.startRestore();
+    await settle();
+    expect(onSuccess).toHaveBeenCalledTimes(1);
+    expect(billing.consumed).toEqual([]);
+    expect(billing.completed).toEqual([]);
+
+    productsReply = async () => ZqApiResult.success(PRODUCTS);
+    await pipeline.startRestore();
+    await settle();
+    expect(billing.completed.map((p) => p.accountId)).toEqual(['O-9']);
+    expect(billing.consumed).toEqual([]);
+    expect(onSuccess).toHaveBeenCalledTimes(1);
+    pipeline.dispose();
+  });
 });

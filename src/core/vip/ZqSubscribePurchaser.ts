@@ -47,8 +47,16 @@ export class ZqSubscribePurchaser implements ZqSubscriptionPurchaser {
     findPort(vipCommercePort).startPayment(goods, paySource, { forceGooglePlay: true });
   }
 
+  ensureCatalogue(): Promise<boolean> {
+    return this.catalogue.ensureCatalogue();
+  }
+
   isSubscriptionGoods(productId: string): boolean {
     return this.catalogue.isSubscriptionGoods(productId);
+  }
+
+  subscriptionPriceOf(productId: string): number {
+    return this.catalogue.priceOf(productId);
   }
 
   async buySubscription(product: ZqStoreProduct, orderNo: string): Promise<void> {
@@ -98,6 +106,7 @@ export class ZqSubscribePurchaser implements ZqSubscriptionPurchaser {
   async restoreSubscriptions(): Promise<number> {
     let found = 0;
     try {
+      await this.ensureCatalogue();
       const past = await this.billing.queryPastPurchases();
       found = past.filter((p) => this.isSubscriptionGoods(p.productId)).length;
     } catch (error) {

@@ -111,6 +111,27 @@ describe('loading the catalogue', () => {
     ]);
   });
 
+  test.each([
+    ['a list', ZqApiResult.success(PRODUCTS), true],
+    ['an empty list (no subscriptions)', ZqApiResult.success([]), true],
+    ['a failure', ZqApiResult.failure({ code: 500 }), false],
+  ])(
+    'waiting for the catalogue joins the load in flight; %s answers %p',
+    async (_, reply, known) => {
+      const server = serverWith({ [SUBSCRIBE_PRODUCTS_PATH]: () => reply });
+      const service = new ZqSubscribeService(server.post);
+      const first = service.fetchProducts();
+      await expect(service.ensureCatalogue()).resolves.toBe(known);
+      await first;
+      expect(server.asked.filter((a) => a.path === SUBSCRIBE_PRODUCTS_PATH)).toHaveLength(1);
+      // Known stays known; unknown asks again.
+      await service.ensureCatalogue();
+      expect(server.asked.filter((a) => a.path === SUBSCRIBE_PRODUCTS_PATH)).toHaveLength(
+        known ? 1 : 2,
+      );
+    },
+  );
+
   test('subscriptions are known by their store code, not their goods id', async () => {
     const { service } = await loaded();
     expect(service.isSubscriptionGoods('vip.gold')).toBe(true);

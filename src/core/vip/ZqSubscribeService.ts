@@ -34,6 +34,9 @@ export class ZqSubscribeService {
   details: readonly SubscribeDetail[] | null = null;
   productCodes: readonly string[] = [];
   firstLoadPending = true;
+  /** The server has answered the product list (an empty list too): it says what is a subscription. */
+  private answered = false;
+  private loading: Promise<void> | null = null;
 
   constructor(private readonly post: ZqPoster = zqPost) {
     makeObservable<ZqSubscribeService, 'publishProducts' | 'publishDetails'>(this, {
@@ -53,9 +56,27 @@ export class ZqSubscribeService {
     this.details = list;
   }
 
-  async fetchProducts(): Promise<void> {
+  /** Loads the product list; a call while a load runs joins it. */
+  fetchProducts(): Promise<void> {
+    this.loading ??= this.loadProducts().finally(() => {
+      this.loading = null;
+    });
+    return this.loading;
+  }
+
+  /**
+   * Whether the server has said which products are subscriptions, waiting for the load in flight
+   * or starting one when none has been answered. Purchases are told apart by it.
+   */
+  async ensureCatalogue(): Promise<boolean> {
+    if (!this.answered) await this.fetchProducts();
+    return this.answered;
+  }
+
+  private async loadProducts(): Promise<void> {
     const reply = await postApiWith(this.post, fetchSubscribeProductsApi);
     this.firstLoadPending = false;
+    if (reply.kind !== 'failed') this.answered = true;
     if (reply.kind === 'ok') {
       this.publishProducts(reply.value);
       void this.fetchDetails(reply.value);
@@ -144,6 +165,11 @@ export class ZqSubscribeService {
 
   isSubscriptionGoods(productId: string): boolean {
     return this.productCodes.includes(productId);
+  }
+
+  /** The price of the subscription product with this code; 0 when none is known. */
+  priceOf(productId: string): number {
+    return (this.products ?? []).find((p) => p.code === productId)?.price ?? 0;
   }
 
   /** The VIP level a subscription product gives (1 to 3), or 0 when the code is none of them. */
