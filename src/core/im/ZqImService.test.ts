@@ -229,6 +229,24 @@ describe('received chat messages', () => {
     await settle(10);
     expect(screens.showCompensation).toHaveBeenCalledTimes(times);
   });
+
+  test('a compensation text delivered twice opens its notice once', async () => {
+    await connected();
+    const delivery = {
+      messageType: 'text',
+      conversationType: 'private',
+      targetId: OFFICIAL,
+      senderUserId: OFFICIAL,
+      messageUId: 'C-1',
+      sentTime: Date.now(),
+      text: 'You got 50 coins',
+      extra: 'compensation',
+    };
+    await service.onImMessageReceived(delivery);
+    await service.onImMessageReceived({ ...delivery });
+    await settle(10);
+    expect(screens.showCompensation).toHaveBeenCalledTimes(1);
+  });
 });
 
 test('the unread recount clears hidden rows once and subtracts them', async () => {

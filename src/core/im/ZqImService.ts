@@ -89,6 +89,8 @@ export class ZqImService {
   totalUnread = 0;
   messageBanner: ZqBannerEntry | null = null;
   lastBannerMessageUId: string | null = null;
+  /** The last compensation notice opened: a repeat delivery of it opens none. */
+  private lastCompensationUId: string | null = null;
 
   private readonly registered = new Set<string>();
   private openChat: ZqOpenChat | null = null;
@@ -586,6 +588,8 @@ export class ZqImService {
       console.log(untrustedSenderLine(message));
       return;
     }
+    if (message.messageUId !== null && message.messageUId === this.lastCompensationUId) return;
+    this.lastCompensationUId = message.messageUId;
     const loggedIn = (await this.account?.isLoggedIn()) ?? false;
     const idle = zqRegistry.tryFind(ZqStateService)?.isIdle ?? true;
     if (loggedIn && idle) findPort(imScreensPort).showCompensation(message.text ?? '');
@@ -642,6 +646,7 @@ export class ZqImService {
       this.totalUnread = 0;
     });
     this.lastBannerMessageUId = null;
+    this.lastCompensationUId = null;
     this.engineUIds.clear();
   }
 }

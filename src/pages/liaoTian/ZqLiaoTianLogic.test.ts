@@ -1,10 +1,12 @@
 import { Keyboard } from 'react-native';
+import { connectPort } from '../../framework/ports';
 import { zqRegistry } from '../../framework/registry';
 import { ZqImageMessage, ZqVoiceMessage } from '../../models/ZqImMessage';
 import { ZqUserInfo } from '../../models/ZqUserInfo';
 import { zqAudio } from '../../platform/audio/audio';
 import type { ZqMemoryAudio } from '../../platform/audio/memoryAudio';
 import { ZqUserInfoService } from '../../core/account/ZqUserInfoService';
+import { imScreensPort } from '../../core/im/imPorts';
 import { ZqImService } from '../../core/im/ZqImService';
 import { ZqVoiceRecorder } from '../../core/im/ZqVoiceRecorder';
 import { ZqLiaoTianLogic } from './ZqLiaoTianLogic';
@@ -134,4 +136,30 @@ test('the list waits for the first history page, also when it comes back empty',
   await logic.loadHistory();
   expect(logic.historyLoaded).toBe(true);
   expect(logic.messages).toEqual([]);
+});
+
+test('a message the engine delivers twice with one id shows once in the open chat', async () => {
+  connectPort(imScreensPort, {
+    showBanner: () => ({ remove: () => {} }),
+    showCompensation: () => {},
+    isMessageTabShown: () => false,
+  });
+  jest.spyOn(logic, 'refreshPeerStatus').mockResolvedValue();
+  jest.spyOn(logic, 'loadPeerUser').mockResolvedValue();
+  jest.spyOn(service, 'loadHistoryMessages').mockResolvedValue([]);
+  logic.onInit();
+  await jest.advanceTimersByTimeAsync(0);
+  const delivery = {
+    messageType: 'text',
+    conversationType: 'private',
+    targetId: '2000001',
+    senderUserId: '2000001',
+    messageUId: 'U-1',
+    sentTime: Date.now(),
+    text: 'Hi',
+  };
+  await service.onImMessageReceived(delivery);
+  await service.onImMessageReceived({ ...delivery });
+  expect(logic.messages.map((m) => m.messageUId)).toEqual(['U-1']);
+  logic.onClose();
 });

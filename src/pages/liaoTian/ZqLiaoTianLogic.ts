@@ -38,7 +38,7 @@ import { zqRegistry } from '../../framework/registry';
 import type { ZqGift } from '../../models/ZqGift';
 import { ZqGiftService } from '../../core/commerce/ZqGiftService';
 import { ZqRockService } from '../../core/call/ZqRockService';
-import { mergeHistory } from './mergeHistory';
+import { addNew, mergeHistory } from './mergeHistory';
 
 export const PEER_STATUS_INTERVAL_MS = 5000;
 const PANEL_AFTER_KEYBOARD_MS = 300;
@@ -169,11 +169,14 @@ export class ZqLiaoTianLogic extends ZqController {
     this.scrollToNewest();
   }
 
+  /** At the newest end; a message delivered again with its id is shown once. */
   private append(message: ZqImMessage): void {
     runInAction(() => {
-      this.messages = [...this.messages, message];
+      this.messages = addNew(this.messages, [message], 'newest', this.engineUIdOf);
     });
   }
+
+  private readonly engineUIdOf = (id: string | null) => this.im.engineUIdOf(id);
 
   // Partner
 
@@ -208,7 +211,8 @@ export class ZqLiaoTianLogic extends ZqController {
     const page = await this.im.loadHistoryMessages(0, this.peerId);
     if (this.isClosed) return;
     runInAction(() => {
-      this.messages = [...page].reverse();
+      // What arrived or was sent while the page was on its way stays.
+      this.messages = mergeHistory(this.messages, [...page].reverse(), this.engineUIdOf);
       this.historyLoaded = true;
     });
   }
@@ -218,9 +222,7 @@ export class ZqLiaoTianLogic extends ZqController {
     const page = await this.im.loadHistoryMessages(0, this.peerId);
     if (this.isClosed) return;
     runInAction(() => {
-      this.messages = mergeHistory(this.messages, [...page].reverse(), (id) =>
-        this.im.engineUIdOf(id),
-      );
+      this.messages = mergeHistory(this.messages, [...page].reverse(), this.engineUIdOf);
     });
   }
 
@@ -235,7 +237,7 @@ export class ZqLiaoTianLogic extends ZqController {
         this.loadState = 'noMore';
         return;
       }
-      this.messages = [...[...page].reverse(), ...this.messages];
+      this.messages = addNew(this.messages, [...page].reverse(), 'oldest', this.engineUIdOf);
       this.loadState = 'idle';
     });
   }
