@@ -131,6 +131,22 @@ describe('the goods list', () => {
     await expect(goods.loadGoods()).resolves.toBe(false);
     expect(goods.goods.map((g) => g.code)).toEqual(['c1']);
   });
+
+  test('a purchase waits for the goods load in flight, loads once when none is held, else asks nothing', async () => {
+    const asked = () => post.mock.calls.filter(([path]) => path === GOODS).length;
+    replies.set(GOODS, ZqApiResult.success([goodsJson(1)]));
+    await goods.ensureGoods();
+    expect(asked()).toBe(1);
+    expect(goods.goodsPriceOf('c1')).toBe(1);
+
+    replies.set(GOODS, ZqApiResult.success([goodsJson(1, { price: 2 })]));
+    const reload = goods.loadGoods();
+    await goods.ensureGoods();
+    expect(goods.goodsPriceOf('c1')).toBe(2);
+    await reload;
+    await goods.ensureGoods();
+    expect(asked()).toBe(2);
+  });
 });
 
 describe('paying', () => {

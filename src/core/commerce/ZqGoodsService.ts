@@ -61,6 +61,8 @@ export class ZqGoodsService {
   private specialOfferListener: ZqSubscription | null = null;
   private resumeListener: ZqSubscription | null = null;
   private webviewWait: ReturnType<typeof setInterval> | null = null;
+  /** The latest goods load while it runs. */
+  private goodsLoad: Promise<boolean> | null = null;
 
   constructor() {
     makeObservable<ZqGoodsService, 'clearPromotion' | 'clearSpecialOffer' | 'tick'>(this, {
@@ -147,7 +149,22 @@ export class ZqGoodsService {
 
   // Loading ---------------------------------------------------------------------------------------
 
-  async loadGoods(): Promise<boolean> {
+  loadGoods(): Promise<boolean> {
+    const load = this.fetchGoods();
+    this.goodsLoad = load;
+    void load.finally(() => {
+      if (this.goodsLoad === load) this.goodsLoad = null;
+    });
+    return load;
+  }
+
+  /** A purchase's price is read after this: a restore at start-up can come before the goods. */
+  async ensureGoods(): Promise<void> {
+    if (this.goodsLoad) await this.goodsLoad;
+    else if (this.goods.length === 0) await this.loadGoods();
+  }
+
+  private async fetchGoods(): Promise<boolean> {
     const list = await postApi(goodsListApi);
     if (list === null) return false;
     const isVip = this.account?.ownUser?.isVip === true;

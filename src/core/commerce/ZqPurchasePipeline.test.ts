@@ -78,6 +78,7 @@ function fixture(
     }),
     translate: jest.fn((key: string) => `tr:${key}`),
     isReviewMode: jest.fn(() => options.review ?? false),
+    ensureGoods: jest.fn(async () => {}),
     goodsPriceOf: jest.fn((id: string) => (id === 'coins_100' ? 0.99 : 0)),
     redirectPaymentToTpp: jest.fn(() => false),
     onPurchaseSuccess: jest.fn(),
@@ -298,6 +299,25 @@ describe('a store purchase', () => {
     f.billing.deliver([ZqMemoryBilling.purchase('unknown', 'OLD-3')]);
     await settle();
     expect(f.host.onPurchaseSuccess).toHaveBeenCalledWith(0, 'unknown', false);
+  });
+
+  test('a purchase restored before the goods have loaded is priced once they are', async () => {
+    const f = fixture();
+    let loaded = false;
+    let release = () => {};
+    f.host.ensureGoods.mockImplementation(
+      () => new Promise<void>((resolve) => (release = resolve)),
+    );
+    f.host.goodsPriceOf.mockImplementation((id) => (loaded && id === 'coins_100' ? 0.99 : 0));
+    f.pipeline.listenPurchases();
+    f.billing.held = [ZqMemoryBilling.purchase('coins_100', 'OLD-6')];
+    await f.pipeline.startRestore();
+    await settle();
+    expect(f.server.count(VERIFY_PATH)).toBe(0);
+    loaded = true;
+    release();
+    await settle();
+    expect(f.host.onPurchaseSuccess).toHaveBeenCalledWith(0.99, 'coins_100', false);
   });
 
   test('a thrown verification ends the loading with "Abnormal payment" and can be tried again', async () => {

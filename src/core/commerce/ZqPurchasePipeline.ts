@@ -36,7 +36,9 @@ export interface ZqPurchaseHost {
   toast(text: string): void;
   translate(key: string): string;
   isReviewMode(): boolean;
-  /** The price the app knows for a product id; 0 when it knows none. */
+  /** Resolves once the coin goods (and so their prices) are at hand. */
+  ensureGoods(): Promise<void>;
+  /** The price the app knows for a coin product id; 0 when it knows none. */
   goodsPriceOf(productId: string): number;
   /** True when the other-app diversion took the purchase over. */
   redirectPaymentToTpp(): boolean;
@@ -329,9 +331,9 @@ export class ZqPurchasePipeline {
       return;
     }
     if (!this.ledger.beginVerify(key)) return;
-    // A restore can bring a subscription before its catalogue has loaded: its price is read after.
+    // A restore can bring a purchase before its product lists have loaded: its price is read after.
     const session = this.session;
-    await this.catalogueKnown();
+    await Promise.all([this.catalogueKnown(), this.host.ensureGoods()]);
     if (session !== this.session) {
       this.ledger.abandonVerify(key);
       return;

@@ -33,6 +33,7 @@ const appHost: ZqPurchaseHost = {
   toast: zqToast,
   translate: tr,
   isReviewMode: () => commerceAccount()?.isReviewMode() ?? false,
+  ensureGoods: async () => tryPort(purchaseOutcomesPort)?.()?.ensureGoods(),
   goodsPriceOf: (productId) => tryPort(purchaseOutcomesPort)?.()?.goodsPriceOf(productId) ?? 0,
   redirectPaymentToTpp: () =>
     zqRegistry.tryFind(ZqAppConfigService)?.redirectPaymentToTpp() ?? false,

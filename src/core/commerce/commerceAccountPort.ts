@@ -27,6 +27,8 @@ export function commerceAccount(): ZqCommerceAccount | undefined {
 
 /** What the purchase pipeline hands back to the goods service. */
 export interface ZqPurchaseOutcomes {
+  /** Resolves once the coin goods are at hand: the load in flight, or one when none is held. */
+  ensureGoods(): Promise<void>;
   /** The price the app knows for a product id; 0 when it knows none. */
   goodsPriceOf(productId: string): number;
   onPurchaseSuccess(price: number | null, goodsCode: string, alreadyReported: boolean): void;

@@ -56,6 +56,7 @@ async function setUp({ loadCatalogue = true } = {}) {
       toast: (text) => toasts.push(text),
       translate: (key) => key,
       isReviewMode: () => false,
+      ensureGoods: async () => {},
       goodsPriceOf: (id) => (id === 'coins.100' ? 0.99 : 0),
       redirectPaymentToTpp: () => false,
       onPurchaseSuccess: onSuccess,
