@@ -1,4 +1,4 @@
-import { isBridgeHost, isSafePaymentAddress, webNavigationOf } from './webPayRules';
+import { isBridgeHost, isSafePaymentAddress, payPageOpening, webNavigationOf } from './webPayRules';
 
 test.each([
   ['https://pay.example.com/p?o=1', true],
@@ -29,4 +29,17 @@ test.each([
   ['nonsense', 'refuse'],
 ])('a link to %p is %p', (url, way) => {
   expect(webNavigationOf(url, ['upi'])).toBe(way);
+});
+
+test.each([
+  ['https://pay.example.com/p', 'webView', 'browser'],
+  ['http://127.0.0.1:8787/__pay/page', 'webView', 'browser'],
+  ['http://pay.example.com/p', 'none', 'none'],
+  ['upi://pay?pa=x', 'payApp', 'payApp'],
+  ['javascript:alert(1)', 'none', 'none'],
+  ['intent://pay#Intent;end', 'none', 'none'],
+  ['', 'none', 'none'],
+])('a pay channel at %p opens in the app as %p and outside as %p', (url, inApp, outside) => {
+  expect(payPageOpening(url, true)).toBe(inApp);
+  expect(payPageOpening(url, false)).toBe(outside);
 });

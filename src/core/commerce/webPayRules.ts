@@ -24,6 +24,18 @@ export function isSafePaymentAddress(url: string | null | undefined): boolean {
   return !zqSettings.isProduction && parsed.protocol === 'http:' && LOOPBACK.has(parsed.hostname);
 }
 
+/** How a pay channel's address opens: in the app's web view, in the browser, or in a payment app. */
+export type ZqPayPageOpening = 'webView' | 'browser' | 'payApp' | 'none';
+
+/**
+ * One rule for every pay channel, wherever it opens its page: a web page only when it is safe
+ * (https), a payment app's own link, and nothing else.
+ */
+export function payPageOpening(url: string, inApp: boolean): ZqPayPageOpening {
+  if (isSafePaymentAddress(url)) return inApp ? 'webView' : 'browser';
+  return webNavigationOf(url) === 'otherApp' ? 'payApp' : 'none';
+}
+
 /** Whether the bridge may answer a page at this address: one of the maker's hosts. */
 export function isBridgeHost(
   url: string | null | undefined,

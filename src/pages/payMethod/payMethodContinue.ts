@@ -1,7 +1,7 @@
 // "Continue" on the pay-method sheet: the store, or an order whose payment page opens here or in
 // another app. Nothing is credited here; a web payment's result comes as the server's command.
 import { payWayOf } from '../../core/commerce/payChannelChoice';
-import { webNavigationOf, isSafePaymentAddress } from '../../core/commerce/webPayRules';
+import { payPageOpening } from '../../core/commerce/webPayRules';
 import { goodsService } from '../../core/commerce/ZqGoodsService';
 import { purchaseService } from '../../core/commerce/ZqPurchaseService';
 import { openExternalUrl } from '../../core/utils/openExternalUrl';
@@ -28,14 +28,17 @@ export async function payMethodContinue(
   if (order === null) return;
   closeSheet();
   const url = order.requestUrl ?? '';
-  if (way === 'webPage') {
-    void toNamed('/zqWebview', { url, isActivity: false, showTitleBar: false, title: '' });
-    return;
-  }
-  // Another app takes a web address, or a payment app's own link.
-  if (isSafePaymentAddress(url)) {
-    await openExternalUrl(url, 'externalApplication');
-  } else if (webNavigationOf(url) === 'otherApp') {
-    await openExternalUrl(url, 'externalNonBrowserApplication', { trusted: true });
+  switch (payPageOpening(url, way === 'webPage')) {
+    case 'webView':
+      void toNamed('/zqWebview', { url, isActivity: false, showTitleBar: false, title: '' });
+      break;
+    case 'browser':
+      await openExternalUrl(url, 'externalApplication');
+      break;
+    case 'payApp':
+      await openExternalUrl(url, 'externalNonBrowserApplication', { trusted: true });
+      break;
+    case 'none':
+      console.log('payMethodContinue: the payment address is not safe to open');
   }
 }
