@@ -1,6 +1,7 @@
 import { connectPort } from '../../framework/ports';
 import { zqRegistry } from '../../framework/registry';
 import { zqEventBus } from '../../framework/ZqEventBus';
+import { zqRouteStackObserver } from '../../framework/navigation/ZqRouteStackObserver';
 import { ZqAppConfig } from '../../models/ZqAppConfig';
 import { ZqImConversation } from '../../models/ZqImConversation';
 import { ZqUserInfo } from '../../models/ZqUserInfo';
@@ -200,6 +201,22 @@ describe('received chat messages', () => {
     fromStreamer('three');
     await settle(10);
     expect(screens.showBanner).toHaveBeenCalledTimes(2);
+  });
+
+  test.each([
+    ['the chat', '/liaoTian'],
+    ['the call', '/invoking'],
+  ])('no banner while %s is the page beneath the gift panel', async (_name, page) => {
+    await connected();
+    zqRouteStackObserver.sync([
+      { key: 'shell', name: '/skeleton', kind: 'page' },
+      { key: 'page', name: page, kind: 'page' },
+      { key: 'gifts', name: 'gift_dialog_name', kind: 'sheet' },
+    ]);
+    fromStreamer('hello');
+    await settle(150);
+    zqRouteStackObserver.sync([]);
+    expect(screens.showBanner).not.toHaveBeenCalled();
   });
 
   test('the open chat gets the message and the unread count is cleared', async () => {

@@ -611,7 +611,8 @@ export class ZqImService {
         lists: this.lists(),
         isReview: this.isReview(),
         ownUserId: account?.ownUser()?.userId ?? '',
-        currentRoute: zqRouteStackObserver.currentRouteName(),
+        // The page on top: a sheet over the chat or the call (the gift panel) keeps it there.
+        currentRoute: zqRouteStackObserver.currentPageName(),
         incomingCallEntry: overlay?.entry !== null && overlay?.entry !== undefined,
         now: Date.now(),
       },

@@ -13,6 +13,7 @@ jest.mock('../../framework/navigation/zqNav', () => ({
 
 const push = zqPush as ZqMemoryPush;
 let manager: ZqFirebaseMessagingManager;
+const shell = { key: 'shell', name: '/skeleton', kind: 'page' as const };
 const tap = (message: unknown) =>
   push.open({ messageId: 'm', data: { message: JSON.stringify(message) } });
 
@@ -20,7 +21,7 @@ beforeEach(async () => {
   jest.useFakeTimers();
   jest.spyOn(console, 'log').mockImplementation(() => {});
   jest.spyOn(Log, 'logPushClick').mockImplementation(() => {});
-  jest.spyOn(zqRouteStackObserver, 'currentRouteName').mockReturnValue('/skeleton');
+  zqRouteStackObserver.sync([shell]);
   push.reset();
   jest.mocked(toNamed).mockClear();
   await zqSecureStore.setItem('qn_userToken', 'token');
@@ -65,11 +66,15 @@ test('a tap opens its chat once and is not replayed for the next shell', async (
   expect(toNamed).toHaveBeenCalledTimes(1);
 });
 
+const call = { key: 'call', name: '/invoking', kind: 'page' as const };
+const giftPanel = { key: 'gifts', name: 'gift_dialog_name', kind: 'sheet' as const };
+
 test.each([
-  ['a call is on top', '/invoking', null],
-  ['a profile without a user', '/skeleton', { appData: JSON.stringify({ jumpType: '2' }) }],
-])('recorded but nothing opens when %s', async (_name, route, message) => {
-  jest.mocked(zqRouteStackObserver.currentRouteName).mockReturnValue(route);
+  ['a call is on top', [shell, call], null],
+  ['the gift panel is open over a call', [shell, call, giftPanel], null],
+  ['a profile without a user', [shell], { appData: JSON.stringify({ jumpType: '2' }) }],
+])('recorded but nothing opens when %s', async (_name, stack, message) => {
+  zqRouteStackObserver.sync(stack);
   await manager.setUpPush();
   manager.wyFuncShowPushMessage();
   tap(message ?? { appData: JSON.stringify({ jumpType: '2', profileUserId: '7' }) });

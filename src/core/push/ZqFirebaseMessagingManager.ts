@@ -117,7 +117,8 @@ export class ZqFirebaseMessagingManager {
         payload.pushConfigId ?? '',
         pushDelayText(payload, Date.now()),
       );
-      if (!canOpenPushTarget(zqRouteStackObserver.currentRouteName())) return;
+      // The page on top decides: a sheet over a call (the gift panel) does not make it leavable.
+      if (!canOpenPushTarget(zqRouteStackObserver.currentPageName())) return;
       if (payload.jumpType === '2') {
         const userId = payload.profileUserId ?? '';
         console.log(`fcm: wyFuncShowPushMessage: userId: ${userId} ,isNotEmpty: ${userId !== ''}`);
