@@ -1,6 +1,7 @@
 import { zqEventBus } from '../../framework/ZqEventBus';
 import { connectPort } from '../../framework/ports';
 import { zqRegistry } from '../../framework/registry';
+import * as confirm from '../../framework/overlay/showConfirmDialog';
 import { zqOverlayState } from '../../framework/overlay/zqOverlay';
 import { ZqUserInfo } from '../../models/ZqUserInfo';
 import type { ZqMemoryPermissions } from '../../platform/permissions/memoryPermissions';
@@ -112,6 +113,66 @@ describe('startCall', () => {
     const peer = streamer({ avatar: 'a.png', avatarMiddleThumbUrl: 'm.png' });
     await rock.startCall(peer);
     expect(peer.avatarThumbUrl).toBe('a.png');
+  });
+});
+
+describe('overlapping starts', () => {
+  const START = {
+    call: { event: 0, run: () => rock.startCall(streamer({})) },
+    match: { event: 6, run: () => rock.startMatch(1) },
+  };
+  let answerPrompt: (agreed: boolean) => void;
+  let prompted: Promise<void>;
+  let prompts: number;
+  let sentUnder: (string | null)[];
+
+  beforeEach(() => {
+    prompts = 0;
+    sentUnder = [];
+    let onPrompt: () => void;
+    prompted = new Promise((resolve) => (onPrompt = resolve));
+    jest.spyOn(confirm, 'showConfirmDialog').mockImplementation(() => {
+      prompts += 1;
+      onPrompt();
+      return new Promise((resolve) => (answerPrompt = resolve));
+    });
+    // The session id each started call or match goes out under.
+    jest.mocked(machine.handleEvent).mockImplementation((event) => {
+      if (event === 0 || event === 6) sentUnder.push(rock.clientSessionId);
+    });
+  });
+
+  test.each([
+    ['call', 'two taps in one turn', false],
+    ['match', 'two taps in one turn', false],
+    ['call', 'the second tap while the permission prompt waits', true],
+    ['match', 'the second tap while the permission prompt waits', true],
+  ] as const)(
+    '%s, %s: one start, and its session id stays current',
+    async (kind, _name, prompt) => {
+      if (prompt) (zqPermissions as ZqMemoryPermissions).setStatus('camera', 'denied');
+      const first = START[kind].run();
+      if (prompt) await prompted;
+      const second = START[kind].run();
+      if (prompt) answerPrompt(false);
+      await Promise.all([first, second]);
+      expect(prompts).toBe(prompt ? 1 : 0);
+      expect(sentUnder).toHaveLength(1);
+      expect(rock.clientSessionId).toBe(sentUnder[0]);
+    },
+  );
+
+  test('an incoming call taken during the permission prompt keeps the machine and its session', async () => {
+    (zqPermissions as ZqMemoryPermissions).setStatus('camera', 'denied');
+    const started = rock.startCall(streamer({}));
+    await prompted;
+    machine.changeState(machine.invokeIncome);
+    rock.session.adopt('session-caller');
+    answerPrompt(false);
+    await started;
+    expect(sentUnder).toEqual([]);
+    expect(rock.clientSessionId).toBe('session-caller');
+    expect(machine.current).toBe(machine.invokeIncome);
   });
 });
 

@@ -66,6 +66,8 @@ export class ZqRockService {
   static readonly reviewStreamerCache = new Map<string, ZqUserInfo>();
 
   readonly session = callSession;
+  /** A call or a match is being started: a second tap meanwhile starts nothing. */
+  private starting = false;
 
   constructor() {
     makeObservable(this, { handleCommand: action });
@@ -115,7 +117,11 @@ export class ZqRockService {
   }
 
   /** Every call button: the checks in order, then event 0. */
-  async startCall(peer: ZqUserInfo | null | undefined): Promise<void> {
+  startCall(peer: ZqUserInfo | null | undefined): Promise<void> {
+    return this.startOnce(() => this.checkAndCall(peer));
+  }
+
+  private async checkAndCall(peer: ZqUserInfo | null | undefined): Promise<void> {
     if (peer?.isBlock === true) {
       zqToast(tr('You have blocked this anchor.'));
       return;
@@ -134,14 +140,22 @@ export class ZqRockService {
     }
     zqSocketManager.checkSocket();
     if (!(await this.checkCallPermissions(true))) return;
+    if (!this.stillIdle()) return;
     this.renewClientSessionId();
     stateService().handleEvent(0, peer);
   }
 
   /** The match tab's buttons and the in-call rematch. */
-  async startMatch(
+  startMatch(
     chatType: number,
-    { skipPermission = false, free = false }: { skipPermission?: boolean; free?: boolean } = {},
+    options: { skipPermission?: boolean; free?: boolean } = {},
+  ): Promise<void> {
+    return this.startOnce(() => this.checkAndMatch(chatType, options));
+  }
+
+  private async checkAndMatch(
+    chatType: number,
+    { skipPermission = false, free = false }: { skipPermission?: boolean; free?: boolean },
   ): Promise<void> {
     const holder = account();
     if (holder?.isReviewMode()) {
@@ -165,8 +179,33 @@ export class ZqRockService {
     if (!(await this.clearTheWayForCall())) return;
     zqSocketManager.checkSocket();
     if (!skipPermission && !(await this.checkCallPermissions(true))) return;
+    if (!this.stillIdle()) return;
     this.renewClientSessionId();
     stateService().handleEvent(6, chatType);
+  }
+
+  /**
+   * One start at a time: a second run would renew the client session id after the first one's
+   * request went out, and the server's answers to that request would then be ignored.
+   */
+  private async startOnce(start: () => Promise<void>): Promise<void> {
+    if (this.starting) {
+      console.log('ZqRockService: a call or match is already being started');
+      return;
+    }
+    this.starting = true;
+    try {
+      await start();
+    } finally {
+      this.starting = false;
+    }
+  }
+
+  /** After the waits: something else (an incoming call) may have taken the machine meanwhile. */
+  private stillIdle(): boolean {
+    if (stateService().isIdle) return true;
+    console.log('ZqRockService: the call state changed while starting, nothing started');
+    return false;
   }
 
   /** The message banner and a ringing overlay make way; false (with a toast) while a call runs. */

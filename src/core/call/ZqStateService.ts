@@ -24,6 +24,7 @@ function appCallMachineDeps(): ZqCallMachineDeps {
     session: callSession,
     checkClick: (key, ms) => ClickDebounceManager.instance.checkClick(key, ms),
     otherPartyId: (a, b) => callAccount()?.otherPartyId(a, b) ?? null,
+    ownUserId: () => callAccount()?.ownUserId ?? null,
     openInvokeOut: (peer) => void toNamed('/invokeOut', { userInfo: peer }),
     openInvoking: (data) => void toNamed('/invoking', { rock_data: data }),
     openMating: (chatType) => void toNamed('/mating', { chatType }),

@@ -1,7 +1,11 @@
+import * as nav from '../../framework/navigation/zqNav';
 import { zqOverlayState } from '../../framework/overlay/zqOverlay';
+import { zqRegistry } from '../../framework/registry';
+import { tongHuaLogStateText, ZqTongHuaLogState } from '../../models/ZqTongHuaLogState';
 import { ZqUserInfo } from '../../models/ZqUserInfo';
 import { ZqApiResult } from '../../core/net/ZqApiResult';
 import { zqPost } from '../../core/net/zqPost';
+import { ZqTongHuaLogService } from '../../core/call/ZqTongHuaLogService';
 import { zqThrottle } from '../../core/utils/zqThrottle';
 import { makeCallWorld, type CallWorld } from '../testing/callTestWorld';
 import { ZqInvokeOutLogic } from './ZqInvokeOutLogic';
@@ -65,18 +69,35 @@ test('the hang-up button passes its 1 s throttle once and cancels once', async (
   ]);
 });
 
-test('a reply after the cancel reports the hang-up itself and logs the call as cancelled', async () => {
-  let reply: (result: ZqApiResult) => void = () => {};
-  world.replies.set(CALL_PATH, () => new Promise((resolve) => (reply = resolve)));
-  const logic = open();
-  logic.cancelCall();
-  expect(world.postsTo(HANG_UP_PATH)).toEqual([]);
-  reply(ZqApiResult.success(answer));
-  await jest.advanceTimersByTimeAsync(0);
-  expect(world.postsTo(HANG_UP_PATH)).toEqual([
-    { channelName: 'ch-1', handUpReason: 1, oppositeUserId: '2000001' },
-  ]);
-});
+// The page is gone before the call request's reply comes: cancelled by the user, or closed by
+// a pick-up that overtook the reply.
+// prettier-ignore
+const BEFORE_REPLY: [string, (logic: ZqInvokeOutLogic) => void, object[], ZqTongHuaLogState, 'idle' | 'invoking'][] = [
+  ['cancelled', (logic) => logic.cancelCall(), [{ channelName: 'ch-1', handUpReason: 1, oppositeUserId: '2000001' }], ZqTongHuaLogState.zqCancelled, 'idle'],
+  ['picked up', (logic) => {
+    world.rock.handleCommand({ command: 'onPickUp', channelName: 'ch-1', clientSessionId: world.rock.clientSessionId, fromUserId: 1000001, toUserId: 2000001, rtcToken: 'r' });
+    logic.zqClose();
+  }, [], ZqTongHuaLogState.zqOutgoing, 'invoking'],
+];
+
+test.each(BEFORE_REPLY)(
+  'a reply after the page was %s',
+  async (_name, leave, hangUps, logState, to) => {
+    jest.spyOn(nav, 'toNamed').mockResolvedValue(undefined);
+    world.rock.renewClientSessionId();
+    let reply: (result: ZqApiResult) => void = () => {};
+    world.replies.set(CALL_PATH, () => new Promise((resolve) => (reply = resolve)));
+    const logic = open();
+    leave(logic);
+    expect(world.postsTo(HANG_UP_PATH)).toEqual([]);
+    reply(ZqApiResult.success(answer));
+    await jest.advanceTimersByTimeAsync(0);
+    expect(world.postsTo(HANG_UP_PATH)).toEqual(hangUps);
+    const [entry] = await zqRegistry.find(ZqTongHuaLogService).listTongHuaLogs();
+    expect(entry?.zqState).toBe(tongHuaLogStateText(logState));
+    expect(world.machine.current).toBe(world.machine[to]);
+  },
+);
 
 test.each([
   ['not enough coins', { code: 20010009 }, 0, ['call']],

@@ -81,7 +81,10 @@ export class ZqInvokeOutLogic extends ZqController {
       case 'placed': {
         this.callAnswer = outcome.answer;
         const channelName = outcome.answer.channelName;
-        if (this.cancelled) {
+        if (channelName && channelName === this.rock.session.channelName) {
+          // The pick-up came before the reply: the call runs already.
+          void this.callLog?.addTongHuaLog(channelName, ZqTongHuaLogState.zqOutgoing, this.peer);
+        } else if (this.cancelled) {
           // The user left before the reply: the call the server placed is ended at once.
           void this.rock.reportHangUp(
             channelName ?? '',
@@ -91,6 +94,7 @@ export class ZqInvokeOutLogic extends ZqController {
           void this.callLog?.addTongHuaLog(channelName, ZqTongHuaLogState.zqCancelled, this.peer);
         } else {
           this.setPrice(outcome.unitPrice);
+          this.rock.session.holdCall(channelName, this.peer.userId);
           void this.callLog?.addTongHuaLog(channelName, ZqTongHuaLogState.zqOutgoing, this.peer);
         }
         return;

@@ -32,11 +32,17 @@ beforeEach(() => {
   jest.spyOn(nav, 'toNamed').mockResolvedValue(undefined);
   world.machine.changeState(world.machine.mate);
 });
-afterEach(() => jest.useRealTimers());
+const searches: ZqMatingLogic[] = [];
+afterEach(() => {
+  // A search left open would still hear the next test's pick-ups.
+  for (const logic of searches.splice(0)) logic.zqClose();
+  jest.useRealTimers();
+});
 
 function search(): ZqMatingLogic {
   const logic = new ZqMatingLogic({ chatType: 1 }, () => 0.5);
   logic.zqStart();
+  searches.push(logic);
   return logic;
 }
 
@@ -109,4 +115,61 @@ test('not enough coins leaves "/mating" for "/mateResult" without a hang-up repo
   expect(nav.toNamed).toHaveBeenCalledWith('/mateResult');
   expect(world.machine.isIdle).toBe(true);
   expect(world.postsTo(HANG_UP_PATH)).toEqual([]);
+});
+
+describe('races of one match', () => {
+  const pickUp = (channelName = 'ch-m') => ({
+    command: 'onPickUp',
+    channelName,
+    fromUserId: 1000001,
+    toUserId: 2000002,
+    rtcToken: 't',
+  });
+  type Step = (logic: ZqMatingLogic, answer: (result: ZqApiResult) => void) => void;
+  const serverPickUp =
+    (channelName?: string): Step =>
+    () =>
+      world.rock.handleCommand(pickUp(channelName));
+  const replyWith =
+    (toUserId: string, channelName = 'ch-m'): Step =>
+    (_logic, answer) =>
+      answer(ZqApiResult.success({ ...reply, channelName, toUserId }));
+  const back: Step = (logic) => {
+    // A tap long after any tap of the tests before.
+    jest.setSystemTime(Date.now() + 3_600_000);
+    logic.onMatingBack();
+  };
+  const okOnNoUsers: Step = () => closeDialog(true);
+
+  // prettier-ignore
+  const RACES: [name: string, steps: (Step | number)[], calls: number, hangUps: string[]][] = [
+    ['a repeated pick-up', [replyWith('0'), 10, serverPickUp(), serverPickUp()], 1, []],
+    ['a repeated pick-up, the second after the call opened', [replyWith('0'), 10, serverPickUp(), 200, serverPickUp()], 1, []],
+    ['a pick-up and the reply naming the peer, same turn', [serverPickUp(), replyWith('2000002')], 1, []],
+    ['the reply naming the peer after the pick-up connected', [serverPickUp(), 200, replyWith('2000002')], 1, []],
+    ['the pick-up after the reply naming the peer connected', [replyWith('2000002'), 200, serverPickUp()], 1, []],
+    ['a pick-up of another channel while one connects', [replyWith('2000002'), 10, serverPickUp('ch-x')], 1, ['ch-x']],
+    ['a peer named after the time-out, then OK', [30_000, replyWith('2000002'), 200, okOnNoUsers], 0, ['ch-m']],
+    ['a peer looked up across the time-out, then OK', [29_950, replyWith('2000002'), 200, okOnNoUsers], 0, ['ch-m']],
+    ['back while the named peer is looked up', [replyWith('2000002'), 10, back], 0, ['ch-m']],
+  ];
+
+  test.each(RACES)('%s', async (_name, steps, calls, hangUps) => {
+    let answer: (result: ZqApiResult) => void = () => {};
+    world.replies.set(MATCH_PATH, () => new Promise((resolve) => (answer = resolve)));
+    world.replies.set(USER_PATH, async () => {
+      await new Promise((resolve) => setTimeout(resolve, 100));
+      return ZqApiResult.success({ userId: '2000002', nickname: 'Bella' });
+    });
+    const open = jest.spyOn(world.rock, 'openInvokingPage');
+    const logic = search();
+    await jest.advanceTimersByTimeAsync(0);
+    for (const step of steps) {
+      if (typeof step === 'number') await jest.advanceTimersByTimeAsync(step);
+      else step(logic, answer);
+    }
+    await jest.advanceTimersByTimeAsync(1000);
+    expect(open).toHaveBeenCalledTimes(calls);
+    expect(world.postsTo(HANG_UP_PATH).map((p) => p.channelName)).toEqual(hangUps);
+  });
 });

@@ -34,6 +34,10 @@ export class ZqMatingLogic extends ZqController {
   matchResult: ZqMateResultData | null = null;
   matchEnded = false;
   noUsersShown = false;
+  /** The channel of the match being connected: named again, it is the same call. */
+  private connectingChannel: string | null = null;
+  /** Channels this search has already hung up (itself or through the matching state). */
+  private readonly hungUpChannels = new Set<string>();
   private timeoutRunning = false;
   private stopTimeout: () => void = () => {};
   private stopTips: () => void = () => {};
@@ -109,9 +113,10 @@ export class ZqMatingLogic extends ZqController {
       const result = outcome.result;
       this.matchResult = result;
       const peerId = this.peerIdOf(result.fromUserId, result.toUserId);
+      if (this.isConnecting(result.channelName)) return;
       // A reply after the search ended, or after the no-users dialog, starts nothing.
       if (this.matchEnded || this.noUsersShown) {
-        void this.rock.reportHangUp(result.channelName ?? '', peerId, ZqHangUpReason.userEnded);
+        this.hangUpLateMatch(result.channelName, peerId);
         return;
       }
       if (peerId === '' || peerId === '0') return;
@@ -135,6 +140,7 @@ export class ZqMatingLogic extends ZqController {
 
   async onMatePickUp(command: ZqPickUpCommand): Promise<void> {
     if (!this.timeoutRunning || this.matchEnded || this.noUsersShown) return;
+    if (this.isConnecting(command.channelName)) return;
     const idText = (id: number | null) => (id === null ? '' : String(id));
     const peerId = this.peerIdOf(idText(command.fromUserId), idText(command.toUserId));
     await this.connect(
@@ -154,9 +160,15 @@ export class ZqMatingLogic extends ZqController {
     callMode: string | null,
     peerId: string,
   ): Promise<void> {
+    // One match connects; another one named meanwhile is ended.
+    if (this.connectingChannel !== null) {
+      this.hangUpLateMatch(channelName, peerId);
+      return;
+    }
+    this.connectingChannel = channelName ?? '';
     const fetched = await zqRegistry.tryFind(ZqUserInfoService)?.fetchUserInfo(peerId);
     if (this.matchEnded || this.noUsersShown) {
-      void this.rock.reportHangUp(channelName ?? '', peerId, ZqHangUpReason.userEnded);
+      this.hangUpLateMatch(channelName, peerId);
       return;
     }
     this.matchEnded = true;
@@ -170,6 +182,7 @@ export class ZqMatingLogic extends ZqController {
     );
     const machine = zqRegistry.find(ZqStateService);
     machine.changeState(machine.invoking);
+    this.rock.session.holdCall(channelName, peer.userId ?? peerId);
     void zqRegistry
       .tryFind(ZqTongHuaLogService)
       ?.addTongHuaLog(channelName, ZqTongHuaLogState.zqOutgoing, peer);
@@ -197,7 +210,25 @@ export class ZqMatingLogic extends ZqController {
     this.stopTimeout();
     this.timeoutRunning = false;
     if (notify) void this.rock.cancelCallSession();
-    this.rock.notifyCallEnded(this.matchResult);
+    // The matching state hangs up the assigned match, unless this search already did.
+    const result = this.matchResult;
+    const channel = result?.channelName ?? '';
+    const handOver = result !== null && !this.hungUpChannels.has(channel);
+    if (handOver) this.hungUpChannels.add(channel);
+    this.rock.notifyCallEnded(handOver ? result : null);
+  }
+
+  /** The channel is the match being connected (a repeated pick-up, or the reply racing it). */
+  private isConnecting(channelName: string | null): boolean {
+    return this.connectingChannel !== null && (channelName ?? '') === this.connectingChannel;
+  }
+
+  /** A match this search will not take is hung up, once per channel. */
+  private hangUpLateMatch(channelName: string | null, peerId: string): void {
+    const channel = channelName ?? '';
+    if (this.hungUpChannels.has(channel)) return;
+    this.hungUpChannels.add(channel);
+    void this.rock.reportHangUp(channel, peerId, ZqHangUpReason.userEnded);
   }
 
   onMatingBack(): void {

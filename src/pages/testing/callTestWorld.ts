@@ -6,6 +6,7 @@ import { ZqUserInfo } from '../../models/ZqUserInfo';
 import { ZqUserInfoService } from '../../core/account/ZqUserInfoService';
 import { callAccountPort, type ZqCallAccount } from '../../core/call/callAccountPort';
 import { callCommercePort, type ZqCallCommerce } from '../../core/call/callCommercePort';
+import { callSession } from '../../core/call/ZqCallSession';
 import { ZqIncomeOverlayService } from '../../core/call/ZqIncomeOverlayService';
 import { ZqMateService } from '../../core/call/ZqMateService';
 import { ZqRockService } from '../../core/call/ZqRockService';
@@ -31,6 +32,7 @@ export interface CallWorld {
 
 export function makeCallWorld(): CallWorld {
   zqRegistry.reset();
+  callSession.reset();
   const world: CallWorld = {
     coins: 500,
     review: false,

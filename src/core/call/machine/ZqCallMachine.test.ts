@@ -30,9 +30,9 @@ const onCall = ZqCallCommand.fromJson({
   callFreeSeconds: 0,
   callMode: 'normal',
 })!;
-const pickUp = (clientSessionId: string) =>
+const pickUp = (clientSessionId: string, channelName = 'ch-out') =>
   ZqPickUpCommand.fromJson({
-    channelName: 'ch-out',
+    channelName,
     clientSessionId,
     fromUserId: Number(OWN),
     toUserId: STREAMER,
@@ -40,9 +40,9 @@ const pickUp = (clientSessionId: string) =>
     callFreeSeconds: 30,
     callMode: 'normal',
   })!;
-const hangUp = (clientSessionId: string | null) =>
+const hangUp = (clientSessionId: string | null, channelName = 'ch-out') =>
   ZqHangUpCommand.fromJson({
-    channelName: 'ch-out',
+    channelName,
     clientSessionId,
     fromUserId: STREAMER,
     toUserId: Number(OWN),
@@ -53,7 +53,11 @@ const mateResult = ZqMateResultData.fromJson({
   toUserId: '2000002',
 })!;
 const chat = ZqChatCommand.fromJson({ content: 'hi', fromUserId: STREAMER })!;
+const chatOf = (fromUserId: number) => ZqChatCommand.fromJson({ content: 'hi', fromUserId })!;
 const offTime = ZqOffTimeCommand.fromJson({ channelName: 'ch-out', estimateTime: 30 })!;
+const offTimeOf = (channelName: string) =>
+  ZqOffTimeCommand.fromJson({ channelName, estimateTime: 30 })!;
+const onCallFor = (toUserId: number) => ZqCallCommand.fromJson({ ...onCall.toJson(), toUserId })!;
 const gift = ZqGift.fromJson({ code: '12', coinPrice: 10 })!;
 
 type StateName = 'idle' | 'invokeOut' | 'invokeIncome' | 'invoking' | 'mate' | 'transition';
@@ -63,6 +67,8 @@ interface World {
   overlayShown?: boolean;
   dialogOpen?: boolean;
   noUsersShown?: boolean;
+  /** The call in progress, once its channel and peer are known. */
+  call?: { channelName: string; peerId: string };
 }
 
 function harness(world: World = {}) {
@@ -75,6 +81,7 @@ function harness(world: World = {}) {
     session,
     checkClick: (key, ms) => clicks.checkClick(key, ms),
     otherPartyId: (a, b) => (a === OWN ? b : b === OWN ? a : null),
+    ownUserId: () => OWN,
     openInvokeOut: (user) => actions.push(`open /invokeOut ${user.userId}`),
     openInvoking: (data) =>
       actions.push(
@@ -105,6 +112,7 @@ function harness(world: World = {}) {
   const machine = new ZqCallMachine(deps);
   const start = (state: StateName) => {
     machine.changeState(machine[state]);
+    if (world.call) session.holdCall(world.call.channelName, world.call.peerId);
     actions.length = 0;
     logs.length = 0;
   };
@@ -177,16 +185,39 @@ const TABLE: Row[] = [
   ['no users while the no-users dialog shows', 'mate', 5, hangUp(SESSION), { noUsersShown: true }, [], 'mate'],
   ['a no-users hang-up of another session', 'mate', 5, hangUp('other'), {}, [], 'mate'],
   ['onCall while matching', 'mate', 1, onCall, {}, [], 'mate'],
+  ['onCall for another user', 'idle', 1, onCallFor(1000002), {}, [], 'idle'],
+];
+
+const OUT_CALL = { call: { channelName: 'ch-out', peerId: String(STREAMER) } };
+const ANOTHER = 'ch-old';
+
+// Commands of another call while the running call's channel is known: a late hang-up of the
+// previous call carries no session id, or the previous one.
+// prettier-ignore
+const CHANNEL_TABLE: Row[] = [
+  ['a hang-up of another channel during a call', 'invoking', 5, hangUp('', ANOTHER), OUT_CALL, [], 'invoking'],
+  ['a hang-up of the running channel during a call', 'invoking', 5, hangUp('', 'ch-out'), OUT_CALL, ['fire ZqHangUpEvent'], 'invoking'],
+  ['a hang-up naming no channel during a call', 'invoking', 5, hangUp(SESSION, ''), OUT_CALL, ['fire ZqHangUpEvent'], 'invoking'],
+  ['a refusal of another channel while ringing out', 'invokeOut', 5, hangUp('', ANOTHER), OUT_CALL, [], 'invokeOut'],
+  ['a pick-up of another channel while ringing out', 'invokeOut', 3, pickUp(SESSION, ANOTHER), OUT_CALL, [], 'invokeOut'],
+  ['a hang-up of another channel while ringing in', 'invokeIncome', 5, hangUp('', ANOTHER), { call: { channelName: 'ch-in', peerId: String(STREAMER) } }, [], 'invokeIncome'],
+  ['an off-time of another channel', 'invoking', 8, offTimeOf(ANOTHER), OUT_CALL, [], 'invoking'],
+  ['an off-time of the running channel', 'invoking', 8, offTime, OUT_CALL, ['fire ZqOffTimeEvent'], 'invoking'],
+  ['a chat line of another user', 'invoking', 7, chatOf(2000009), OUT_CALL, [], 'invoking'],
+  ['a chat line of the peer', 'invoking', 7, chat, OUT_CALL, ['fire ZqCallChatEvent'], 'invoking'],
 ];
 
 describe('the transition table', () => {
-  test.each(TABLE)('%s: %s + event %s', (_name, from, event, payload, world, actions, to) => {
-    const h = harness(world);
-    h.start(from);
-    h.send(event, payload as never);
-    expect(h.actions).toEqual(actions);
-    expect(h.stateName()).toBe(to);
-  });
+  test.each([...TABLE, ...CHANNEL_TABLE])(
+    '%s: %s + event %s',
+    (_name, from, event, payload, world, actions, to) => {
+      const h = harness(world);
+      h.start(from);
+      h.send(event, payload as never);
+      expect(h.actions).toEqual(actions);
+      expect(h.stateName()).toBe(to);
+    },
+  );
 
   test.each([0, 1, 2, 3, 4, 5, 6, 7, 8, 9] as const)(
     'the transition state only logs event %s',
@@ -244,6 +275,30 @@ describe('the session rule', () => {
     );
     h.send(5, hangUp(SESSION));
     expect(h.actions).toEqual(['fire ZqHangUpEvent']);
+  });
+
+  test.each([
+    ['an accepted incoming call', 'invokeIncome', 2, onCall, 'ch-in'],
+    ['a picked-up call-out', 'invokeOut', 3, pickUp(SESSION), 'ch-out'],
+  ] as const)(
+    '%s holds its channel until the machine is idle',
+    (_name, from, event, payload, channel) => {
+      const h = harness();
+      h.start(from);
+      h.send(event, payload as never);
+      expect([h.session.channelName, h.session.peerId]).toEqual([channel, String(STREAMER)]);
+      h.send(4, null);
+      expect([h.session.channelName, h.session.peerId]).toEqual([null, null]);
+    },
+  );
+
+  test('a ringing incoming call holds its channel', () => {
+    const h = harness();
+    h.start('idle');
+    h.send(1, onCall);
+    expect(h.session.channelName).toBe('ch-in');
+    h.send(5, hangUp('session-caller', ANOTHER));
+    expect(h.stateName()).toBe('invokeIncome');
   });
 
   test('with no current session every command matches', () => {

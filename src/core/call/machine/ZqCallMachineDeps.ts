@@ -15,6 +15,8 @@ export interface ZqCallMachineDeps {
   checkClick(key: string, windowMs: number): boolean;
   /** Of two user ids the one that is not the own id. */
   otherPartyId(a: string, b: string): string | null;
+  /** The signed-in user's id, or null before sign-in. */
+  ownUserId(): string | null;
 
   openInvokeOut(peer: ZqUserInfo): void;
   openInvoking(data: ZqRockData): void;

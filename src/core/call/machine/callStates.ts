@@ -53,6 +53,7 @@ type ZqCallOpening = {
 
 /** A picked-up or accepted call: the in-call page opens and the machine is in the call. */
 function enterCall(host: ZqCallStateHost, command: ZqCallOpening, peer: ZqUserInfo): void {
+  host.deps.session.holdCall(command.channelName, peer.userId);
   host.deps.openInvoking(
     new ZqRockData(
       command.channelName,
@@ -99,6 +100,11 @@ export abstract class ZqCallState {
 export class ZqIdleState extends ZqCallState {
   readonly typeName = 'ZqIdleState';
 
+  /** No call runs: no channel is held, so the next call's commands are not tested against it. */
+  override onEnter(host: ZqCallStateHost): void {
+    host.deps.session.releaseCall();
+  }
+
   protected override handle(host: ZqCallStateHost, e: ZqCallEvent): void {
     const { deps } = host;
     switch (e.event) {
@@ -114,11 +120,7 @@ export class ZqIdleState extends ZqCallState {
         this.incomingCall(host, e.payload);
         return;
       case 5:
-        if (
-          e.payload instanceof ZqHangUpCommand &&
-          !deps.session.isCurrent(e.payload.clientSessionId)
-        )
-          return;
+        if (e.payload instanceof ZqHangUpCommand && !deps.session.belongsToCall(e.payload)) return;
         deps.session.renew();
         return;
       case 6:
@@ -141,6 +143,11 @@ export class ZqIdleState extends ZqCallState {
       deps.toast('data is empty');
       return;
     }
+    const ownId = deps.ownUserId();
+    if (command.toUserId !== null && ownId && String(command.toUserId) !== ownId) {
+      deps.log(`onCall for user ${command.toUserId}, not this one: ignored`);
+      return;
+    }
     const caller = ZqUserInfo.fromJson(command.toJson());
     caller.userId = peerIdOf(deps, command);
     if (deps.isRouteInStack('/zqWebview')) {
@@ -151,6 +158,7 @@ export class ZqIdleState extends ZqCallState {
     if (deps.isIncomeOverlayShown()) return;
     host.changeState(host.invokeIncome);
     deps.session.adopt(command.clientSessionId);
+    deps.session.holdCall(command.channelName, caller.userId);
     deps.showIncomeOverlay(command);
     deps.addCallLog(command.channelName, ZqTongHuaLogState.zqIncoming, caller);
   }
@@ -164,7 +172,7 @@ export class ZqInvokeOutState extends ZqCallState {
     switch (e.event) {
       case 3: {
         const command = e.payload;
-        if (!deps.session.isCurrent(command.clientSessionId)) return;
+        if (!deps.session.belongsToCall(command)) return;
         deps.removePage('/invokeOut');
         enterCall(host, command, ZqUserInfo.fromJson({ userId: peerIdOf(deps, command) }));
         return;
@@ -173,7 +181,7 @@ export class ZqInvokeOutState extends ZqCallState {
         leaveRinging(host, () => deps.removePage('/invokeOut'));
         return;
       case 5:
-        if (!deps.session.isCurrent(e.payload.clientSessionId)) return;
+        if (!deps.session.belongsToCall(e.payload)) return;
         deps.toast('The user is not available now, please try again later.');
         leaveRinging(
           host,
@@ -210,7 +218,7 @@ export class ZqInvokeIncomeState extends ZqCallState {
         leaveRinging(host, () => deps.hideIncomeOverlay());
         return;
       case 5:
-        if (!deps.session.isCurrent(e.payload.clientSessionId)) return;
+        if (!deps.session.belongsToCall(e.payload)) return;
         leaveRinging(
           host,
           () => deps.hideIncomeOverlay(),
@@ -235,14 +243,17 @@ export class ZqInvokingState extends ZqCallState {
         return;
       case 5:
         // The in-call page ends the call and sends event 4 when it is done.
-        if (!deps.session.isCurrent(e.payload.clientSessionId)) return;
+        if (!deps.session.belongsToCall(e.payload)) return;
         deps.session.renew();
         deps.fire(new ZqHangUpEvent());
         return;
       case 7:
+        // A late line of an earlier call's peer is not shown in this one.
+        if (!deps.session.isPeer(idText(e.payload.fromUserId))) return;
         deps.fire(new ZqCallChatEvent(e.payload));
         return;
       case 8:
+        if (!deps.session.belongsToCall(e.payload)) return;
         deps.fire(new ZqOffTimeEvent(e.payload));
         return;
       case 9:
@@ -262,8 +273,7 @@ export class ZqMateState extends ZqCallState {
     switch (e.event) {
       case 3:
         // The matching page opens the call and moves the machine on itself.
-        if (deps.session.isCurrent(e.payload.clientSessionId))
-          deps.fire(new ZqMatePickUpEvent(e.payload));
+        if (deps.session.belongsToCall(e.payload)) deps.fire(new ZqMatePickUpEvent(e.payload));
         return;
       case 4: {
         const result = e.payload;
@@ -281,7 +291,7 @@ export class ZqMateState extends ZqCallState {
       }
       case 5: {
         const command = e.payload;
-        if (!deps.session.isCurrent(command.clientSessionId)) return;
+        if (!deps.session.belongsToCall(command)) return;
         if (deps.matchingNoUsersShown()) return;
         deps.reportHangUp(
           command.channelName ?? '',
