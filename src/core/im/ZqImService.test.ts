@@ -266,6 +266,27 @@ describe('received chat messages', () => {
   });
 });
 
+test('the row of the open chat counts no unread message, also for one that arrives meanwhile', async () => {
+  await connected();
+  const fromStreamer = (text: string) =>
+    memory.world.deliver(STREAMER, OWN, { messageType: 'text', text, conversationType: 'private' });
+  fromStreamer('one');
+  fromStreamer('two');
+  await service.loadConversations(0);
+  await settle(10);
+  const unread = () => service.conversations.find((c) => c.targetId === STREAMER)?.unreadCount;
+  expect(unread()).toBe(2);
+  const detach = service.attachChat({ peerId: STREAMER, appendReceived: () => {} });
+  expect(unread()).toBe(0);
+  fromStreamer('three');
+  await settle(200);
+  expect(unread()).toBe(0);
+  expect(service.totalUnread).toBe(0);
+  detach();
+  await service.refreshConversationList();
+  expect(unread()).toBe(0);
+});
+
 test('the unread recount clears hidden rows once and subtracts them', async () => {
   const engine = await connected();
   for (let i = 0; i < 7; i++)

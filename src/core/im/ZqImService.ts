@@ -51,7 +51,7 @@ import {
   type ZqConversationList,
   type ZqOpenChat,
 } from './imPorts';
-import { keepUnchangedRows } from './keepUnchangedRows';
+import { keepUnchangedRows, withoutUnread } from './keepUnchangedRows';
 import { isHiddenConversation, officialLists } from './officialLists';
 import { recountUnread } from './recountUnread';
 import { isMessageTabIndex, shouldSuppressBanner } from './shouldSuppressBanner';
@@ -378,8 +378,28 @@ export class ZqImService {
 
   async refreshConversationList(page?: readonly ZqImConversation[] | null): Promise<void> {
     const arranged = await this.arrangeConversations(page ?? this.conversations);
+    this.showConversations(arranged);
+  }
+
+  /**
+   * The list as the rows come from the engine, each unchanged row kept as shown. The chat that is
+   * open reads every message it receives, so its row counts none even when the engine's copy was
+   * taken before the clear.
+   */
+  private showConversations(rows: readonly ZqImConversation[]): void {
+    const openPeer = this.openChat?.peerId;
+    const read = openPeer === undefined ? rows : withoutUnread(rows, [openPeer]);
     runInAction(() => {
-      this.conversations = keepUnchangedRows(this.conversations, arranged);
+      this.conversations = keepUnchangedRows(this.conversations, read);
+    });
+  }
+
+  /** The rows of these partners show no unread count (the engine is cleared separately). */
+  markConversationsRead(targetIds: readonly string[]): void {
+    const next = withoutUnread(this.conversations, targetIds);
+    if (next === this.conversations) return;
+    runInAction(() => {
+      this.conversations = next;
     });
   }
 
@@ -426,9 +446,7 @@ export class ZqImService {
       matched = true;
       return row;
     });
-    runInAction(() => {
-      this.conversations = keepUnchangedRows(this.conversations, matched ? next : [...next, row]);
-    });
+    this.showConversations(matched ? next : [...next, row]);
     void this.refreshConversationList();
     setTimeout(() => void this.refreshTotalUnread(), 100);
   }
@@ -443,16 +461,9 @@ export class ZqImService {
       isHiddenConversation(lists, id, review),
     );
     // The clears do not recount again: the recount of the next change sees them settled.
+    // The cleared rows hold no unread messages any more, so a later recount leaves them be.
     for (const targetId of clear) await this.clearConversationUnread(targetId, false);
     runInAction(() => {
-      // The cleared rows hold no unread messages any more, so a later recount leaves them be.
-      if (clear.length > 0) {
-        this.conversations = this.conversations.map((row) =>
-          clear.includes(row.targetId ?? '') && row.unreadCount !== 0
-            ? row.copy({ unreadCount: 0 })
-            : row,
-        );
-      }
       this.totalUnread = total;
     });
   }
@@ -460,6 +471,7 @@ export class ZqImService {
   async clearConversationUnread(targetId: string, recount = true): Promise<void> {
     if (!this.engine) return;
     await this.engine.clearUnreadCount('private', targetId, CLEAR_ALL_BEFORE());
+    this.markConversationsRead([targetId]);
     zqEventBus.fire(new ZqUnreadClearedEvent(targetId));
     if (recount) void this.refreshTotalUnread();
   }
@@ -512,6 +524,7 @@ export class ZqImService {
 
   attachChat(chat: ZqOpenChat): () => void {
     this.openChat = chat;
+    this.markConversationsRead([chat.peerId]);
     return () => {
       if (this.openChat === chat) this.openChat = null;
     };

@@ -19,3 +19,14 @@ export function keepUnchangedRows(
       : row;
   });
 }
+
+/** The rows with the unread count of these partners at 0; the same list when none had one. */
+export function withoutUnread(
+  rows: readonly ZqImConversation[],
+  targetIds: readonly string[],
+): readonly ZqImConversation[] {
+  const unread = (row: ZqImConversation) =>
+    targetIds.includes(row.targetId ?? '') && (row.unreadCount ?? 0) !== 0;
+  if (!rows.some(unread)) return rows;
+  return rows.map((row) => (unread(row) ? row.copy({ unreadCount: 0 }) : row));
+}

@@ -13,14 +13,12 @@ import { tr } from '../../framework/i18n/zqLocale';
 import { toNamed } from '../../framework/navigation/zqNav';
 import { zqRegistry } from '../../framework/registry';
 import { useScale } from '../../framework/scale';
-import { zqEventBus } from '../../framework/ZqEventBus';
 import { ZqText } from '../../framework/ZqText';
 import type { ZqImConversation } from '../../models/ZqImConversation';
 import type { ZqUserInfo } from '../../models/ZqUserInfo';
 import { loadLocalUserInfo } from '../../models/ZqUserInfoStore';
 import { accountService } from '../../core/account/ZqAccountService';
 import { ZqUserInfoService } from '../../core/account/ZqUserInfoService';
-import { ZqUnreadClearedEvent } from '../../core/events/events';
 import { messagePreviewText } from '../../core/im/messagePreviewText';
 import { messageTimeLabel } from '../../core/im/messageTimeLabel';
 import { isListedAccount, listContains, officialLists } from '../../core/im/officialLists';
@@ -59,19 +57,8 @@ export const ZqConversationItem = observer(function ZqConversationItem({
   const { w, sp } = useScale();
   const targetId = conversation.targetId ?? '';
   const user = useRowUser(targetId);
-  // The row the chat cleared shows no count until the list brings a newer row.
-  const [clearedRow, setClearedRow] = useState<ZqImConversation | null>(null);
   const { width } = useWindowDimensions();
   const pane = useRef<ScrollView>(null);
-
-  useEffect(() => {
-    const subscription = zqEventBus.on((event) => {
-      if (event instanceof ZqUnreadClearedEvent && event.targetId === targetId) {
-        setClearedRow(conversation);
-      }
-    });
-    return () => subscription.cancel();
-  }, [targetId, conversation]);
 
   const account = accountService();
   const lists = officialLists(account.config);
@@ -81,8 +68,8 @@ export const ZqConversationItem = observer(function ZqConversationItem({
     lists.top !== null &&
     lists.blacklist !== null &&
     lists.reviewBlacklist !== null;
-  const unread = clearedRow === conversation ? 0 : (conversation.unreadCount ?? 0);
-  const badge = formatUnreadCount(unread);
+  // The list clears the count when the chat opens and whenever the chat reads it.
+  const badge = formatUnreadCount(conversation.unreadCount ?? 0);
   const slidable = !listContains(lists.top, targetId);
   const close = () => pane.current?.scrollTo({ x: 0, animated: true });
 
@@ -90,7 +77,7 @@ export const ZqConversationItem = observer(function ZqConversationItem({
     <Pressable
       testID={`conversation-${targetId}`}
       onPress={() => {
-        setClearedRow(conversation);
+        imService().markConversationsRead([targetId]);
         openChat(targetId);
       }}
       style={[
