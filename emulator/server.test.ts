@@ -95,6 +95,12 @@ describe('bootstrap and session-key requests', () => {
     expect(bad.status).toBe(404);
   });
 
+  test('privilege and offer icons are pictograms, not initials', async () => {
+    const icon = await httpRequest(`${emulator.url}/__media/icon/camera-off.svg?label=Turn%20Off`);
+    expect(icon.text).toContain('<circle');
+    expect(icon.text).not.toContain('<text');
+  });
+
   test.each([
     ['dravo/termConditions.html', 'Term of Use'],
     ['dravo/privacyPolicy.html', 'Privacy Policy'],

@@ -46,11 +46,19 @@ export function subscriptionLevelOf(code: string): number {
 }
 
 const PRIVILEGES = [
-  { title: 'Coins Gift', subtitle: 'Get coins every month with your VIP' },
-  { title: 'Call Discount', subtitle: 'Save on every video call' },
-  { title: 'VIP Medal', subtitle: 'A medal beside your name' },
-  { title: 'Camera Switch', subtitle: 'Switch to the rear camera during a video call' },
-  { title: 'Turn Off The Camera', subtitle: 'Turn off your own camera during a video call' },
+  { title: 'Coins Gift', subtitle: 'Get coins every month with your VIP', picture: 'coins' },
+  { title: 'Call Discount', subtitle: 'Save on every video call', picture: 'discount' },
+  { title: 'VIP Medal', subtitle: 'A medal beside your name', picture: 'medal' },
+  {
+    title: 'Camera Switch',
+    subtitle: 'Switch to the rear camera during a video call',
+    picture: 'camera-switch',
+  },
+  {
+    title: 'Turn Off The Camera',
+    subtitle: 'Turn off your own camera during a video call',
+    picture: 'camera-off',
+  },
 ];
 
 /** Gold has the first three privileges, Platinum adds the rear camera, Diamond has all five. */
@@ -60,9 +68,9 @@ export function subscriptionDetail(base: string, goodsId: string): Record<string
   const discounts = SUBSCRIPTION_PRODUCTS.map((p) => p.tags.replace('%', ''));
   return {
     goodsId,
-    equityContent: PRIVILEGES.slice(0, level + 2).map((p, i) => ({
+    equityContent: PRIVILEGES.slice(0, level + 2).map(({ picture, ...p }) => ({
       ...p,
-      icon: mediaUrl(base, 'icon', `vip-${i}`, p.title),
+      icon: mediaUrl(base, 'icon', picture, p.title),
     })),
     equityMsg: '',
     imDayLimit: 0,

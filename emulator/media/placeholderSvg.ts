@@ -1,5 +1,6 @@
 // Plain placeholder pictures: a colour picked from the id, with initials or a short label.
 import { MEDIA_KINDS, type MediaKind } from './mediaUrl';
+import { hasPictogram, pictogramSvg } from './pictogramSvg';
 
 const SIZES: Record<MediaKind, [number, number]> = {
   avatar: [240, 240],
@@ -56,6 +57,7 @@ function initials(label: string): string {
 }
 
 export function placeholderSvg(kind: MediaKind, id: string, label: string): string {
+  if (kind === 'icon' && hasPictogram(id)) return pictogramSvg(id);
   const [width, height] = SIZES[kind];
   const shown = escapeXml(
     kind === 'avatar' || kind === 'icon'

@@ -5,6 +5,7 @@ import type { ZqDialogProps } from '../../framework/navigation/ZqRouteDefinition
 import { defineDialog, registerDialog } from '../../framework/navigation/dialogs';
 import { useScale } from '../../framework/scale';
 import { ZqText } from '../../framework/ZqText';
+import { ZqIcon } from '../../widgets/ZqIcon';
 import { zqColors } from '../../widgets/zqWidgetStyle';
 import { flagOf, searchCountries, type ZqCountry } from './countries';
 
@@ -22,16 +23,17 @@ export function ZqCountryPickerSheet({ close }: ZqDialogProps<undefined, ZqCount
         { height: w(1024), borderTopLeftRadius: w(20), borderTopRightRadius: w(20) },
       ]}
     >
-      <TextInput
-        testID="country-search"
-        value={query}
-        onChangeText={setQuery}
-        placeholder={`🔍 ${tr('Start to search')}`}
-        style={[
-          styles.search,
-          { margin: w(24), padding: w(16), fontSize: sp(30), borderRadius: 4 },
-        ]}
-      />
+      <View style={[styles.search, { margin: w(24), paddingHorizontal: w(16), borderRadius: 4 }]}>
+        <ZqIcon name="search" size={36} color="#8A8A99" />
+        <TextInput
+          testID="country-search"
+          value={query}
+          onChangeText={setQuery}
+          placeholder={tr('Start to search')}
+          allowFontScaling={false}
+          style={[styles.searchInput, { padding: w(16), fontSize: sp(30) }]}
+        />
+      </View>
       <FlatList
         data={searchCountries(query)}
         keyExtractor={(country) => country.code}
@@ -63,7 +65,13 @@ export function showCountryPicker(): Promise<ZqCountry | undefined> {
 
 const styles = StyleSheet.create({
   sheet: { backgroundColor: '#FFFFFF', overflow: 'hidden' },
-  search: { borderWidth: 1, borderColor: '#C9C9D3', color: zqColors.ink },
+  search: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 1,
+    borderColor: '#C9C9D3',
+  },
+  searchInput: { flex: 1, minWidth: 0, color: zqColors.ink },
   row: { flexDirection: 'row', alignItems: 'center' },
   name: { color: zqColors.ink },
 });

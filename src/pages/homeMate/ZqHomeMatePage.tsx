@@ -17,6 +17,7 @@ import { GradientText } from '../vip/GradientText';
 import { showSubscribeDialog } from '../vip/showSubscribeDialog';
 import { VipLevelBadge } from '../vip/VipLevelBadge';
 import { openCoinStore } from '../zqWebview/ZqWebViewLogic';
+import { ZqIcon } from '../../widgets/ZqIcon';
 import { ZqMateCoinBalanceChip } from '../../widgets/ZqMateCoinBalanceChip';
 import { zqWidgetImages } from '../../widgets/zqWidgetImages';
 import { ZqHomeMateLogic } from './ZqHomeMateLogic';
@@ -80,7 +81,7 @@ const VipChip = observer(function VipChip({ review }: { review: boolean }) {
         },
       ]}
     >
-      <ZqText style={{ fontSize: sp(30) }}>👑</ZqText>
+      <ZqIcon name="diamond" size={34} color="#FFD45C" />
       <GradientText
         text={label}
         colors={GOLD_GRADIENT_COLORS}
@@ -160,9 +161,14 @@ export const ZqHomeMatePage = observer(function ZqHomeMatePage() {
             }
           >
             <ZqText style={[styles.title, { fontSize: sp(34) }]}>{logic.matchRegion}</ZqText>
-            <ZqText style={[styles.coins, { fontSize: sp(26), marginLeft: w(12) }]}>
-              {logic.matchRegion === 'Global' ? 'Free ▾' : '9 ▾'}
+            <Image
+              source={zqWidgetImages.coin}
+              style={{ width: w(30), height: w(30), marginLeft: w(12) }}
+            />
+            <ZqText style={[styles.coins, { fontSize: sp(26), marginLeft: w(6) }]}>
+              {logic.matchRegion === 'Global' ? 'Free' : '9'}
             </ZqText>
+            <ZqIcon name="caret-down" size={26} color="#FFD45C" />
           </Pressable>
         ) : (
           // The title takes its taps, which start no match.

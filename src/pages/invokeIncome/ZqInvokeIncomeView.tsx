@@ -17,6 +17,7 @@ import type { ZqIncomeOverlayEntry } from '../../core/call/ZqIncomeOverlayServic
 import { callAccount } from '../../core/call/callAccountPort';
 import { zqThrottle } from '../../core/utils/zqThrottle';
 import { ZqAgeCountryTag } from '../../widgets/ZqAgeCountryTag';
+import { ZqAvatar } from '../../widgets/ZqAvatar';
 import { ZqRingingLayout } from '../../widgets/call/ZqRingingLayout';
 import { ZqCallRoundButton } from '../../widgets/call/ZqCallRoundButton';
 import { zqWidgetImages } from '../../widgets/zqWidgetImages';
@@ -130,7 +131,6 @@ const View2 = observer(function ZqInvokeIncomeBody({ model }: { model: ZqInvokeI
     }),
   );
   if (model.compact) {
-    const avatar = w(108);
     return (
       <Pressable
         testID="income-card"
@@ -144,21 +144,7 @@ const View2 = observer(function ZqInvokeIncomeBody({ model }: { model: ZqInvokeI
         <PricePill model={model} />
         <PriceBadge model={model} />
         <View style={styles.row}>
-          {caller.avatarThumbUrl ? (
-            <Image
-              source={{ uri: caller.avatarThumbUrl }}
-              style={{ width: avatar, height: avatar, borderRadius: avatar / 2 }}
-            />
-          ) : (
-            <View
-              style={{
-                width: avatar,
-                height: avatar,
-                borderRadius: avatar,
-                backgroundColor: '#555',
-              }}
-            />
-          )}
+          <ZqAvatar url={caller.avatarThumbUrl} name={caller.nickname} size={108} />
           <View style={{ marginLeft: w(20), flex: 1 }}>
             <ZqText numberOfLines={2} style={[styles.name, { fontSize: sp(32) }]}>
               {caller.nickname ?? ''}

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
-import { Dimensions, FlatList, Image, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { Dimensions, FlatList, Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { tr, zqLocale } from '../../framework/i18n/zqLocale';
 import { useController } from '../../framework/navigation/useController';
@@ -22,18 +22,23 @@ import {
 } from '../../widgets/call/ZqCallLines';
 import { ZqCallRoundButton } from '../../widgets/call/ZqCallRoundButton';
 import { ZqRemoteWaitingView } from '../../widgets/call/ZqRemoteWaitingView';
+import { ZqAvatar, type ZqAvatarPerson } from '../../widgets/ZqAvatar';
+import { ZqIcon, type ZqIconName } from '../../widgets/ZqIcon';
 import { ZqOffTimeBar } from '../offTime/ZqOffTimeBar';
 import { showUserActionSheet } from '../userActions/ZqUserActionSheet';
 import { CameraPrivilegeButtons, CameraPrivilegeTip } from '../vip/CameraPrivilegeButtons';
 import { VipAvatarInset } from '../vip/VipAvatar';
 import { ZqInvokingLogic } from './ZqInvokingLogic';
 
+/** A dark pill with a text, or with an icon that the label names. */
 function SmallButton({
   label,
+  icon,
   onPress,
   testID,
 }: {
   label: string;
+  icon?: ZqIconName;
   onPress: () => void;
   testID?: string;
 }) {
@@ -41,11 +46,16 @@ function SmallButton({
   return (
     <Pressable
       role="button"
+      aria-label={icon ? label : undefined}
       testID={testID}
       onPress={onPress}
       style={[styles.small, { height: w(56), minWidth: w(56), paddingHorizontal: w(14) }]}
     >
-      <ZqText style={[styles.white, { fontSize: sp(24) }]}>{label}</ZqText>
+      {icon ? (
+        <ZqIcon name={icon} size={34} />
+      ) : (
+        <ZqText style={[styles.white, { fontSize: sp(24) }]}>{label}</ZqText>
+      )}
     </Pressable>
   );
 }
@@ -57,7 +67,7 @@ function PeerTextLine({
   line,
 }: {
   logic: ZqInvokingLogic;
-  avatar: string;
+  avatar: ZqAvatarPerson;
   line: ZqCallChatMessage;
 }) {
   const content = line.content ?? '';
@@ -70,7 +80,8 @@ function PeerTextLine({
 
 const MessageList = observer(function MessageList({ logic }: { logic: ZqInvokingLogic }) {
   const { w } = useScale();
-  const own = zqRegistry.tryFind(ZqAccountService)?.ownUser?.avatarThumbUrl ?? '';
+  const ownUser = zqRegistry.tryFind(ZqAccountService)?.ownUser;
+  const own = ownUser?.avatarThumbUrl ?? '';
   return (
     <FlatList
       testID="call-messages"
@@ -81,7 +92,9 @@ const MessageList = observer(function MessageList({ logic }: { logic: ZqInvoking
       keyExtractor={(_, index) => String(logic.messages.length - index)}
       onScroll={() => logic.restartMessagesHideTimer()}
       renderItem={({ item }) => {
-        const avatar = item.isSelf ? own : (logic.peer.avatarThumbUrl ?? '');
+        const avatar = item.isSelf
+          ? { url: own, name: ownUser?.nickname }
+          : { url: logic.peer.avatarThumbUrl, name: logic.peer.nickname };
         if (item.kind === ZqRockMessageType.sendGift) {
           return <ZqCallGiftLine avatar={avatar} line={item} />;
         }
@@ -157,12 +170,7 @@ export const ZqInvokingPage = observer(function ZqInvokingPage() {
           onPress={confirmHangUp}
         />
         <View style={[styles.capsule, { marginLeft: w(16), padding: w(6), paddingRight: w(20) }]}>
-          {peer.avatarThumbUrl ? (
-            <Image
-              source={{ uri: peer.avatarThumbUrl }}
-              style={{ width: w(72), height: w(72), borderRadius: w(36) }}
-            />
-          ) : null}
+          <ZqAvatar url={peer.avatarThumbUrl} name={peer.nickname} size={72} />
           <View style={{ marginLeft: w(10), maxWidth: w(220) }}>
             <ZqText numberOfLines={1} style={[styles.white, { fontSize: sp(26) }]}>
               {peer.nickname ?? ''}
@@ -172,7 +180,8 @@ export const ZqInvokingPage = observer(function ZqInvokingPage() {
         </View>
         <View style={{ flex: 1 }} />
         <SmallButton
-          label={peer.isFriend === true ? '♥' : '♡'}
+          label={peer.isFriend === true ? 'unfollow' : 'follow'}
+          icon={peer.isFriend === true ? 'heart' : 'heart-outline'}
           testID="invoking-follow"
           onPress={() =>
             void zqRegistry
@@ -181,7 +190,8 @@ export const ZqInvokingPage = observer(function ZqInvokingPage() {
           }
         />
         <SmallButton
-          label="⋯"
+          label="more"
+          icon="ellipsis-horizontal"
           testID="invoking-more"
           onPress={() => {
             blur();

@@ -17,7 +17,7 @@ import { accountService } from '../../core/account/ZqAccountService';
 import { zqDeviceIdentity } from '../../core/device/ZqDeviceIdentity';
 import { messageTimeLabel, showsTimeLine } from '../../core/im/messageTimeLabel';
 import { isListedAccount, officialLists } from '../../core/im/officialLists';
-import { ZqNetworkImageView } from '../../core/utils/ZqNetworkImage';
+import { ZqAvatar } from '../../widgets/ZqAvatar';
 import { imImages } from '../../widgets/imImages';
 import { ZqFileBubble, ZqImageBubble, ZqVoiceBubble } from './ZqMediaBubbles';
 import { ZqGiftBubble, ZqRechargeLinkBubble, ZqTppCardBubble } from './ZqCustomBubbles';
@@ -57,7 +57,7 @@ export const ZqPeerAvatar = observer(function ZqPeerAvatar() {
   };
   return (
     <Pressable onPress={tap} style={[styles.avatar, { width: w(88), height: w(88) }]}>
-      <ZqNetworkImageView url={peer?.avatarUrl ?? ''} width={w(88)} height={w(88)} fit="cover" />
+      <ZqAvatar url={peer?.avatarUrl} name={peer?.nickname} size={88} />
     </Pressable>
   );
 });

@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { back } from '../../framework/navigation/zqNav';
 import { useController } from '../../framework/navigation/useController';
 import { useScale } from '../../framework/scale';
+import { ZqIconButton } from '../../widgets/ZqIconButton';
 import { ZqText } from '../../framework/ZqText';
 import { ZqMateResultLogic } from './ZqMateResultLogic';
 
@@ -23,9 +24,7 @@ export const ZqMateResultPage = observer(function ZqMateResultPage() {
         {photo ? <Image source={{ uri: photo }} style={styles.photo} resizeMode="cover" /> : null}
       </ScrollView>
       <View style={[styles.top, { top: insets.top + w(16), left: w(24), right: w(24) }]}>
-        <Pressable role="button" onPress={() => back()}>
-          <ZqText style={[styles.white, { fontSize: sp(44) }]}>‹</ZqText>
-        </Pressable>
+        <ZqIconButton icon="chevron-back" label="back" onPress={() => back()} />
         <ZqText numberOfLines={1} style={[styles.white, { fontSize: sp(32), marginLeft: w(20) }]}>
           {logic.candidate?.nickname ?? ''}
         </ZqText>

@@ -1,8 +1,9 @@
 import { observer } from 'mobx-react-lite';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useController } from '../../framework/navigation/useController';
 import { useScale } from '../../framework/scale';
+import { ZqIconButton } from '../../widgets/ZqIconButton';
 import { ZqText } from '../../framework/ZqText';
 import { ZqMateBannerWall } from '../homeMate/ZqMateBannerWall';
 import { ZqMatingLogic } from './ZqMatingLogic';
@@ -27,14 +28,13 @@ export const ZqMatingPage = observer(function ZqMatingPage() {
           <ZqMateBannerWall stepMs={2000} />
         )}
       </View>
-      <Pressable
-        role="button"
+      <ZqIconButton
+        icon="chevron-back"
+        label="back"
         testID="mating-back"
         onPress={() => logic.onMatingBack()}
-        style={[styles.back, { top: insets.top + w(20), left: w(24), width: w(72), height: w(72) }]}
-      >
-        <ZqText style={[styles.white, { fontSize: sp(40) }]}>‹</ZqText>
-      </Pressable>
+        style={[styles.back, { top: insets.top + w(20), left: w(24) }]}
+      />
       <View style={[styles.texts, { bottom: insets.bottom + w(260) }]}>
         <ZqText style={[styles.title, { fontSize: sp(56) }]}>Matching...</ZqText>
         {logic.shownTip ? (

@@ -8,6 +8,7 @@ import { useScale } from '../../framework/scale';
 import { ZqText } from '../../framework/ZqText';
 import { zqPush } from '../../platform/push/push';
 import { imImages } from '../../widgets/imImages';
+import { ZqIconButton } from '../../widgets/ZqIconButton';
 
 export const notificationDialog = defineDialog('notification_dialog', { kind: 'dialog' });
 
@@ -79,9 +80,15 @@ export function ZqNotificationDialog({ close }: ZqDialogProps<undefined, void>) 
       testID="notification-dialog"
       style={[styles.panel, { width: w(630), borderRadius: w(32), padding: w(28) }]}
     >
-      <Pressable testID="notification-close" onPress={() => close()} style={styles.close}>
-        <ZqText style={{ fontSize: sp(36), color: '#8A8A99' }}>×</ZqText>
-      </Pressable>
+      <ZqIconButton
+        icon="close"
+        label="close"
+        testID="notification-close"
+        onPress={() => close()}
+        size={40}
+        color="#8A8A99"
+        style={styles.close}
+      />
       <View style={[styles.card, { borderRadius: w(24), padding: w(28), marginTop: w(24) }]}>
         <ZqText style={[styles.title, { fontSize: sp(34) }]}>{tr('Enable Notifications')}</ZqText>
         <View style={[styles.grey, { borderRadius: w(20), padding: w(20), marginTop: w(24) }]}>

@@ -1,11 +1,13 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useRouteArgs } from '../../framework/navigation/useRouteArgs';
 import { zqRouteStackObserver } from '../../framework/navigation/ZqRouteStackObserver';
 import { zqRegistry } from '../../framework/registry';
 import { useScale } from '../../framework/scale';
+import { ZqAvatar } from '../../widgets/ZqAvatar';
+import { ZqIconButton } from '../../widgets/ZqIconButton';
 import { ZqMateBannerWall } from '../homeMate/ZqMateBannerWall';
 import { ZqText } from '../../framework/ZqText';
 import type { ZqUserInfo } from '../../models/ZqUserInfo';
@@ -38,13 +40,12 @@ export const ZqNMatingPage = observer(function ZqNMatingPage() {
   const close = () => zqRouteStackObserver.removeRoutesNamed(['/nMating']);
   return (
     <View style={[styles.page, args.chatType === 2 && styles.goddess]} testID="n-mating-page">
-      <Pressable
-        role="button"
+      <ZqIconButton
+        icon="chevron-back"
+        label="back"
         onPress={close}
         style={{ position: 'absolute', top: insets.top + w(20), left: w(24) }}
-      >
-        <ZqText style={[styles.white, { fontSize: sp(44) }]}>‹</ZqText>
-      </Pressable>
+      />
       {args.chatType === 2 ? null : (
         <View style={{ width: '100%', marginBottom: w(40) }}>
           <ZqMateBannerWall stepMs={2000} />
@@ -54,12 +55,7 @@ export const ZqNMatingPage = observer(function ZqNMatingPage() {
       {candidate ? (
         <View style={styles.dim}>
           <View style={[styles.card, { width: w(630), padding: w(40), borderRadius: w(32) }]}>
-            {candidate.avatarUrl ? (
-              <Image
-                source={{ uri: candidate.avatarUrl }}
-                style={{ width: w(240), height: w(240), borderRadius: w(120) }}
-              />
-            ) : null}
+            <ZqAvatar url={candidate.avatarUrl} name={candidate.nickname} size={240} />
             <ZqText style={[styles.name, { fontSize: sp(36) }]}>{candidate.nickname ?? ''}</ZqText>
             <ZqText
               style={{ fontSize: sp(26) }}

@@ -1,11 +1,12 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { FlatList, Image, StyleSheet, View, type ViewToken } from 'react-native';
+import { FlatList, StyleSheet, View, type ViewToken } from 'react-native';
 import { tr } from '../../framework/i18n/zqLocale';
 import { zqRegistry } from '../../framework/registry';
 import { useScale } from '../../framework/scale';
 import { ZqText } from '../../framework/ZqText';
 import type { ZqTongHuaLogModel } from '../../models/ZqTongHuaLogModel';
+import { ZqAvatar } from '../../widgets/ZqAvatar';
 import { ZqTongHuaLogLogic } from './ZqTongHuaLogLogic';
 
 function durationText(seconds: number): string {
@@ -16,20 +17,10 @@ function durationText(seconds: number): string {
 
 function Row({ entry }: { entry: ZqTongHuaLogModel }) {
   const { w, sp } = useScale();
-  const size = w(96);
   const date = entry.zqDate ? new Date(entry.zqDate) : null;
   return (
     <View style={[styles.row, { padding: w(24) }]} testID="call-log-entry">
-      {entry.zqPortrait ? (
-        <Image
-          source={{ uri: entry.zqPortrait }}
-          style={{ width: size, height: size, borderRadius: size / 2 }}
-        />
-      ) : (
-        <View
-          style={{ width: size, height: size, borderRadius: size / 2, backgroundColor: '#DDD' }}
-        />
-      )}
+      <ZqAvatar url={entry.zqPortrait} name={entry.zqNickname} size={96} />
       <View style={{ flex: 1, marginLeft: w(20) }}>
         <ZqText style={[styles.name, { fontSize: sp(30) }]}>{entry.zqNickname ?? ''}</ZqText>
         <ZqText style={[styles.state, { fontSize: sp(24) }]}>

@@ -16,20 +16,23 @@ import { tr } from '../../framework/i18n/zqLocale';
 import { zqRegistry } from '../../framework/registry';
 import { useScale } from '../../framework/scale';
 import { ZqText } from '../../framework/ZqText';
+import { ZqIcon } from '../../widgets/ZqIcon';
 import { requestCameraOff, requestRearCamera, showCameraOfferDialog } from './ZqCameraDialogs';
 
 const records = () => zqRegistry.tryFind(ZqAccountService) ?? null;
 
 export const CAMERA_TIP_MS = 6000;
 
-function Icon({ label, glyph, size }: { label: string; glyph: string; size: number }) {
-  const { w, sp } = useScale();
+const ICONS = { 'rear camera': 'camera-reverse', 'camera off': 'videocam-off' } as const;
+
+function Icon({ label, size }: { label: keyof typeof ICONS; size: number }) {
+  const { w } = useScale();
   return (
     <View
       accessibilityLabel={label}
       style={[styles.icon, { width: w(size), height: w(size), borderRadius: w(size / 2) }]}
     >
-      <ZqText style={{ color: '#FFFFFF', fontSize: sp(size * 0.5) }}>{glyph}</ZqText>
+      <ZqIcon name={ICONS[label]} size={size * 0.58} />
     </View>
   );
 }
@@ -51,14 +54,14 @@ export const CallCameraButtons = observer(function CallCameraButtons({
         onPress={() => void requestRearCamera(vipLevel, isRearCameraBought(account), coins)}
         style={[styles.tap, { width: w(112), height: w(112) }]}
       >
-        <Icon label="rear camera" glyph="⟲" size={56} />
+        <Icon label="rear camera" size={56} />
       </Pressable>
       <Pressable
         testID="call-camera-off"
         onPress={() => void requestCameraOff(vipLevel, isCameraOffBought(account), coins)}
         style={[styles.tap, { width: w(112), height: w(112) }]}
       >
-        <Icon label="camera off" glyph="⊘" size={56} />
+        <Icon label="camera off" size={56} />
       </Pressable>
     </View>
   );
@@ -90,7 +93,7 @@ export const CameraPrivilegeButtons = observer(function CameraPrivilegeButtons({
             : showCameraOfferDialog('rearCamera', coins ?? 0, false)
         }
       >
-        <Icon label="rear camera" glyph="⟲" size={56} />
+        <Icon label="rear camera" size={56} />
       </Pressable>
       <View style={{ height: w(28) }} />
       <Pressable
@@ -101,7 +104,7 @@ export const CameraPrivilegeButtons = observer(function CameraPrivilegeButtons({
             : showCameraOfferDialog('cameraOff', coins ?? 0, false)
         }
       >
-        <Icon label="camera off" glyph="⊘" size={56} />
+        <Icon label="camera off" size={56} />
       </Pressable>
     </View>
   );
@@ -151,7 +154,7 @@ export function CameraPrivilegeTip({ vipLevelCode }: { vipLevelCode: number | nu
         { marginHorizontal: w(24), paddingHorizontal: w(24), height: w(72), borderRadius: w(36) },
       ]}
     >
-      <ZqText style={{ fontSize: sp(32), marginRight: w(12) }}>📷</ZqText>
+      <ZqIcon name="camera" size={40} style={{ marginRight: w(12) }} />
       <ZqText
         numberOfLines={1}
         style={{ color: '#FFFFFF', fontWeight: '700', fontSize: sp(26), flexShrink: 1 }}

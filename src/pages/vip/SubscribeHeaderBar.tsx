@@ -3,6 +3,8 @@ import { tr } from '../../framework/i18n/zqLocale';
 import { back, toNamed } from '../../framework/navigation/zqNav';
 import { useScale } from '../../framework/scale';
 import { ZqText } from '../../framework/ZqText';
+import { ZqIcon } from '../../widgets/ZqIcon';
+import { ZqIconButton } from '../../widgets/ZqIconButton';
 import { GradientText } from './GradientText';
 
 /** Back, the title "VIP" and, outside the review variant, the FAQ pill. */
@@ -16,14 +18,9 @@ export function SubscribeHeaderBar({
   const { w, sp } = useScale();
   return (
     <View style={[styles.bar, { height: w(96), paddingHorizontal: w(24) }]}>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="back"
-        onPress={onBack}
-        style={{ width: w(120) }}
-      >
-        <ZqText style={{ color: '#FFFFFF', fontSize: sp(44) }}>‹</ZqText>
-      </Pressable>
+      <View style={{ width: w(120) }}>
+        <ZqIconButton icon="chevron-back" label="back" onPress={onBack} />
+      </View>
       <GradientText
         text={tr('VIP')}
         colors={['#FFF4B8', '#FFFFFF']}
@@ -37,8 +34,16 @@ export function SubscribeHeaderBar({
             onPress={() => void toNamed('/zqSubscribeFaqPage')}
             style={[styles.pill, { paddingHorizontal: w(14), height: w(48), borderRadius: w(24) }]}
           >
-            <ZqText style={{ color: '#FFFFFF', fontSize: sp(24), textDecorationLine: 'underline' }}>
-              {`? ${tr('FAQ')}`}
+            <ZqIcon name="help-circle-outline" size={30} />
+            <ZqText
+              style={{
+                color: '#FFFFFF',
+                fontSize: sp(24),
+                textDecorationLine: 'underline',
+                marginLeft: w(6),
+              }}
+            >
+              {tr('FAQ')}
             </ZqText>
           </Pressable>
         )}
@@ -49,5 +54,9 @@ export function SubscribeHeaderBar({
 
 const styles = StyleSheet.create({
   bar: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  pill: { backgroundColor: 'rgba(255,255,255,0.18)', justifyContent: 'center' },
+  pill: {
+    backgroundColor: 'rgba(255,255,255,0.18)',
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
 });

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useScale } from '../../framework/scale';
-import { ZqText } from '../../framework/ZqText';
+import { ZqIcon } from '../../widgets/ZqIcon';
 import { gradientFill } from '../../widgets/zqWidgetStyle';
 
 /** The picture a VIP dialog stands on, with the shared close button under it. */
@@ -18,7 +18,7 @@ export function VipDialogFrame({
   onClose: () => void;
   children: ReactNode;
 }) {
-  const { w, sp } = useScale();
+  const { w } = useScale();
   return (
     <View style={styles.column} pointerEvents="box-none">
       <View
@@ -41,7 +41,7 @@ export function VipDialogFrame({
           { marginTop: w(32), width: w(72), height: w(72), borderRadius: w(36), borderWidth: w(3) },
         ]}
       >
-        <ZqText style={{ color: '#FFFFFF', fontSize: sp(34) }}>✕</ZqText>
+        <ZqIcon name="close" size={44} />
       </Pressable>
     </View>
   );

@@ -6,6 +6,7 @@ import { zqSubscribeService } from '../../core/vip/ZqSubscribeService';
 import { tr } from '../../framework/i18n/zqLocale';
 import { useScale } from '../../framework/scale';
 import { ZqText } from '../../framework/ZqText';
+import { ZqIcon } from '../../widgets/ZqIcon';
 import { gradientFill } from '../../widgets/zqWidgetStyle';
 import { showSubscribeDialog } from './showSubscribeDialog';
 import { VipLevelBadge } from './VipLevelBadge';
@@ -47,9 +48,12 @@ export const VipPromoCard = observer(function VipPromoCard({
         {`${tr('VIP')} + ${product.exchangeCoin ?? 0} `}
       </ZqText>
       {vipState.isReviewPkg === true ? null : (
-        <ZqText testID="vip-promo-discount" style={[styles.discount, { fontSize: sp(22) }]}>
-          {`${tr('Call Discount')} ${product.tags ?? '20'}↓`}
-        </ZqText>
+        <View style={styles.row}>
+          <ZqText testID="vip-promo-discount" style={[styles.discount, { fontSize: sp(22) }]}>
+            {`${tr('Call Discount')} ${product.tags ?? '20'}`}
+          </ZqText>
+          <ZqIcon name="arrow-down" size={22} color={vipColors.pink} />
+        </View>
       )}
     </Pressable>
   );

@@ -1,7 +1,7 @@
 // The camera privileges' switch, coin-offer and VIP dialogs, and the gate that picks among them.
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Switch, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Switch, View } from 'react-native';
 import { commerceViews } from '../../core/commerce/commerceViewsPort';
 import { formatPrice } from '../../core/vip/formatPrice';
 import { vipLocalStore } from '../../core/vip/VipLocalStore';
@@ -16,6 +16,8 @@ import { isRouteOpen } from '../../framework/navigation/zqNav';
 import { zqToast } from '../../framework/overlay/zqOverlay';
 import { useScale } from '../../framework/scale';
 import { ZqText } from '../../framework/ZqText';
+import { ZqIcon, type ZqIconName } from '../../widgets/ZqIcon';
+import { zqWidgetImages } from '../../widgets/zqWidgetImages';
 import { gradientFill, GREEN_GRADIENT } from '../../widgets/zqWidgetStyle';
 import { CAMERA_PRIVILEGES, type ZqCameraPrivilege } from './cameraPrivilegeKinds';
 import { GoldPill } from './GoldPill';
@@ -232,12 +234,19 @@ function vipDialog(which: ZqCameraPrivilege) {
     const { w, sp } = useScale();
     const kind = CAMERA_PRIVILEGES[which];
     const product = zqSubscribeService.productForVipLevel(kind.level);
-    const tiles = [
-      { title: 'Coins Gift', value: `● ${product?.exchangeCoin ?? ''}` },
-      { title: 'VIP Medal', value: '' },
+    const tiles: { title: string; icon: ZqIconName; value: string; unit?: 'coin' | 'down' }[] = [
+      { title: 'Coins Gift', icon: 'cash', value: `${product?.exchangeCoin ?? ''}`, unit: 'coin' },
+      { title: 'VIP Medal', icon: 'medal', value: '' },
       ...(vipState.isReviewPkg === true
         ? []
-        : [{ title: 'Call Discount', value: `${product?.tags ?? ''}↓` }]),
+        : [
+            {
+              title: 'Call Discount',
+              icon: 'pricetag',
+              value: product?.tags ?? '',
+              unit: 'down',
+            } as const,
+          ]),
     ];
     return (
       <VipDialogFrame testID={`${which}-vip-dialog`} onClose={() => close()}>
@@ -259,22 +268,30 @@ function vipDialog(which: ZqCameraPrivilege) {
                 { width: w(148), height: w(182), borderRadius: w(20), margin: w(8) },
               ]}
             >
+              <ZqIcon name={tile.icon} size={64} color="#B07CFF" />
               <ZqText
                 numberOfLines={2}
                 style={{ color: '#7B7390', fontSize: sp(22), textAlign: 'center' }}
               >
                 {tr(tile.title)}
               </ZqText>
-              <ZqText
-                style={{
-                  color: tile.title === 'Call Discount' ? vipColors.pink : '#E6A700',
-                  fontSize: sp(24),
-                  fontWeight: '700',
-                  minHeight: sp(30),
-                }}
-              >
-                {tile.value}
-              </ZqText>
+              <View style={[styles.valueRow, { minHeight: sp(30) }]}>
+                {tile.unit === 'coin' ? (
+                  <Image source={zqWidgetImages.coin} style={{ width: w(20), height: w(20) }} />
+                ) : null}
+                <ZqText
+                  style={{
+                    color: tile.unit === 'down' ? vipColors.pink : '#E6A700',
+                    fontSize: sp(24),
+                    fontWeight: '700',
+                  }}
+                >
+                  {tile.value}
+                </ZqText>
+                {tile.unit === 'down' ? (
+                  <ZqIcon name="arrow-down" size={22} color={vipColors.pink} />
+                ) : null}
+              </View>
             </View>
           ))}
         </View>
@@ -316,6 +333,7 @@ const styles = StyleSheet.create({
   buttons: { flexDirection: 'row', justifyContent: 'space-between', alignSelf: 'stretch' },
   pill: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   tiles: { flexDirection: 'row', justifyContent: 'center' },
+  valueRow: { flexDirection: 'row', alignItems: 'center' },
   tile: {
     backgroundColor: '#FFFFFF',
     alignItems: 'center',

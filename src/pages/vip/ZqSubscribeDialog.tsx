@@ -7,7 +7,7 @@ import { useController } from '../../framework/navigation/useController';
 import { toNamed } from '../../framework/navigation/zqNav';
 import type { ZqDialogProps } from '../../framework/navigation/ZqRouteDefinition';
 import { useScale } from '../../framework/scale';
-import { ZqText } from '../../framework/ZqText';
+import { ZqIcon } from '../../widgets/ZqIcon';
 import { gradientFill } from '../../widgets/zqWidgetStyle';
 import { EquityCarousel } from './EquityCarousel';
 import { SubscribeButton, SubscribeTermsFooter } from './SubscribeButton';
@@ -21,7 +21,7 @@ export const ZqSubscribeDialog = observer(function ZqSubscribeDialog({
   args,
   close,
 }: ZqDialogProps<ZqSubscribeDialogArgs, undefined>) {
-  const { w, sp } = useScale();
+  const { w } = useScale();
   const controller = useController(ZqSubscribeController);
   const scroll = useRef<ScrollView>(null);
   const items = zqSubscribeService.equityContentAt(controller.selectedIndex);
@@ -72,7 +72,7 @@ export const ZqSubscribeDialog = observer(function ZqSubscribeDialog({
             { top: w(40), right: w(32), width: w(56), height: w(56), borderRadius: w(28) },
           ]}
         >
-          <ZqText style={{ color: '#FFFFFF', fontSize: sp(32) }}>✕</ZqText>
+          <ZqIcon name="close" size={40} />
         </Pressable>
         <Pressable
           accessibilityLabel="more"
@@ -81,7 +81,7 @@ export const ZqSubscribeDialog = observer(function ZqSubscribeDialog({
           }
           style={[styles.hint, { bottom: w(12), width: w(64), height: w(40) }]}
         >
-          <ZqText style={{ color: 'rgba(255,255,255,0.7)', fontSize: sp(28) }}>︾</ZqText>
+          <ZqIcon name="chevron-down" size={40} color="rgba(255,255,255,0.7)" />
         </Pressable>
       </View>
     </View>

@@ -14,6 +14,8 @@ import { zqRegistry } from '../../framework/registry';
 import { useScale } from '../../framework/scale';
 import { ZqText } from '../../framework/ZqText';
 import type { ZqUserInfo } from '../../models/ZqUserInfo';
+import { ZqIcon } from '../../widgets/ZqIcon';
+import { zqWidgetImages } from '../../widgets/zqWidgetImages';
 import { gradientFill } from '../../widgets/zqWidgetStyle';
 import { EquityCarousel } from './EquityCarousel';
 import { GoldPill } from './GoldPill';
@@ -74,9 +76,8 @@ function StreamerCell({ user, level }: { user: ZqUserInfo; level: number }) {
             { right: -w(24), top: w(56), paddingHorizontal: w(8), borderRadius: w(12) },
           ]}
         >
-          <ZqText
-            style={{ color: '#FFFFFF', fontSize: sp(18), fontWeight: '700' }}
-          >{`${tags}↓`}</ZqText>
+          <ZqText style={{ color: '#FFFFFF', fontSize: sp(18), fontWeight: '700' }}>{tags}</ZqText>
+          <ZqIcon name="arrow-down" size={18} />
         </View>
         <View style={[styles.call, { right: -w(8), bottom: -w(8) }]}>
           <RotatingHalo>
@@ -85,7 +86,7 @@ function StreamerCell({ user, level }: { user: ZqUserInfo; level: number }) {
               onPress={() => zqRegistry.tryFind(ZqRockService)?.startCall(user)}
               style={[styles.callButton, { width: w(64), height: w(64), borderRadius: w(32) }]}
             >
-              <ZqText style={{ color: '#FFFFFF', fontSize: sp(28) }}>✆</ZqText>
+              <ZqIcon name="videocam" size={34} />
             </Pressable>
           </RotatingHalo>
         </View>
@@ -93,9 +94,10 @@ function StreamerCell({ user, level }: { user: ZqUserInfo; level: number }) {
       <View
         style={[styles.price, { marginTop: w(12), paddingHorizontal: w(10), borderRadius: w(16) }]}
       >
+        <Image source={zqWidgetImages.coin} style={{ width: w(20), height: w(20) }} />
         <ZqText
-          style={{ color: '#FFFFFF', fontWeight: '700', fontSize: sp(20) }}
-        >{`● ${price}/`}</ZqText>
+          style={{ color: '#FFFFFF', fontWeight: '700', fontSize: sp(20), marginLeft: w(4) }}
+        >{`${price}/`}</ZqText>
         <ZqText
           style={{ color: vipColors.white60, fontSize: sp(20), textDecorationLine: 'line-through' }}
         >
@@ -107,7 +109,6 @@ function StreamerCell({ user, level }: { user: ZqUserInfo; level: number }) {
 }
 
 function MoreCuties({ close }: { close: () => void }) {
-  const { sp } = useScale();
   return (
     <GoldPill
       label={tr('More Cuties')}
@@ -119,7 +120,7 @@ function MoreCuties({ close }: { close: () => void }) {
       }}
       trailing={
         <SwingingIcon>
-          <ZqText style={{ color: vipColors.pink, fontSize: sp(44) }}>♥</ZqText>
+          <ZqIcon name="heart" size={44} color={vipColors.pink} />
         </SwingingIcon>
       }
     />
@@ -243,8 +244,8 @@ const styles = StyleSheet.create({
     backgroundColor: '#22C878',
     borderColor: '#FFFFFF',
   },
-  chip: { position: 'absolute' },
+  chip: { position: 'absolute', flexDirection: 'row', alignItems: 'center' },
   call: { position: 'absolute' },
   callButton: { backgroundColor: '#22C878', alignItems: 'center', justifyContent: 'center' },
-  price: { flexDirection: 'row', backgroundColor: 'rgba(0,0,0,0.3)' },
+  price: { flexDirection: 'row', alignItems: 'center', backgroundColor: 'rgba(0,0,0,0.3)' },
 });

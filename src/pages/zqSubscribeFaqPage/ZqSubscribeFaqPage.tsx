@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { ZqAccountService } from '../../core/account/ZqAccountService';
 import { zqSubscribeService } from '../../core/vip/ZqSubscribeService';
@@ -7,7 +7,7 @@ import { tr } from '../../framework/i18n/zqLocale';
 import { back, toNamed } from '../../framework/navigation/zqNav';
 import { zqRegistry } from '../../framework/registry';
 import { useScale } from '../../framework/scale';
-import { ZqText } from '../../framework/ZqText';
+import { ZqIconButton } from '../../widgets/ZqIconButton';
 import { GradientText } from '../../pages/vip/GradientText';
 import { VIP_PAGE_GRADIENT, vipColors } from '../../pages/vip/vipStyle';
 import { gradientFill } from '../../widgets/zqWidgetStyle';
@@ -44,16 +44,8 @@ export const ZqSubscribeFaqPage = observer(function ZqSubscribeFaqPage() {
     <View testID="subscribe-faq-page" style={[styles.page, gradientFill(VIP_PAGE_GRADIENT)]}>
       <SafeAreaView style={styles.page}>
         <View style={[styles.header, { height: w(96), paddingHorizontal: w(24) }]}>
-          <Pressable accessibilityRole="button" accessibilityLabel="back" onPress={() => back()}>
-            <ZqText style={{ color: '#FFFFFF', fontSize: sp(44) }}>‹</ZqText>
-          </Pressable>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="customer service"
-            onPress={openServiceChat}
-          >
-            <ZqText style={{ color: '#FFFFFF', fontSize: sp(36) }}>☏</ZqText>
-          </Pressable>
+          <ZqIconButton icon="chevron-back" label="back" onPress={() => back()} />
+          <ZqIconButton icon="headset" label="customer service" onPress={openServiceChat} />
         </View>
         <GradientText
           text={tr('Subscription')}

@@ -13,6 +13,7 @@ import { GradientText } from '../../pages/vip/GradientText';
 import { SubscribeHeaderBar } from '../../pages/vip/SubscribeHeaderBar';
 import { PlanLevelIcon, VipLevelBadge, VipLevelCardBadge } from '../../pages/vip/VipLevelBadge';
 import { GOLD_GRADIENT, VIP_PAGE_GRADIENT, vipColors } from '../../pages/vip/vipStyle';
+import { ZqIcon } from '../../widgets/ZqIcon';
 import { gradientFill } from '../../widgets/zqWidgetStyle';
 import { ZqSubscribeUpgradeController } from './ZqSubscribeUpgradeController';
 
@@ -33,9 +34,13 @@ function UpgradePrivilegePanel({ level }: { level: number }) {
       testID="upgrade-privileges"
       style={[styles.panel, { marginHorizontal: w(32), padding: w(24), borderRadius: w(24) }]}
     >
-      <ZqText
-        style={[styles.panelTitle, { fontSize: sp(32) }]}
-      >{`✦ ${tr('VIP')} ${tr('Privilege')} ✦`}</ZqText>
+      <View style={styles.titleRow}>
+        <ZqIcon name="sparkles" size={30} color={vipColors.gold} />
+        <ZqText style={[styles.panelTitle, { fontSize: sp(32), marginHorizontal: w(10) }]}>
+          {`${tr('VIP')} ${tr('Privilege')}`}
+        </ZqText>
+        <ZqIcon name="sparkles" size={30} color={vipColors.gold} />
+      </View>
       <View style={styles.grid}>
         {items.map((item, i) => {
           const locks = lockedBy(level, item.title);
@@ -150,6 +155,7 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: 'rgba(255,211,107,0.35)',
   },
+  titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   panelTitle: { color: vipColors.gold, fontWeight: '700', textAlign: 'center' },
   grid: { flexDirection: 'row', flexWrap: 'wrap' },
   lock: {

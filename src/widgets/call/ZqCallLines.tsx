@@ -6,17 +6,8 @@ import { ZqText } from '../../framework/ZqText';
 import type { ZqCallChatMessage } from '../../models/ZqCallChatMessage';
 import type { ZqGift } from '../../models/ZqGift';
 import type { ZqUserInfo } from '../../models/ZqUserInfo';
+import { ZqAvatar, type ZqAvatarPerson } from '../ZqAvatar';
 import { shortNickname } from './shortNickname';
-
-function Avatar({ uri }: { uri: string }) {
-  const { w } = useScale();
-  const size = w(72);
-  return uri ? (
-    <Image source={{ uri }} style={{ width: size, height: size, borderRadius: size / 2 }} />
-  ) : (
-    <View style={{ width: size, height: size, borderRadius: size / 2, backgroundColor: '#555' }} />
-  );
-}
 
 /** A text line of the in-call list, with the peer's translation under a divider when known. */
 export function ZqCallMessageLine({
@@ -25,7 +16,7 @@ export function ZqCallMessageLine({
   translation,
   ownAvatar,
 }: {
-  avatar: string;
+  avatar: ZqAvatarPerson;
   line: ZqCallChatMessage;
   translation: string | null;
   /** Drawn in place of the plain circle on an own line (the own avatar with its VIP frame). */
@@ -34,7 +25,7 @@ export function ZqCallMessageLine({
   const { w, sp } = useScale();
   return (
     <View style={[styles.bubble, line.isSelf ? styles.own : styles.peerText]}>
-      {line.isSelf && ownAvatar ? ownAvatar : <Avatar uri={avatar} />}
+      {line.isSelf && ownAvatar ? ownAvatar : <ZqAvatar {...avatar} size={72} />}
       <View style={{ marginLeft: w(12), flexShrink: 1 }}>
         <ZqText style={[styles.white, { fontSize: sp(26) }]}>{line.content ?? ''}</ZqText>
         {!line.isSelf && translation ? (
@@ -49,12 +40,18 @@ export function ZqCallMessageLine({
 }
 
 /** A gift line of the in-call list. */
-export function ZqCallGiftLine({ avatar, line }: { avatar: string; line: ZqCallChatMessage }) {
+export function ZqCallGiftLine({
+  avatar,
+  line,
+}: {
+  avatar: ZqAvatarPerson;
+  line: ZqCallChatMessage;
+}) {
   const { w, sp } = useScale();
   const icon = line.gift?.iconPath ?? '';
   return (
     <View style={[styles.bubble, line.isSelf ? styles.own : styles.peerGift]}>
-      <Avatar uri={avatar} />
+      <ZqAvatar {...avatar} size={72} />
       <ZqText
         numberOfLines={1}
         style={[styles.cyan, { fontSize: sp(26), marginHorizontal: w(12) }]}
@@ -86,7 +83,7 @@ export function ZqGiftRequestBanner({
   const icon = gift.iconThumbPath ?? gift.iconPath ?? '';
   return (
     <View style={[styles.bubble, styles.peerText]} testID="gift-request">
-      <Avatar uri={peer?.avatarThumbUrl ?? ''} />
+      <ZqAvatar url={peer?.avatarThumbUrl} name={peer?.nickname} size={72} />
       <ZqText style={[styles.white, { fontSize: sp(26), marginHorizontal: w(12), flexShrink: 1 }]}>
         {`${shortNickname(peer?.nickname)} ${tr('ask you send a')}`}
       </ZqText>

@@ -1,8 +1,9 @@
-import { Image, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import type { ZqUserInfo } from '../../models/ZqUserInfo';
 import { useScale } from '../../framework/scale';
 import { ZqText } from '../../framework/ZqText';
 import { ZqAgeCountryTag } from '../ZqAgeCountryTag';
+import { ZqAvatar } from '../ZqAvatar';
 
 /** The ringing screens' peer: a large round avatar, the nickname and the age and country tag. */
 export function ZqCallPeerHeader({ user }: { user: ZqUserInfo }) {
@@ -13,14 +14,7 @@ export function ZqCallPeerHeader({ user }: { user: ZqUserInfo }) {
       <View
         style={[styles.ring, { width: size + w(12), height: size + w(12), borderRadius: size }]}
       >
-        {user.avatarThumbUrl ? (
-          <Image
-            source={{ uri: user.avatarThumbUrl }}
-            style={{ width: size, height: size, borderRadius: size / 2 }}
-          />
-        ) : (
-          <View style={[styles.blank, { width: size, height: size, borderRadius: size / 2 }]} />
-        )}
+        <ZqAvatar url={user.avatarThumbUrl} name={user.nickname} size={216} />
       </View>
       <ZqText numberOfLines={5} style={[styles.name, { fontSize: sp(44), marginVertical: w(20) }]}>
         {user.nickname ?? ''}
@@ -33,6 +27,5 @@ export function ZqCallPeerHeader({ user }: { user: ZqUserInfo }) {
 const styles = StyleSheet.create({
   column: { alignItems: 'center' },
   ring: { borderWidth: 3, borderColor: '#B58BFF', alignItems: 'center', justifyContent: 'center' },
-  blank: { backgroundColor: '#3A3150' },
   name: { color: '#FFFFFF', fontWeight: '500', textAlign: 'center' },
 });

@@ -1,11 +1,15 @@
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 import { useScale } from '../../framework/scale';
-import { ZqText } from '../../framework/ZqText';
+import { ZqIcon, type ZqIconName } from '../ZqIcon';
 
 export type ZqCallButtonKind = 'hangUp' | 'accept';
 
 const FILLS: Record<ZqCallButtonKind, string> = { hangUp: '#F0435A', accept: '#2BC98A' };
-const GLYPHS: Record<ZqCallButtonKind, string> = { hangUp: '✕', accept: '✆' };
+// The hang-up is the receiver turned down.
+const ICONS: Record<ZqCallButtonKind, { name: ZqIconName; style?: ViewStyle }> = {
+  hangUp: { name: 'call', style: { transform: [{ rotate: '135deg' }] } },
+  accept: { name: 'call' },
+};
 
 interface Props {
   kind: ZqCallButtonKind;
@@ -19,7 +23,7 @@ interface Props {
 
 /** The round hang-up and accept buttons of the call screens. */
 export function ZqCallRoundButton({ kind, size, label, onPress, busy = false, testID }: Props) {
-  const { w, sp } = useScale();
+  const { w } = useScale();
   return (
     <Pressable
       role="button"
@@ -36,7 +40,7 @@ export function ZqCallRoundButton({ kind, size, label, onPress, busy = false, te
         },
       ]}
     >
-      <ZqText style={[styles.glyph, { fontSize: sp(size * 0.42) }]}>{GLYPHS[kind]}</ZqText>
+      <ZqIcon name={ICONS[kind].name} size={size * 0.46} style={ICONS[kind].style} />
       {busy ? (
         <View style={styles.busy}>
           <ActivityIndicator color="#FFFFFF" />
@@ -53,6 +57,5 @@ const styles = StyleSheet.create({
     borderWidth: 3,
     borderColor: 'rgba(255,255,255,0.6)',
   },
-  glyph: { color: '#FFFFFF', fontWeight: '700' },
   busy: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
 });
