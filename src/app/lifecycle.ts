@@ -65,7 +65,7 @@ export async function checkLanguageOnResume(): Promise<void> {
   const startLocale = zqDeviceIdentity.startLocale;
   if (!differs || startLocale === null) return;
   // The root view keys its tree by the locale, so applying it rebuilds every page.
-  zqLocale.setLocale(startLocale);
+  await zqLocale.switchLocale(startLocale);
 }
 
 /** The platform's app states in the lifecycle's words. */

@@ -5,7 +5,8 @@ import { vipLocalStore } from '../core/vip/VipLocalStore';
 import { ZqLocalPrefs } from '../core/utils/ZqLocalPrefs';
 import { zqDevice } from '../platform/device/device';
 import { connectPort } from '../framework/ports';
-import { main, zqRootView } from './main';
+import { act, render, screen } from '@testing-library/react-native';
+import { main, ZqRoot, zqRootView } from './main';
 import { connectPorts, registerServices } from './registerServices';
 import { startupPorts } from './startupPorts';
 
@@ -18,7 +19,10 @@ const step = (name: string, value?: unknown) => (): never => {
 
 jest.mock('expo', () => ({ registerRootComponent: jest.fn() }));
 jest.mock('./registerServices', () => ({ registerServices: jest.fn(), connectPorts: jest.fn() }));
-jest.mock('./ZqApp', () => ({ ZqApp: () => null }));
+jest.mock('./ZqApp', () => {
+  const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
+  return { ZqApp: () => <Text>the app</Text> };
+});
 
 beforeEach(() => {
   steps.splice(0);
@@ -66,4 +70,13 @@ test('a device identity that cannot be read does not stop start-up', async () =>
   jest.spyOn(zqDeviceIdentity, 'load').mockRejectedValue(new Error('no device'));
   await main();
   expect(steps).toContain('root');
+});
+
+test('the root view draws once it runs and the long-lived services are registered', () => {
+  (zqRootView.show as jest.Mock).mockRestore();
+  render(<ZqRoot />);
+  act(() => zqRootView.show());
+  expect(screen.queryByText('the app')).toBeNull();
+  act(() => zqRootView.servicesRegistered());
+  expect(screen.getByText('the app')).toBeTruthy();
 });

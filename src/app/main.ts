@@ -16,15 +16,21 @@ import { ZqApp } from './ZqApp';
 const logFailure = failureLogger('start -');
 
 const rootShown = observable.box(false);
+const servicesRegistered = observable.box(false);
 
-/** The registered component: empty until start-up runs the root view. */
+/**
+ * The registered component: empty until start-up runs the root view and the long-lived services
+ * are registered, which the launch page's first steps find. Rendering may come sooner than the
+ * registration's last step (React can flush an update in a microtask).
+ */
 export const ZqRoot = observer(function ZqRoot() {
-  return rootShown.get() ? createElement(ZqApp) : null;
+  return rootShown.get() && servicesRegistered.get() ? createElement(ZqApp) : null;
 });
 
 export const zqRootView = {
   /** Runs the root view. */
   show: (): void => runInAction(() => rootShown.set(true)),
+  servicesRegistered: (): void => runInAction(() => servicesRegistered.set(true)),
 };
 
 export async function main(): Promise<void> {
@@ -41,7 +47,7 @@ export async function main(): Promise<void> {
   }
   await vipLocalStore.open();
   await zqDeviceIdentity.loadStartLocale();
-  void registerServices().catch(logFailure('service registration'));
+  void registerServices(zqRootView.servicesRegistered).catch(logFailure('service registration'));
   zqRootView.show();
   StatusBar.setBackgroundColor('#000000');
   StatusBar.setBarStyle('light-content');

@@ -62,13 +62,14 @@ test('registers the fourteen services in order, then the later steps', async () 
     steps.push('wakeLock');
   });
 
-  const registration = registerServices();
+  const registration = registerServices(() => steps.push(`registered ${put.mock.calls.length}`));
   // The first service is made before the caller goes on.
   expect(put).not.toHaveBeenCalled();
   await registration;
 
   expect(put.mock.calls.map(([service]) => service.constructor.name)).toEqual(ORDER);
   expect(steps).toEqual([
+    `registered ${ORDER.length}`,
     'openLocalStore',
     'lifecycle',
     'voiceRecorder',

@@ -1,5 +1,5 @@
 import { failureLogger } from '../framework/failureLogger';
-import { translationTablesPort } from '../framework/i18n/zqLocale';
+import { translationLoaderPort, translationTablesPort } from '../framework/i18n/zqLocale';
 import { connectPort, findPort } from '../framework/ports';
 import { openCoinStore } from '../pages/zqWebview/ZqWebViewLogic';
 import { openChat } from '../pages/liaoTian/openChat';
@@ -77,7 +77,8 @@ const goods = (): ZqGoodsService => zqRegistry.find(ZqGoodsService);
  * replaces a `connectStandIn` line with `connectPort` and its own implementation.
  */
 export function connectPorts(): void {
-  connectPort(translationTablesPort, ZqTranslations);
+  connectPort(translationTablesPort, ZqTranslations.tables);
+  connectPort(translationLoaderPort, ZqTranslations.loadLanguage);
   connectPort(headerConfigPort, () => zqRegistry.tryFind(ZqAppConfigService));
   connectPort(eventLogPort, pvLog);
   connectPort(reviewModePort, () => account()?.isReviewMode() ?? false);
@@ -242,7 +243,8 @@ export const SERVICE_FACTORIES: readonly (() => object)[] = [
 
 let lifecycleHandler: ZqAppLifecycleHandler | null = null;
 
-export async function registerServices(): Promise<void> {
+/** Registers the long-lived services in order, tells `onRegistered`, then runs the later steps. */
+export async function registerServices(onRegistered: () => void = () => {}): Promise<void> {
   for (const make of SERVICE_FACTORIES) {
     const service = make();
     const init = (service as Startable).init;
@@ -250,6 +252,7 @@ export async function registerServices(): Promise<void> {
     else await Promise.resolve();
     zqRegistry.put(service);
   }
+  onRegistered();
   watchCallStarts();
   findPort(startupPorts.configureLoadingStyle)();
   console.log('start - config loading style');

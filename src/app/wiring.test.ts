@@ -33,6 +33,7 @@ const CONNECTED = [
   'home.popupDialogs',
   'home.popupServices',
   'home.vip',
+  'i18n.translationLoader',
   'i18n.translationTables',
   'log.reporterUser',
   'net.eventLog',

@@ -17,7 +17,7 @@ jest.mock('../../framework/i18n/startLocale', () => ({
   normalizeLanguageCode: (c: string) => c,
 }));
 jest.mock('../../framework/i18n/zqLocale', () => ({
-  zqLocale: { current: null, setLocale: jest.fn() },
+  zqLocale: { current: null, switchLocale: jest.fn() },
 }));
 
 const gidAnswer = (gid: string) => JSON.stringify({ gid, code: 0, msg: 'ok' });
@@ -194,5 +194,5 @@ test('loadStartLocale keeps the computed locale and applies it', async () => {
   await identity.loadStartLocale();
   expect(loadSavedLocale).toHaveBeenCalledWith(zqPreferences(), expect.anything());
   expect(identity.startLocale).toEqual(locale);
-  expect(zqLocale.setLocale).toHaveBeenCalledWith(locale);
+  expect(zqLocale.switchLocale).toHaveBeenCalledWith(locale);
 });

@@ -101,11 +101,12 @@ export class ZqDeviceIdentity {
     }
   }
 
-  /** The saved language, else the device's (English when it is not one of ours), applied to the app. */
+  /** The saved language, else the device's (English when it is not one of ours), applied to the app
+   * once its table is at hand. */
   async loadStartLocale(): Promise<void> {
     const locale = await loadSavedLocale(zqPreferences(), zqDeviceLocale);
     this.startLocale = locale;
-    await zqLocale.setLocale(locale);
+    await zqLocale.switchLocale(locale);
   }
 
   /** The platform id; where the platform has none (the web), an id made once and kept in the

@@ -5,8 +5,15 @@ export type ZqTranslationTable = Readonly<Record<string, string>>;
 /** Table name ("lang_COUNTRY") to its texts by key. */
 export type ZqTranslationTables = Readonly<Record<string, ZqTranslationTable>>;
 
-/** The app's tables; until they are connected every key shows as itself. */
+/**
+ * The app's tables at hand, a record that grows as languages load; until it is connected every
+ * key shows as itself.
+ */
 export const translationTablesPort = definePort<ZqTranslationTables>('i18n.translationTables');
+
+/** Brings a language's tables to hand; the app loads all but one of them on first use. */
+export const translationLoaderPort =
+  definePort<(languageCode: string) => Promise<void>>('i18n.translationLoader');
 
 export interface ZqLocale {
   languageCode: string;
@@ -16,21 +23,38 @@ export interface ZqLocale {
 /** The locale the app shows; pages that read it through `tr` rebuild when it changes. */
 class ZqLocaleState {
   current: ZqLocale | null = null;
+  /** Counts the changes, so a switch whose tables arrive after a later change gives way. */
+  private changes = 0;
 
   constructor() {
-    makeAutoObservable(this);
+    makeAutoObservable<this, 'changes'>(this, { changes: false, switchLocale: false });
   }
 
   setLocale(locale: ZqLocale | null): void {
+    this.changes += 1;
     this.current = locale
       ? { languageCode: locale.languageCode, countryCode: locale.countryCode }
       : null;
+  }
+
+  /**
+   * Shows the locale once its tables are at hand, so no page draws its keys in between. A table
+   * that cannot be had still switches: its keys then show as themselves.
+   */
+  async switchLocale(locale: ZqLocale): Promise<void> {
+    const change = ++this.changes;
+    try {
+      await tryPort(translationLoaderPort)?.(locale.languageCode);
+    } catch (error) {
+      console.log('translations: table not loaded', String(error));
+    }
+    if (change === this.changes) this.setLocale(locale);
   }
 }
 
 export const zqLocale = new ZqLocaleState();
 
-let tableByLanguage = new Map<string, ZqTranslationTable | null>();
+let tableByLanguage = new Map<string, ZqTranslationTable>();
 let indexedTables: ZqTranslationTables | undefined;
 
 /** The first table named "<language>_..."; one per language in practice. */
@@ -42,13 +66,14 @@ function languageTable(
     tableByLanguage = new Map();
     indexedTables = tables;
   }
-  let table = tableByLanguage.get(languageCode);
-  if (table === undefined) {
-    const prefix = `${languageCode}_`;
-    const name = Object.keys(tables).find((tableName) => tableName.startsWith(prefix));
-    table = name === undefined ? null : (tables[name] ?? null);
-    tableByLanguage.set(languageCode, table);
-  }
+  const known = tableByLanguage.get(languageCode);
+  if (known !== undefined) return known;
+  const prefix = `${languageCode}_`;
+  const name = Object.keys(tables).find((tableName) => tableName.startsWith(prefix));
+  const table = name === undefined ? undefined : tables[name];
+  // A miss is not kept: the language's table may still arrive.
+  if (table === undefined) return null;
+  tableByLanguage.set(languageCode, table);
   return table;
 }
 

@@ -33,8 +33,9 @@ export async function applyLanguage(row: ZqLanguageRow): Promise<void> {
   const locale = { languageCode: row.languageCode, countryCode: row.countryCode };
   zqDeviceIdentity.startLocale = locale;
   saveSelectedLocale(zqPreferences(), locale);
-  // The root view keys its tree by the locale, so this rebuilds every open page.
-  zqLocale.setLocale(locale);
+  // The root view keys its tree by the locale, so this rebuilds every open page, once the
+  // language's table is at hand.
+  await zqLocale.switchLocale(locale);
   // The settings page below refreshes its language row on this event.
   zqEventBus.fire(new ZqLanguageChangedEvent());
 }
