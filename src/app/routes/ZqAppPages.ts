@@ -1,6 +1,8 @@
 import { bindControllers, bindLazy, definePage } from '../../framework/navigation/bindings';
 import type { ZqPageRoute } from '../../framework/navigation/ZqRouteDefinition';
 import type { RouteName } from '../../framework/navigation/routeArgs';
+import { backIgnored } from '../../framework/navigation/userBack';
+import { zqRegistry } from '../../framework/registry';
 import { ZqBlackListLogic } from '../../pages/blackList/ZqBlackListLogic';
 import { ZqBlackListPage } from '../../pages/blackList/ZqBlackListPage';
 import { ZqChangeLanguagePage } from '../../pages/changeLanguage/ZqChangeLanguagePage';
@@ -62,7 +64,9 @@ type ZqAppPage = ZqPageRoute & { name: RouteName };
  * The app's named routes, in order. A binding puts its controllers into the scope of the route
  * instance; they are deleted when that instance leaves the stack. Argument types: ZqAppRouteArgs.
  * Pages without a binding need no controller of their own, or use the one of the route instance
- * their argument names ("/lookImage" and "/lookFile": the chat's).
+ * their argument names ("/lookImage" and "/lookFile": the chat's). The user's back closes the top
+ * route unless the route says otherwise: the shell and the call pages stay (a call ends only by
+ * its own controls), the search ends as its own back control ends it.
  */
 export const ZqAppPages: readonly ZqAppPage[] = [
   definePage('/launch', {
@@ -104,6 +108,7 @@ export const ZqAppPages: readonly ZqAppPage[] = [
       () => new ZqHomeMateLogic(),
     ),
     transition: 'default',
+    back: backIgnored,
   }),
   definePage('/girl', {
     page: ZqGirlPage,
@@ -141,16 +146,19 @@ export const ZqAppPages: readonly ZqAppPage[] = [
     page: ZqInvokeOutPage,
     binding: bindControllers((args) => new ZqInvokeOutLogic(args)),
     transition: 'default',
+    back: backIgnored,
   }),
   definePage('/invoking', {
     page: ZqInvokingPage,
     binding: bindControllers((args) => new ZqInvokingLogic(args)),
     transition: 'default',
+    back: backIgnored,
   }),
   definePage('/mating', {
     page: ZqMatingPage,
     binding: bindControllers((args) => new ZqMatingLogic(args)),
     transition: 'none',
+    back: ({ key }) => zqRegistry.tryFindIn(ZqMatingLogic, key)?.onMatingBack(),
   }),
   definePage('/mateResult', {
     page: ZqMateResultPage,
@@ -168,7 +176,7 @@ export const ZqAppPages: readonly ZqAppPage[] = [
     transition: 'default',
     allowDuplicate: true,
   }),
-  definePage('/nMating', { page: ZqNMatingPage, transition: 'default' }),
+  definePage('/nMating', { page: ZqNMatingPage, transition: 'default', back: backIgnored }),
   definePage('/zqSubscribeDetailPage', {
     page: ZqSubscribeDetailPage,
     // Its own controller, offering the plans above the VIP level of the moment.

@@ -4,9 +4,12 @@ import {
   type NativeStackNavigationOptions,
 } from '@react-navigation/native-stack';
 import { observer } from 'mobx-react-lite';
+import { useEffect } from 'react';
+import { listenUserBack } from './listenUserBack';
 import { releaseRoutesNotIn } from './routeScopes';
 import { settleRoutesNotIn } from './routeResults';
 import { routeScreen } from './routeScreen';
+import { userBack } from './userBack';
 import { zqNavigatorKey } from './zqNavigatorKey';
 import { routeDefinitions, routeKind } from './zqRouteRegistry';
 import type { ZqRouteDefinition, ZqRouteEntry, ZqRouteParams } from './ZqRouteDefinition';
@@ -58,6 +61,8 @@ export const ZqNavigator = observer(function ZqNavigator(props: Props) {
     onRoutesChanged?.(routeEntries(state));
   };
 
+  useEffect(() => listenUserBack(userBack), []);
+
   return (
     <NavigationContainer
       ref={zqNavigatorKey}
@@ -70,6 +75,15 @@ export const ZqNavigator = observer(function ZqNavigator(props: Props) {
       <Stack.Navigator
         initialRouteName={props.initialRouteName}
         screenOptions={{ headerShown: false }}
+        screenListeners={{
+          // A go-back is the navigator's own answer to the user's back (the app closes routes by
+          // pop, removal or reset): it goes through the top route's back rule instead.
+          beforeRemove: (event) => {
+            if (event.data.action.type !== 'GO_BACK') return;
+            event.preventDefault();
+            userBack();
+          },
+        }}
       >
         {routeDefinitions().map((definition) => (
           <Stack.Screen

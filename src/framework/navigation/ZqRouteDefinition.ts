@@ -12,6 +12,20 @@ export type ZqTransition = 'none' | 'default';
  */
 export type ZqBinding<A = unknown> = (scope: string, args: A) => void;
 
+/** The route instance the user's back acts on. */
+export interface ZqBackRoute<A = unknown> {
+  key: string;
+  args: A;
+  /** Closes this instance with no result (its opener resolves undefined). */
+  close: () => void;
+}
+
+/**
+ * What the user's back (the system back key, the browser's back) does while the route is on top.
+ * Without one it closes the route. The app's own closes (`back()`, removals, resets) never ask it.
+ */
+export type ZqBackRule<A = unknown> = (route: ZqBackRoute<A>) => void;
+
 export interface ZqPageRoute<A = unknown> {
   kind: 'page';
   name: string;
@@ -20,6 +34,7 @@ export interface ZqPageRoute<A = unknown> {
   transition: ZqTransition;
   /** Pushing this route while it is already on top is allowed. */
   allowDuplicate?: boolean;
+  back?: ZqBackRule<A>;
 }
 
 /** What a dialog or sheet component receives. */
@@ -36,6 +51,7 @@ export interface ZqModalRoute {
   binding?: ZqBinding;
   /** A tap outside the content closes it (with no result). */
   barrierDismissible: boolean;
+  back?: ZqBackRule;
 }
 
 export type ZqRouteDefinition = ZqPageRoute | ZqModalRoute;

@@ -1,7 +1,7 @@
 import { zqRegistry, type ZqType } from '../registry';
 import { ZqController } from '../ZqController';
 import type { RouteArgs, RouteName } from './routeArgs';
-import type { ZqBinding, ZqPageRoute } from './ZqRouteDefinition';
+import type { ZqBackRule, ZqBinding, ZqPageRoute } from './ZqRouteDefinition';
 
 function attach<T extends object>(instance: T, scope: string): T {
   if (instance instanceof ZqController) instance.zqAttachRoute(scope);
@@ -26,10 +26,16 @@ export function bindLazy<T extends object, A = unknown>(
   return (scope, args) => zqRegistry.lazyPut(type, () => attach(make(args), scope), { scope });
 }
 
-/** A route table entry whose binding is checked against the route's argument type. */
+/** A route table entry whose binding and back rule are checked against the route's argument. */
 export function definePage<N extends RouteName>(
   name: N,
   route: Omit<ZqPageRoute<RouteArgs[N]>, 'kind' | 'name'>,
 ): ZqPageRoute & { name: N } {
-  return { ...route, kind: 'page', name, binding: route.binding as ZqBinding | undefined };
+  return {
+    ...route,
+    kind: 'page',
+    name,
+    binding: route.binding as ZqBinding | undefined,
+    back: route.back as ZqBackRule | undefined,
+  };
 }

@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
 import type { ArgsParam } from './routeArgs';
 import { closeRoute, isRouteOpen, openModalRoute, type ZqOpenDialogOptions } from './zqNav';
-import type { ZqBinding, ZqDialogProps } from './ZqRouteDefinition';
+import type { ZqBackRule, ZqBinding, ZqDialogProps } from './ZqRouteDefinition';
 import { registerModalRoute } from './zqRouteRegistry';
 
 export interface ZqDialogRouteOptions<A> {
@@ -10,6 +10,8 @@ export interface ZqDialogRouteOptions<A> {
   barrierDismissible?: boolean;
   /** Puts the dialog's controllers into its own route scope when it is opened. */
   binding?: ZqBinding<A>;
+  /** What the user's back does on it; it closes with no result when not given. */
+  back?: ZqBackRule<A>;
 }
 
 /** One opened dialog or sheet: resolves with what it closes with, and closes only itself. */
@@ -64,6 +66,7 @@ export function registerDialog<A, R>(
     name: route.name,
     component: component as ComponentType<ZqDialogProps>,
     binding: route.options.binding as ZqBinding | undefined,
+    back: route.options.back as ZqBackRule | undefined,
     barrierDismissible: route.options.barrierDismissible ?? true,
   });
 }

@@ -1,7 +1,5 @@
-import { useFocusEffect } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
-import { useCallback } from 'react';
-import { BackHandler, Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { accountService } from '../../core/account/ZqAccountService';
 import { ZqImService } from '../../core/im/ZqImService';
@@ -13,16 +11,6 @@ import { ZqUnreadBadge } from '../../widgets/ZqUnreadBadge';
 import { floatingOfferPort } from './shellPorts';
 import { tabIconImages } from './tabIconImages';
 import { ZqSkeletonLogic } from './ZqSkeletonLogic';
-
-/** While the shell is the top route the system back key is swallowed: it is never popped. */
-function useIgnoreBack(): void {
-  useFocusEffect(
-    useCallback(() => {
-      const subscription = BackHandler.addEventListener('hardwareBackPress', () => true);
-      return () => subscription.remove();
-    }, []),
-  );
-}
 
 /** The messaging service's unread count; observed on its own so a change redraws only the badge. */
 const TabUnreadBadge = observer(function TabUnreadBadge() {
@@ -37,7 +25,6 @@ export const ZqSkeletonPage = observer(function ZqSkeletonPage() {
   const showBadge = !accountService().isReviewMode();
   const badgeTab = logic.tabCount - 2;
   const FloatingOffer = tryPort(floatingOfferPort) ?? null;
-  useIgnoreBack();
   return (
     <View style={styles.page} testID="skeleton-page">
       <View style={styles.pages}>

@@ -1,5 +1,4 @@
-import { useEffect } from 'react';
-import { BackHandler, Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { tr } from '../../framework/i18n/zqLocale';
 import { openExternalUrl } from '../../core/utils/openExternalUrl';
 import { zqThrottle } from '../../core/utils/zqThrottle';
@@ -27,13 +26,6 @@ export interface ZqUpdateDialogArgs {
 export function ZqUpdateDialog({ args, close }: ZqDialogProps<ZqUpdateDialogArgs, void>) {
   const styles = useStyles();
   const { upgrade, isForce, packageName } = args;
-
-  useEffect(() => {
-    if (!isForce) return undefined;
-    // Registered after the navigator's own handler, so it is asked first and swallows the key.
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => true);
-    return () => subscription.remove();
-  }, [isForce]);
 
   return (
     <View style={styles.column} pointerEvents="box-none">
@@ -83,6 +75,10 @@ export function ZqUpdateDialog({ args, close }: ZqDialogProps<ZqUpdateDialogArgs
 export const updateDialog = defineDialog<ZqUpdateDialogArgs, void>(UPDATE_DIALOG, {
   kind: 'dialog',
   barrierDismissible: true,
+  // A forced update leaves no way out.
+  back: ({ args, close }) => {
+    if (!args.isForce) close();
+  },
 });
 registerDialog(updateDialog, ZqUpdateDialog);
 
