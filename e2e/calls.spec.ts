@@ -14,6 +14,8 @@ interface DeskCall {
   kind: string;
   phase: string;
   endedBy: string | null;
+  connectedAt: number | null;
+  endedAt: number | null;
 }
 
 /** After a call the user who never recharged is offered coins, then the store rating. */
@@ -295,4 +297,33 @@ test('the match tab shows the own VIP level and offers the camera privileges it 
 
   await chip.click();
   await expectRoute(page, '/zqSubscribeUpgradePage');
+});
+
+test('a reload mid-call ends the call on the streamer console', async ({
+  openApp,
+  emulator,
+  browser,
+}) => {
+  const page = await openApp('/');
+  await logIn(page);
+  const streamer = await openConsole(browser, emulator.url);
+  await page.getByTestId('card-call').first().click();
+  await expectRoute(page, '/invokeOut');
+  await expect(streamer.locator('#pick-up')).toBeEnabled();
+  await streamer.locator('#pick-up').click();
+  await expectRoute(page, '/invoking');
+  await expectPlaying(page, '[data-testid^="rtc-remote-view"] video');
+  await expect(streamer.locator('#call-state')).toContainText(': connected');
+
+  await page.reload();
+  // The user is gone from the call for longer than the desk's grace.
+  await expect(streamer.locator('#call-state')).toContainText(
+    "ended: the user's connection dropped after",
+    { timeout: 20_000 },
+  );
+  await expect(streamer.locator('#hang-up')).toBeDisabled();
+  await streamer.screenshot({ path: `${SHOTS}/call-reload-console.png` });
+  const call = (await calls(emulator.url)).at(-1);
+  expect(call?.endedBy).toBe('lost');
+  expect(call?.endedAt).toBeGreaterThan(call?.connectedAt ?? Infinity);
 });

@@ -116,6 +116,8 @@ export async function startEmulator(options: EmulatorOptions = {}): Promise<Emul
     return undefined;
   };
   state.calls.userOfToken = (token) => state.accounts.forToken(token, '')?.userId;
+  state.calls.hasAppSocket = (token) =>
+    [...state.socket.clients.values()].some((client) => client.token === token);
   state.calls.baseUrl = () => state.url;
 
   const port = options.port ?? Number(envText(process.env.ZQ_EMULATOR_PORT) ?? 8787);

@@ -1,12 +1,13 @@
 // The server's side of calls and matching: it rings the streamer (a console page, or a demo
-// streamer that picks up by itself), relays pick-ups, hang-ups, chat lines and gift requests, and
-// counts durations.
+// streamer that picks up by itself), relays pick-ups, hang-ups, chat lines and gift requests,
+// counts durations, and ends a call whose user is gone for longer than a short grace.
 import { randomUUID } from 'node:crypto';
 import type { Namespace, Server } from 'socket.io';
 import type { DemoAccount } from '../accounts/Accounts';
 import { demoGifts } from '../data/goods';
 import { findStreamerSeed, STREAMER_SEEDS } from '../data/streamers';
 import { commandEnvelope } from '../socket/commandEnvelope';
+import { AwayGrace } from './AwayGrace';
 import { RtcRelay } from './RtcRelay';
 
 export const CONSOLE_NAMESPACE = '/__console';
@@ -28,7 +29,9 @@ export interface DeskCall {
   callFreeSeconds: number;
   callMode: string;
   connectedAt: number | null;
-  endedBy: 'user' | 'streamer' | null;
+  endedAt: number | null;
+  /** "lost": the user's connection dropped and did not come back within the grace. */
+  endedBy: 'user' | 'streamer' | 'lost' | null;
 }
 
 export interface CallBehaviour {
@@ -38,14 +41,21 @@ export interface CallBehaviour {
   ringMs: number;
   /** A match: assigned at once, picked up a little later, or nobody. */
   match: 'assign' | 'later' | 'none';
+  /** How long the user of a call may be gone (a dropped socket, a reload) before it ends. */
+  dropGraceMs: number;
 }
 
-export const DEFAULT_BEHAVIOUR: CallBehaviour = { answer: 'pickUp', ringMs: 1500, match: 'assign' };
+export const DEFAULT_BEHAVIOUR: CallBehaviour = {
+  answer: 'pickUp',
+  ringMs: 1500,
+  match: 'assign',
+  dropGraceMs: 4000,
+};
 
 type Push = (envelope: unknown, token: string) => void;
 
 export class CallDesk {
-  readonly relay = new RtcRelay();
+  readonly relay = new RtcRelay((channelName) => this.channelChanged(channelName));
   readonly calls = new Map<string, DeskCall>();
   behaviour: CallBehaviour = { ...DEFAULT_BEHAVIOUR };
   /** Chat lines and gifts the app sent in calls, newest last. */
@@ -53,6 +63,15 @@ export class CallDesk {
   private consoles: Namespace | null = null;
   private push: Push = () => {};
   private readonly timers = new Set<NodeJS.Timeout>();
+  private readonly away = new AwayGrace<DeskCall>({
+    graceMs: () => this.behaviour.dropGraceMs,
+    present: (call) => this.userPresent(call),
+    lost: (call) => {
+      this.end(call, 'lost');
+      // Should the app still hold the call (its socket back too late), it ends there as well.
+      this.sendHangUp(call);
+    },
+  });
   private log: (line: string) => void = () => {};
 
   attach(io: Server, push: Push, log: (line: string) => void): void {
@@ -102,6 +121,7 @@ export class CallDesk {
   reset(): void {
     for (const timer of this.timers) clearTimeout(timer);
     this.timers.clear();
+    this.away.clear();
     for (const call of this.calls.values())
       this.relay.remove(call.channelName, uidOf(call.streamerId));
     this.calls.clear();
@@ -114,6 +134,7 @@ export class CallDesk {
   close(): void {
     for (const timer of this.timers) clearTimeout(timer);
     this.timers.clear();
+    this.away.clear();
   }
 
   /** The app calls a streamer. */
@@ -251,6 +272,34 @@ export class CallDesk {
     const call = this.find(channelName);
     if (!call || call.phase === 'ended') return;
     this.end(call, 'streamer');
+    this.sendHangUp(call);
+  }
+
+  /** An app socket with this token connected or dropped. */
+  appSocketChanged(token: string): void {
+    for (const call of this.calls.values()) if (call.token === token) this.away.watch(call);
+  }
+
+  private channelChanged(channelName: string): void {
+    const call = this.calls.get(channelName);
+    if (call) this.away.watch(call);
+  }
+
+  /**
+   * The user is reachable through a signalling socket and, once they had joined the call's
+   * channel, is still in it: a reloaded app comes back on the socket but not into the call.
+   */
+  private userPresent(call: DeskCall): boolean {
+    if (!this.hasAppSocket(call.token)) return false;
+    if (call.phase !== 'connected') return true;
+    const uid = uidOf(call.userId);
+    return (
+      !this.relay.hasJoined(call.channelName, uid) ||
+      this.relay.memberUids(call.channelName).includes(uid)
+    );
+  }
+
+  private sendHangUp(call: DeskCall): void {
     this.command(call, 'onHangUp', {
       channelName: call.channelName,
       callCategory: 1,
@@ -281,7 +330,7 @@ export class CallDesk {
   durationSeconds(channelName: string): number | null {
     const call = this.calls.get(channelName);
     if (!call?.connectedAt) return null;
-    return Math.max(0, Math.round((Date.now() - call.connectedAt) / 1000));
+    return Math.max(0, Math.round(((call.endedAt ?? Date.now()) - call.connectedAt) / 1000));
   }
 
   chatFromStreamer(channelName: string | undefined, content: string): void {
@@ -323,7 +372,10 @@ export class CallDesk {
   }
 
   private open(
-    spec: Omit<DeskCall, 'channelName' | 'phase' | 'rtcToken' | 'connectedAt' | 'endedBy'>,
+    spec: Omit<
+      DeskCall,
+      'channelName' | 'phase' | 'rtcToken' | 'connectedAt' | 'endedAt' | 'endedBy'
+    >,
   ): DeskCall {
     const channelName = `ch_${randomUUID().slice(0, 8)}`;
     const call: DeskCall = {
@@ -332,6 +384,7 @@ export class CallDesk {
       phase: 'ringing',
       rtcToken: `rtc_${randomUUID()}`,
       connectedAt: null,
+      endedAt: null,
       endedBy: null,
     };
     this.calls.set(channelName, call);
@@ -348,9 +401,11 @@ export class CallDesk {
     this.changed();
   }
 
-  private end(call: DeskCall, by: 'user' | 'streamer'): void {
+  private end(call: DeskCall, by: NonNullable<DeskCall['endedBy']>): void {
     call.phase = 'ended';
+    call.endedAt = Date.now();
     call.endedBy = by;
+    this.away.stop(call.channelName);
     this.relay.remove(call.channelName, uidOf(call.streamerId));
     this.log(`call ${call.channelName}: ended by ${by}`);
     this.changed();
@@ -379,6 +434,8 @@ export class CallDesk {
   /** Filled by the server with the tokens of the connected app sockets. */
   knownToken: (userId?: string) => string | undefined = () => undefined;
   userOfToken: (token: string) => string | undefined = () => undefined;
+  /** Filled by the server: an app socket with the token is connected now. */
+  hasAppSocket: (token: string) => boolean = () => true;
   /** The emulator's own address, for the gift pictures. */
   baseUrl: () => string = () => '';
 

@@ -30,6 +30,9 @@ export class RtcRelay {
   readonly joins: { channelName: string; uid: number; at: number }[] = [];
   private namespace: Namespace | null = null;
 
+  /** `membersChanged` hears every join and leave, by channel. */
+  constructor(private readonly membersChanged: (channelName: string) => void = () => {}) {}
+
   attach(io: Server, log: (line: string) => void): void {
     const namespace = io.of(RTC_NAMESPACE);
     this.namespace = namespace;
@@ -51,6 +54,7 @@ export class RtcRelay {
         log(`rtc ${channelName}: ${uid} joined`);
         socket.to(channelName).emit('user-joined', { uid });
         ack?.({ ok: true, uid, peers });
+        this.membersChanged(channelName);
       });
       socket.on('signal', (event: { to?: unknown; data?: unknown }) => {
         if (!joined || typeof event?.to !== 'number') return;
@@ -93,6 +97,12 @@ export class RtcRelay {
     if (!members?.delete(uid)) return;
     this.namespace?.to(channelName).emit('user-offline', { uid, reason });
     if (members.size === 0) this.channels.delete(channelName);
+    this.membersChanged(channelName);
+  }
+
+  /** The member joined the channel at some time (it may have left since). */
+  hasJoined(channelName: string, uid: number): boolean {
+    return this.joins.some((join) => join.channelName === channelName && join.uid === uid);
   }
 
   memberUids(channelName: string): number[] {

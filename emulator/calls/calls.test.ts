@@ -91,6 +91,74 @@ test('the relay passes signals only between members of one channel', async () =>
   expect(await offline).toEqual({ uid: 11, reason: 'quit' });
 });
 
+describe('a user who goes away during a call', () => {
+  const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+  type Away = 'rtc' | 'app' | 'app, back in time' | 'rtc, back in time';
+  const CASES: [Away, 'connected' | 'ringing', string, string | null][] = [
+    ['rtc', 'connected', 'ended', 'lost'],
+    ['app', 'ringing', 'ended', 'lost'],
+    ['app', 'connected', 'ended', 'lost'],
+    ['app, back in time', 'ringing', 'ringing', null],
+    ['rtc, back in time', 'connected', 'connected', null],
+  ];
+
+  test.each(CASES)(
+    'leaves through its %s socket from a %s call: %s',
+    async (away, phase, after, endedBy) => {
+      await control(emulator.url, 'POST', 'calls/behaviour', {
+        answer: 'ringOut',
+        dropGraceMs: 150,
+      });
+      const app = await appSocket();
+      const placed = await client.post(CALL_PATH, { toUserId: '2000001', clientSessionId: 's' });
+      const { channelName } = placed.data as { channelName: string };
+      const { json } = await control(emulator.url, 'GET', 'calls');
+      const { userId } = (json.calls as { userId: string }[])[0]!;
+      if (phase === 'connected') await control(emulator.url, 'POST', 'calls/pick-up', {});
+      const rtc = await connect('/__rtc');
+      await rtc.emitWithAck('join', { channelName, userAccount: userId });
+
+      if (away.startsWith('rtc')) rtc.disconnect();
+      else app.disconnect();
+      await wait(50);
+      if (away === 'app, back in time') await appSocket();
+      if (away === 'rtc, back in time') {
+        const again = await connect('/__rtc');
+        await again.emitWithAck('join', { channelName, userAccount: userId });
+      }
+      await wait(300);
+      const calls = (await control(emulator.url, 'GET', 'calls')).json.calls as {
+        phase: string;
+        endedBy: string | null;
+      }[];
+      expect(calls[0]).toMatchObject({ phase: after, endedBy });
+    },
+  );
+
+  test('a lost call keeps its duration, and the app still connected hears the hang-up', async () => {
+    await control(emulator.url, 'POST', 'calls/behaviour', { answer: 'ringOut', dropGraceMs: 50 });
+    const app = await appSocket();
+    const seen: string[] = [];
+    app.on('messageEvent', (envelope: { command: string }) => seen.push(envelope.command));
+    const placed = await client.post(CALL_PATH, { toUserId: '2000001', clientSessionId: 's' });
+    const { channelName } = placed.data as { channelName: string };
+    const { userId } = (
+      (await control(emulator.url, 'GET', 'calls')).json.calls as {
+        userId: string;
+      }[]
+    )[0]!;
+    await control(emulator.url, 'POST', 'calls/pick-up', {});
+    const rtc = await connect('/__rtc');
+    await rtc.emitWithAck('join', { channelName, userAccount: userId });
+    rtc.disconnect();
+    await wait(200);
+    const first = (await client.post(DURATION_PATH, { channelName })).data;
+    await wait(1100);
+    expect((await client.post(DURATION_PATH, { channelName })).data).toBe(first);
+    expect(seen).toEqual(['onPickUp', 'onHangUp']);
+  });
+});
+
 test('a match is assigned at once, or refused with none', async () => {
   const assigned = await client.post(MATCH_PATH, { chatType: 1, clientSessionId: 's-3' });
   expect(assigned.data).toMatchObject({ fromUserId: expect.any(String), callFreeSeconds: 30 });

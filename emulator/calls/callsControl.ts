@@ -40,6 +40,11 @@ export function handleCallsControl(
           throw new CallControlError('ringMs must be a number of at least 0');
         next.ringMs = body.ringMs;
       }
+      if (body.dropGraceMs !== undefined) {
+        if (typeof body.dropGraceMs !== 'number' || body.dropGraceMs < 0)
+          throw new CallControlError('dropGraceMs must be a number of at least 0');
+        next.dropGraceMs = body.dropGraceMs;
+      }
       desk.behaviour = next;
       return { behaviour: next };
     }

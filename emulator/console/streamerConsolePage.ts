@@ -140,12 +140,18 @@ async function join(call) {
   }));
 }
 
+const ENDINGS = { user: 'ended by the user', streamer: 'ended by you', lost: "ended: the user's connection dropped" };
+function ending(call) {
+  const seconds = call.connectedAt && call.endedAt ? ' after ' + Math.round((call.endedAt - call.connectedAt) / 1000) + ' s' : '';
+  return (ENDINGS[call.endedBy] || 'ended') + seconds;
+}
+
 function render() {
   current = [...calls].reverse().find((c) => c.phase !== 'ended') || null;
   const last = calls[calls.length - 1];
   $('call-state').textContent = current
     ? current.kind + ' call ' + current.channelName + ' with user ' + current.userId + ': ' + current.phase
-    : last ? 'Call ' + last.channelName + ' ended by ' + last.endedBy : 'No call';
+    : last ? 'Call ' + last.channelName + ' ' + ending(last) : 'No call';
   const ringing = current && current.phase === 'ringing';
   $('pick-up').disabled = !(ringing && current.kind !== 'in');
   $('refuse').disabled = !ringing;

@@ -39,6 +39,7 @@ export function attachSignalling(http: HttpServer, state: EmulatorState): Signal
       headers: socket.handshake.headers,
     });
     state.log(`socket ${socket.id} connected (${token ? 'token' : 'no token'}, ver=${ver})`);
+    if (token) state.calls.appSocketChanged(token);
 
     socket.onAny((event: string, ...args: unknown[]) => {
       const last = args[args.length - 1];
@@ -59,6 +60,7 @@ export function attachSignalling(http: HttpServer, state: EmulatorState): Signal
     socket.on('disconnect', (reason) => {
       state.socket.clients.delete(socket.id);
       state.log(`socket ${socket.id} disconnected (${reason})`);
+      if (token) state.calls.appSocketChanged(token);
     });
   });
 
