@@ -311,4 +311,11 @@ export const ar_AR: Record<string, string> = {
   '💡 Quick Takeaway': '💡 الخلاصة',
   'AboutGoddessMatch.QuickTakeaway':
     '- اختر Zodorov Ozude للتواصل مع نخبة المذيعين بكفاءة، أو المطابقة العادية لاستكشاف أساليب متنوعة — كلا الخيارين يضمنان لك تجربة رائعة!',
+  'Free 1200 coins': '1200 عملة مجانًا',
+  Save: 'حفظ',
+  'Input nickname': 'أدخل الاسم المستعار',
+  'No more data': 'لا توجد بيانات أخرى',
+  Refuse: 'رفض',
+  'This file type cannot be opened': 'لا يمكن فتح هذا النوع من الملفات',
+  'Open the payment app?': 'هل تريد فتح تطبيق الدفع؟',
 };

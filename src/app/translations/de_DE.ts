@@ -316,4 +316,11 @@ export const de_DE: Record<string, string> = {
   '💡 Quick Takeaway': '💡 Kurz gesagt',
   'AboutGoddessMatch.QuickTakeaway':
     '- Wähle Zodorov Ozude, um dich gezielt mit Top-Streamern zu verbinden, oder Normales Match, um vielfältige Stile zu entdecken – beide Optionen garantieren ein tolles Erlebnis!',
+  'Free 1200 coins': '1200 Münzen gratis',
+  Save: 'Speichern',
+  'Input nickname': 'Spitznamen eingeben',
+  'No more data': 'Keine weiteren Daten',
+  Refuse: 'Ablehnen',
+  'This file type cannot be opened': 'Dieser Dateityp kann nicht geöffnet werden',
+  'Open the payment app?': 'Zahlungs-App öffnen?',
 };

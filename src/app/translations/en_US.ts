@@ -314,4 +314,11 @@ export const en_US: Record<string, string> = {
   '💡 Quick Takeaway': '💡 Quick Takeaway',
   'AboutGoddessMatch.QuickTakeaway':
     '- Choose Zodorov Ozude to connect with top-tier streamers efficiently, or Regular Match to explore diverse styles—both options guarantee a great experience!',
+  'Free 1200 coins': 'Free 1200 coins',
+  Save: 'Save',
+  'Input nickname': 'Input nickname',
+  'No more data': 'No more data',
+  Refuse: 'Refuse',
+  'This file type cannot be opened': 'This file type cannot be opened',
+  'Open the payment app?': 'Open the payment app?',
 };

@@ -315,4 +315,11 @@ export const es_ES: Record<string, string> = {
   '💡 Quick Takeaway': '💡 En resumen',
   'AboutGoddessMatch.QuickTakeaway':
     '- Elige Zodorov Ozude para conectar con streamers de primer nivel de forma eficiente, o Emparejamiento normal para explorar estilos diversos: ¡ambas opciones garantizan una gran experiencia!',
+  'Free 1200 coins': '1200 monedas gratis',
+  Save: 'Guardar',
+  'Input nickname': 'Introduce el apodo',
+  'No more data': 'No hay más datos',
+  Refuse: 'Rechazar',
+  'This file type cannot be opened': 'No se puede abrir este tipo de archivo',
+  'Open the payment app?': '¿Abrir la aplicación de pago?',
 };

@@ -317,4 +317,11 @@ export const fr_FR: Record<string, string> = {
   '💡 Quick Takeaway': '💡 En bref',
   'AboutGoddessMatch.QuickTakeaway':
     '- Choisissez Zodorov Ozude pour rencontrer efficacement les meilleurs streamers, ou le Match classique pour explorer des styles variés — les deux options vous garantissent une excellente expérience !',
+  'Free 1200 coins': '1200 pièces gratuites',
+  Save: 'Enregistrer',
+  'Input nickname': 'Saisissez un pseudo',
+  'No more data': 'Plus de données',
+  Refuse: 'Refuser',
+  'This file type cannot be opened': "Impossible d'ouvrir ce type de fichier",
+  'Open the payment app?': "Ouvrir l'application de paiement ?",
 };

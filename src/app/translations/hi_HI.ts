@@ -314,4 +314,11 @@ export const hi_HI: Record<string, string> = {
   '💡 Quick Takeaway': '💡 सार',
   'AboutGoddessMatch.QuickTakeaway':
     '- टॉप स्ट्रीमर्स से जल्दी जुड़ने के लिए Zodorov Ozude चुनें, या अलग-अलग स्टाइल आज़माने के लिए रेगुलर मैच — दोनों विकल्प शानदार अनुभव की गारंटी देते हैं!',
+  'Free 1200 coins': '1200 सिक्के मुफ़्त',
+  Save: 'सहेजें',
+  'Input nickname': 'उपनाम दर्ज करें',
+  'No more data': 'और कोई डेटा नहीं',
+  Refuse: 'अस्वीकार करें',
+  'This file type cannot be opened': 'इस प्रकार की फ़ाइल नहीं खोली जा सकती',
+  'Open the payment app?': 'भुगतान ऐप खोलें?',
 };

@@ -315,4 +315,11 @@ export const it_IT: Record<string, string> = {
   '💡 Quick Takeaway': '💡 In sintesi',
   'AboutGoddessMatch.QuickTakeaway':
     "- Scegli Zodorov Ozude per entrare in contatto in modo efficiente con gli streamer migliori, oppure Match normale per esplorare stili diversi: entrambe le opzioni garantiscono un'ottima esperienza!",
+  'Free 1200 coins': '1200 monete gratis',
+  Save: 'Salva',
+  'Input nickname': 'Inserisci il nickname',
+  'No more data': 'Nessun altro dato',
+  Refuse: 'Rifiuta',
+  'This file type cannot be opened': 'Impossibile aprire questo tipo di file',
+  'Open the payment app?': "Aprire l'app di pagamento?",
 };

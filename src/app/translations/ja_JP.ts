@@ -314,4 +314,11 @@ export const ja_JP: Record<string, string> = {
   '💡 Quick Takeaway': '💡 まとめ',
   'AboutGoddessMatch.QuickTakeaway':
     '- 効率よくトップクラスの配信者とつながるならZodorov Ozude、多彩なスタイルを楽しむなら通常マッチを。どちらを選んでも素晴らしい体験をお約束します！',
+  'Free 1200 coins': '1200コイン無料',
+  Save: '保存',
+  'Input nickname': 'ニックネームを入力',
+  'No more data': 'これ以上データはありません',
+  Refuse: '拒否',
+  'This file type cannot be opened': 'このファイル形式は開けません',
+  'Open the payment app?': '支払いアプリを開きますか？',
 };

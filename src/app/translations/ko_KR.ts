@@ -312,4 +312,11 @@ export const ko_KR: Record<string, string> = {
   '💡 Quick Takeaway': '💡 한눈에 보기',
   'AboutGoddessMatch.QuickTakeaway':
     '- 최고 수준의 스트리머와 효율적으로 연결하고 싶다면 Zodorov Ozude를, 다양한 스타일을 탐색하고 싶다면 일반 매칭을 선택하세요. 어느 쪽이든 멋진 경험을 보장합니다!',
+  'Free 1200 coins': '1200코인 무료',
+  Save: '저장',
+  'Input nickname': '닉네임 입력',
+  'No more data': '더 이상 데이터가 없습니다',
+  Refuse: '거절',
+  'This file type cannot be opened': '이 파일 형식은 열 수 없습니다',
+  'Open the payment app?': '결제 앱을 여시겠습니까?',
 };

@@ -315,4 +315,11 @@ export const pt_PT: Record<string, string> = {
   '💡 Quick Takeaway': '💡 Em resumo',
   'AboutGoddessMatch.QuickTakeaway':
     '- Escolha o Zodorov Ozude para se ligar a streamers de topo com eficiência, ou a Combinação normal para explorar estilos diversos — ambas as opções garantem uma ótima experiência!',
+  'Free 1200 coins': '1200 moedas grátis',
+  Save: 'Guardar',
+  'Input nickname': 'Introduza a alcunha',
+  'No more data': 'Não há mais dados',
+  Refuse: 'Recusar',
+  'This file type cannot be opened': 'Não é possível abrir este tipo de ficheiro',
+  'Open the payment app?': 'Abrir a aplicação de pagamento?',
 };

@@ -314,4 +314,11 @@ export const ru_RU: Record<string, string> = {
   '💡 Quick Takeaway': '💡 Коротко о главном',
   'AboutGoddessMatch.QuickTakeaway':
     '- Выбирайте Zodorov Ozude, чтобы быстро связаться с лучшими стримерами, или Обычный подбор, чтобы исследовать разные стили, — оба варианта гарантируют отличные впечатления!',
+  'Free 1200 coins': '1200 монет бесплатно',
+  Save: 'Сохранить',
+  'Input nickname': 'Введите никнейм',
+  'No more data': 'Больше нет данных',
+  Refuse: 'Отклонить',
+  'This file type cannot be opened': 'Не удаётся открыть файл этого типа',
+  'Open the payment app?': 'Открыть платёжное приложение?',
 };

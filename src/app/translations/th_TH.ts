@@ -309,4 +309,11 @@ export const th_TH: Record<string, string> = {
   '💡 Quick Takeaway': '💡 สรุปสั้นๆ',
   'AboutGoddessMatch.QuickTakeaway':
     '- เลือก Zodorov Ozude เพื่อเชื่อมต่อกับสตรีมเมอร์ระดับท็อปอย่างรวดเร็ว หรือเลือกจับคู่ปกติเพื่อสำรวจสไตล์ที่หลากหลาย ทั้งสองตัวเลือกรับประกันประสบการณ์ที่ยอดเยี่ยม!',
+  'Free 1200 coins': 'ฟรี 1200 เหรียญ',
+  Save: 'บันทึก',
+  'Input nickname': 'กรอกชื่อเล่น',
+  'No more data': 'ไม่มีข้อมูลเพิ่มเติม',
+  Refuse: 'ปฏิเสธ',
+  'This file type cannot be opened': 'ไม่สามารถเปิดไฟล์ประเภทนี้ได้',
+  'Open the payment app?': 'เปิดแอปชำระเงินหรือไม่?',
 };

@@ -315,4 +315,11 @@ export const tr_TR: Record<string, string> = {
   '💡 Quick Takeaway': '💡 Kısaca',
   'AboutGoddessMatch.QuickTakeaway':
     "- En iyi yayıncılarla verimli şekilde bağlantı kurmak için Zodorov Ozude'yi, farklı tarzları keşfetmek için Normal Eşleşme'yi seçin; iki seçenek de harika bir deneyim garanti eder!",
+  'Free 1200 coins': 'Ücretsiz 1200 jeton',
+  Save: 'Kaydet',
+  'Input nickname': 'Takma ad girin',
+  'No more data': 'Başka veri yok',
+  Refuse: 'Reddet',
+  'This file type cannot be opened': 'Bu dosya türü açılamıyor',
+  'Open the payment app?': 'Ödeme uygulaması açılsın mı?',
 };

@@ -311,4 +311,11 @@ export const vi_VI: Record<string, string> = {
   '💡 Quick Takeaway': '💡 Tóm tắt nhanh',
   'AboutGoddessMatch.QuickTakeaway':
     '- Chọn Zodorov Ozude để kết nối hiệu quả với các streamer hàng đầu, hoặc Ghép đôi thường để khám phá nhiều phong cách đa dạng — cả hai lựa chọn đều đảm bảo trải nghiệm tuyệt vời!',
+  'Free 1200 coins': 'Miễn phí 1200 xu',
+  Save: 'Lưu',
+  'Input nickname': 'Nhập biệt danh',
+  'No more data': 'Không còn dữ liệu',
+  Refuse: 'Từ chối',
+  'This file type cannot be opened': 'Không thể mở loại tệp này',
+  'Open the payment app?': 'Mở ứng dụng thanh toán?',
 };

@@ -300,4 +300,11 @@ export const zh_CN: Record<string, string> = {
   '💡 Quick Takeaway': '💡 重點整理',
   'AboutGoddessMatch.QuickTakeaway':
     '- 選擇 Zodorov Ozude，高效連線頂級主播；或選擇一般配對，探索多元風格——兩者都能保證絕佳體驗！',
+  'Free 1200 coins': '免費1200金幣',
+  Save: '儲存',
+  'Input nickname': '輸入暱稱',
+  'No more data': '沒有更多資料了',
+  Refuse: '拒絕',
+  'This file type cannot be opened': '無法開啟此類型的檔案',
+  'Open the payment app?': '要開啟付款應用程式嗎？',
 };

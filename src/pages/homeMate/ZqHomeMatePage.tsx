@@ -219,7 +219,7 @@ export const ZqHomeMatePage = observer(function ZqHomeMatePage() {
                 {`${prices?.vipGoddessCoins ?? 0} `}
               </ZqText>
               <Image source={zqWidgetImages.coin} style={{ width: w(26), height: w(26) }} />
-              <ZqText style={[styles.white, { fontSize: sp(24) }]}>{`/${tr('Match')}`}</ZqText>
+              <ZqText style={[styles.white, { fontSize: sp(24) }]}>{`/${tr('Matches')}`}</ZqText>
             </Pressable>
           )}
           <Pressable

@@ -7,35 +7,36 @@ import { useScale } from '../../framework/scale';
 import { ZqText } from '../../framework/ZqText';
 import type { ZqTongHuaLogModel } from '../../models/ZqTongHuaLogModel';
 import { ZqAvatar } from '../../widgets/ZqAvatar';
+import { ZqOnlineStatusDot } from '../../widgets/ZqOnlineStatusDot';
+import { callLogDateText, callLogStateText, MISSED_CALL_STATES } from './callLogTexts';
 import { ZqTongHuaLogLogic } from './ZqTongHuaLogLogic';
-
-function durationText(seconds: number): string {
-  const m = Math.floor(seconds / 60);
-  const s = seconds % 60;
-  return `${String(m).padStart(2, '0')}:${String(s).padStart(2, '0')}`;
-}
 
 function Row({ entry }: { entry: ZqTongHuaLogModel }) {
   const { w, sp } = useScale();
-  const date = entry.zqDate ? new Date(entry.zqDate) : null;
   return (
     <View style={[styles.row, { padding: w(24) }]} testID="call-log-entry">
-      <ZqAvatar url={entry.zqPortrait} name={entry.zqNickname} size={96} />
+      <View>
+        <ZqAvatar url={entry.zqPortrait} name={entry.zqNickname} size={88} />
+        <View style={styles.dot}>
+          <ZqOnlineStatusDot status={entry.zqOnlineStatus} />
+        </View>
+      </View>
       <View style={{ flex: 1, marginLeft: w(20) }}>
         <ZqText style={[styles.name, { fontSize: sp(30) }]}>{entry.zqNickname ?? ''}</ZqText>
-        <ZqText style={[styles.state, { fontSize: sp(24) }]}>
-          {entry.zqDuration !== null && entry.zqDuration !== undefined
-            ? `${tr('Call duration')} ${durationText(entry.zqDuration)}`
-            : tr(entry.zqState ?? '')}
+        <ZqText
+          style={[
+            styles.state,
+            MISSED_CALL_STATES.includes(entry.zqState ?? '') && styles.missed,
+            { fontSize: sp(24) },
+          ]}
+        >
+          {callLogStateText(entry)}
         </ZqText>
       </View>
       <View style={{ alignItems: 'flex-end' }}>
         <ZqText style={[styles.state, { fontSize: sp(22) }]}>
-          {date
-            ? `${date.getMonth() + 1}/${date.getDate()} ${date.toTimeString().slice(0, 5)}`
-            : ''}
+          {callLogDateText(entry.zqDate)}
         </ZqText>
-        <ZqText style={[styles.status, { fontSize: sp(22) }]}>{entry.zqOnlineStatus ?? ''}</ZqText>
       </View>
     </View>
   );
@@ -78,6 +79,7 @@ export const ZqTongHuaLogView = observer(function ZqTongHuaLogView() {
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', borderBottomWidth: 1, borderColor: '#EEE' },
   name: { color: '#1A1A1A', fontWeight: '600' },
-  state: { color: '#888888' },
-  status: { color: '#2BC98A' },
+  state: { color: 'rgba(0,0,0,0.38)' },
+  missed: { color: '#FF5252' },
+  dot: { position: 'absolute', right: 0, bottom: 0 },
 });
