@@ -170,12 +170,14 @@ test('a web payment page pays through the emulator and its bridge closes it', as
   await expectRoute(page, '/zqWebview');
   const frame = page.frameLocator('[data-testid="web-view-frame"]');
   await expect(frame.getByText('Secure checkout')).toBeVisible();
+  // The checkout counts the channel's bonus the sheet promised.
+  await expect(frame.getByText('632 coins')).toBeVisible();
   await expect(frame.getByText(/Bridge: openVipService, newTppClose, recharge/)).toBeVisible();
   await frame.getByRole('button', { name: 'Pay now' }).click();
   await expect(frame.getByText('Payment successful')).toBeVisible();
   await expect(page.getByText('Successful purchase')).toBeVisible();
   await page.screenshot({ path: `${SHOTS}/commerce-web-payment.png` });
-  expect(await coinsOnServer(emulator.url)).toBe(coins + 550);
+  expect(await coinsOnServer(emulator.url)).toBe(coins + 550 + 82);
 
   await frame.getByRole('button', { name: 'Back to app' }).click();
   // Once the payment page is left, the store rating is offered over the sheet.
@@ -183,11 +185,47 @@ test('a web payment page pays through the emulator and its bridge closes it', as
   await rating.getByText('Next Time', { exact: true }).click();
   await expect(rating).toHaveCount(0);
   await expectRoute(page, '/chargePop');
-  await expect(page.getByTestId('charge-balance')).toHaveText(String(coins + 550));
+  await expect(page.getByTestId('charge-balance')).toHaveText(String(coins + 550 + 82));
   expect((await commerce(emulator.url)).orders[0]).toMatchObject({
     payChannel: 'WEBPAY',
     status: 2,
   });
+});
+
+test('a new user sees the new-user award among the first pop-ups; its coins are in the balance', async ({
+  openApp,
+  emulator,
+}) => {
+  const page = await openApp('/');
+  await page.getByTestId('terms-check').click();
+  await page.getByRole('button', { name: 'Fast Login' }).click();
+  await expectRoute(page, '/skeleton');
+  // The invitation code and the partner app come first; each is closed as a user would.
+  const award = page.getByTestId('newbie-award-dialog');
+  const close = page
+    .locator('[aria-label="close"]:visible')
+    .or(page.getByText('Next time', { exact: true }))
+    .first();
+  await expect
+    .poll(
+      async () => {
+        if (await award.isVisible()) return true;
+        if (await close.isVisible()) await close.click().catch(() => undefined);
+        return false;
+      },
+      { timeout: 30_000 },
+    )
+    .toBe(true);
+  await expect(page.getByText('A lucky rewards for NEW user!')).toBeVisible();
+  await expect(page.getByText('50', { exact: true })).toBeVisible();
+  await page.screenshot({ path: `${SHOTS}/commerce-newbie-award.png` });
+  await page.getByText('Start to Call', { exact: true }).click();
+  await expect(award).toBeHidden();
+
+  await closeHomePopups(page);
+  await page.getByTestId('tab-tab_me').click();
+  await expect(page.getByTestId('user-coins')).toHaveText('250');
+  expect(await coinsOnServer(emulator.url)).toBe(250);
 });
 
 test('a gift sent in a call and in a chat plays its animation; the panel pages hold 8', async ({

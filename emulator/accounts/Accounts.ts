@@ -9,7 +9,10 @@ export interface DemoAccount {
   /** Followed streamer ids, newest first. */
   followed: string[];
   blocked: string[];
+  /** The new-user award's coins were credited. */
   rewardTaken: boolean;
+  /** When the account was made (milliseconds since the epoch). */
+  createdAt: number;
   /** Bought coins at least once. */
   recharged?: boolean;
   /** Reports and blocks, oldest first. */
@@ -108,6 +111,7 @@ export class Accounts {
       followed: [],
       blocked: [],
       rewardTaken: false,
+      createdAt: Date.now(),
       complaints: [],
       profile: {},
     };

@@ -2,9 +2,18 @@
 // app hears of it on its socket.
 import type { EmulatorState } from '../EmulatorState';
 import type { DemoOrder } from './CommerceBook';
+import { payChannels } from '../data/goods';
 import { subscriptionLevelOf } from '../data/subscriptions';
 import { grantSubscription } from '../vip/vipStanding';
+import { channelBonusCoins } from './channelBonus';
 import { pushToUser } from './pushToUser';
+
+/** The coins an order brings: the goods' coins, their extra coins and the pay channel's bonus. */
+export function orderCoins(state: EmulatorState, order: DemoOrder): number {
+  const channel = payChannels(state.url).find((c) => c.payChannel === order.payChannel);
+  const bonus = channelBonusCoins(order.goods, order.payChannel, channel);
+  return order.goods.exchangeCoin + order.goods.extraCoin + bonus;
+}
 
 /** Credits an unpaid order; answers false when it was paid already. */
 export function creditOrder(state: EmulatorState, order: DemoOrder): boolean {
@@ -12,7 +21,7 @@ export function creditOrder(state: EmulatorState, order: DemoOrder): boolean {
   const account = state.accounts.get(order.userId);
   if (!account) return false;
   order.status = 2;
-  account.coins += order.goods.exchangeCoin + order.goods.extraCoin;
+  account.coins += orderCoins(state, order);
   account.recharged = true;
   const level = subscriptionLevelOf(order.goods.code);
   if (level > 0) grantSubscription(account, level);

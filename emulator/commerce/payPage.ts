@@ -5,7 +5,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { EmulatorState } from '../EmulatorState';
 import { readBody } from '../http/readBody';
 import { sendJson, sendText } from '../http/respond';
-import { creditOrder } from './creditOrder';
+import { creditOrder, orderCoins } from './creditOrder';
 
 function escapeHtml(text: string): string {
   return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
@@ -86,7 +86,7 @@ export async function handlePayPage(
     res.end(
       page(
         orderNo,
-        `${order.goods.exchangeCoin} coins`,
+        `${orderCoins(state, order)} coins`,
         `$${order.goods.price}`,
         order.status === 2,
       ),

@@ -80,7 +80,18 @@ export function allDemoGoods(): DemoGoods[] {
   return [...DEMO_GOODS, PROMOTION_GOODS, SPECIAL_OFFER_GOODS, ...INVITATION_GOODS];
 }
 
-export function payChannels(base: string): Record<string, unknown>[] {
+export interface DemoPayChannel {
+  payChannel: string;
+  title: string;
+  iconUrl: string;
+  presentCoinRatio: number;
+  promotionPresentCoinRatio: number;
+  jumpType: number;
+  itemType: number;
+  recommendReason: string;
+}
+
+export function payChannels(base: string): DemoPayChannel[] {
   return [
     {
       payChannel: 'GP',

@@ -88,5 +88,30 @@ test('a web order opens a payment page whose payment credits the order once', as
     });
   await pay();
   await pay();
-  expect(await coins()).toBe(before + 550);
+  // The channel's 15 % comes with it, as the pay-method sheet promised.
+  expect(await coins()).toBe(before + 550 + 82);
+});
+
+test.each([
+  ['plain goods on the store', 'zq_coins_100', 'GP', 100],
+  ['goods with their own 10 % on the store', 'zq_coins_550', 'GP', 550 + 55],
+  ['goods on a web channel of 15 %', 'zq_coins_550', 'WEBPAY', 550 + 82],
+  ['goods in another app of 20 %', 'zq_coins_550', 'WALLET', 550 + 110],
+  [
+    'promotion goods: their 10 % beats the channel’s promotion 5 %',
+    'zq_coins_1200',
+    'WEBPAY',
+    1320,
+  ],
+  ['invitation goods: their extra coins and the channel’s 15 %', 'zq_invite_1000', 'WEBPAY', 1450],
+  ['a subscription', 'zq.vip.gold.month', 'GP', 500],
+])('an order of %s credits %p coins', async (_, goodsCode, payChannel, credited) => {
+  const before = await coins();
+  const { orderNo } = await order(goodsCode, payChannel);
+  await httpRequest(`${env.emulator.url}/__pay/complete`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ orderNo }),
+  });
+  expect(await coins()).toBe(before + credited);
 });

@@ -134,13 +134,24 @@ describe('for a signed-in user', () => {
     ).toEqual([]);
   });
 
-  test('the new-user award comes once and adds its coins', async () => {
-    expect(await data('api_prod/v3/mem_maximum_array/patch')).toMatchObject({ coins: 50 });
-    expect((await env.client.post('api_prod/v3/mem_maximum_array/patch')).data).toBeNull();
-    expect(await data('api_prod/resource/coin_minimum_table/download')).toEqual({
-      availableCoins: 250,
-    });
-  });
+  test.each([
+    ['a new user', {}, { coins: 50 }, 250],
+    ['a user of yesterday', { createdAt: Date.now() - 25 * 3600 * 1000 }, null, 200],
+    ['a user who has recharged', { recharged: true }, null, 200],
+  ])(
+    'the new-user award asked twice by %s answers %p both times; its coins come once',
+    async (_, account, award, coins) => {
+      Object.assign(env.emulator.state.accounts.list()[0]!, account);
+      const ask = async () => (await env.client.post('api_prod/v3/mem_maximum_array/patch')).data;
+      for (const answer of [await ask(), await ask()]) {
+        if (award) expect(answer).toMatchObject(award);
+        else expect(answer).toBeNull();
+      }
+      expect(await data('api_prod/resource/coin_minimum_table/download')).toEqual({
+        availableCoins: coins,
+      });
+    },
+  );
 
   test.each([
     [['nope'], [false]],
