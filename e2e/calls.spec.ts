@@ -307,12 +307,7 @@ test('a reload mid-call ends the call on the streamer console', async ({
   const page = await openApp('/');
   await logIn(page);
   const streamer = await openConsole(browser, emulator.url);
-  await page.getByTestId('card-call').first().click();
-  await expectRoute(page, '/invokeOut');
-  await expect(streamer.locator('#pick-up')).toBeEnabled();
-  await streamer.locator('#pick-up').click();
-  await expectRoute(page, '/invoking');
-  await expectPlaying(page, '[data-testid^="rtc-remote-view"] video');
+  await callPickedUp(page, emulator.url, streamer);
   await expect(streamer.locator('#call-state')).toContainText(': connected');
 
   await page.reload();
