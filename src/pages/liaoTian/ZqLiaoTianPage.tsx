@@ -1,4 +1,4 @@
-import { FlashList, type FlashListRef } from '@shopify/flash-list';
+import { FlashList, type FlashListRef, type ViewToken } from '@shopify/flash-list';
 import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
@@ -12,11 +12,14 @@ import type { ZqImMessage } from '../../models/ZqImMessage';
 import { accountService } from '../../core/account/ZqAccountService';
 import { isListedAccount, officialLists } from '../../core/im/officialLists';
 import { imImages } from '../../widgets/imImages';
+import { showUserActionSheet } from '../userActions/ZqUserActionSheet';
 import { ZqChatInputBar } from './ZqChatInputBar';
 import { ZqChatMessageItem } from './ZqChatMessageItem';
 import { ZqLiaoTianLogic } from './ZqLiaoTianLogic';
 
 const BACK_WITH_KEYBOARD_MS = 300;
+
+const messageKey = (message: ZqImMessage, index: number) => message.messageUId ?? `at-${index}`;
 
 /** Who the partner is: one of the configured accounts, or the customer-service account. */
 function partnerKind(peerId: string): { listed: boolean; service: boolean } {
@@ -68,7 +71,11 @@ const ChatHeader = observer(function ChatHeader({ logic }: { logic: ZqLiaoTianLo
       {!listed && !service ? (
         <Pressable
           testID="chat-more"
-          onPress={() => console.log('chat: the user action sheet arrives with the profile work')}
+          accessibilityRole="button"
+          accessibilityLabel="more"
+          onPress={() =>
+            showUserActionSheet(logic.peerUser?.userId ?? '', logic.peerUser?.isBlock ?? false)
+          }
         >
           <Image
             source={imImages.pavPaintWhiteCocktailrg}
@@ -119,6 +126,20 @@ const MessageList = observer(function MessageList({ logic }: { logic: ZqLiaoTian
       logic.scroller = null;
     };
   }, [logic]);
+  // The list follows its newest line while that line is on screen: when the content grows (a new
+  // line, a very tall one measured late) it stays at the newest end. A user who scrolled the newest
+  // line away to read older ones is left where they are. Visibility, not the scroll offset, decides:
+  // the list moves itself while it measures.
+  const following = useRef(true);
+  const [viewability] = useState(() => ({
+    onViewableItemsChanged: ({ changed }: { changed: ViewToken<ZqImMessage>[] }) => {
+      const newest = logic.messages[logic.messages.length - 1];
+      const newestKey = newest ? messageKey(newest, logic.messages.length - 1) : null;
+      for (const token of changed) {
+        if (token.key === newestKey) following.current = token.isViewable;
+      }
+    },
+  }));
   const messages = logic.messages;
   // The list starts with the newest page, so its first layout already opens at the newest line.
   if (!logic.historyLoaded) return null;
@@ -127,16 +148,17 @@ const MessageList = observer(function MessageList({ logic }: { logic: ZqLiaoTian
       ref={list}
       testID="chat-list"
       data={messages as ZqImMessage[]}
-      keyExtractor={(message, index) => message.messageUId ?? `at-${index}`}
+      keyExtractor={messageKey}
       renderItem={({ item, index }) => (
         <View style={{ paddingTop: w(20) }}>
           <ZqChatMessageItem message={item} previous={messages[index - 1]} index={index} />
         </View>
       )}
       getItemType={(message) => message.messageType}
-      maintainVisibleContentPosition={{
-        startRenderingFromBottom: true,
-        autoscrollToBottomThreshold: 0.2,
+      maintainVisibleContentPosition={{ startRenderingFromBottom: true }}
+      {...viewability}
+      onContentSizeChange={() => {
+        if (following.current) void list.current?.scrollToEnd({ animated: false });
       }}
       onStartReached={() => void logic.loadOlderMessages()}
       onStartReachedThreshold={0.1}
