@@ -144,6 +144,7 @@ export class ZqEditLogic extends ZqController {
           countryCode: zqDeviceLocale.countryCode(),
         },
       ),
+      labels: { title: tr('Date of Birth'), cancel: tr('Cancel'), confirm: tr('Done') },
     });
     if (!picked) return;
     runInAction(() => {

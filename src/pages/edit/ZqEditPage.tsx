@@ -56,9 +56,14 @@ export const ZqEditPage = observer(function ZqEditPage() {
             role="button"
             testID="edit-save"
             onPress={() => void logic.submitProfile()}
-            style={[styles.save, { width: w(100), height: w(56), borderRadius: w(28) }]}
+            style={[
+              styles.save,
+              { minWidth: w(100), height: w(56), borderRadius: w(28), paddingHorizontal: w(18) },
+            ]}
           >
-            <ZqText style={[styles.saveText, { fontSize: sp(26) }]}>{tr('Save')}</ZqText>
+            <ZqText numberOfLines={1} style={[styles.saveText, { fontSize: sp(26) }]}>
+              {tr('Save')}
+            </ZqText>
           </Pressable>
         }
       />

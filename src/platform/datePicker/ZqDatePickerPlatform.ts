@@ -13,6 +13,8 @@ export interface ZqDatePickOptions {
   latest: ZqCalendarDay;
   /** A locale tag the picker is shown in ("de", "zh-Hant"). */
   locale: string;
+  /** The texts of a picker the app draws itself (the system's picker has its own). */
+  labels: { title: string; cancel: string; confirm: string };
 }
 
 export interface ZqDatePickerPlatform {

@@ -11,6 +11,7 @@ const options = {
   earliest: { year: 1936, month: 12, day: 21 },
   latest: { year: 2008, month: 12, day: 21 },
   locale: 'de',
+  labels: { title: 'Geburtsdatum', cancel: 'Abbrechen', confirm: 'Fertig' },
 };
 
 test('opens the calendar on the day within the range and answers the set day', async () => {
