@@ -1,8 +1,7 @@
 import { useState } from 'react';
 import { DefaultTheme, type NavigationState, type Theme } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
-import { I18nManager, StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { I18nManager, StyleSheet, View } from 'react-native';
 import { zqDeviceIdentity } from '../core/device/ZqDeviceIdentity';
 import { LAUNCH_ROUTE } from '../framework/navigation/entryRoutes';
 import { ZqNavigator } from '../framework/navigation/ZqNavigator';
@@ -52,8 +51,7 @@ export const ZqApp = observer(function ZqApp() {
   const treeKey = locale ? `${locale.languageCode}_${locale.countryCode}` : '';
 
   return (
-    // The carousels' swipes run on the gesture handler.
-    <GestureHandlerRootView style={StyleSheet.absoluteFill}>
+    <View style={StyleSheet.absoluteFill}>
       <ZqTapToUnfocus key={treeKey}>
         <ZqNavigator
           initialRouteName={LAUNCH_ROUTE}
@@ -70,6 +68,6 @@ export const ZqApp = observer(function ZqApp() {
         <ZqLoadingHost />
         <ZqToastHost />
       </ZqTapToUnfocus>
-    </GestureHandlerRootView>
+    </View>
   );
 });

@@ -1,8 +1,13 @@
-import { Animated, Easing, type FlatList } from 'react-native';
+import { Animated, Easing, type EasingFunction } from 'react-native';
 
-/** Moves one banner row: jumps, and linear animations driven frame by frame. */
+/** What the scroller moves: a list, or a scroll view seen through `scrollToOffset`. */
+export interface ZqOffsetScrollable {
+  scrollToOffset(params: { offset: number; animated?: boolean }): void;
+}
+
+/** Moves one banner row or pager: jumps, and animations driven frame by frame. */
 export class ZqBannerRowScroller {
-  list: FlatList<number> | null = null;
+  list: ZqOffsetScrollable | null = null;
   /** Where the row was last put. */
   offset: number;
   private animation: Animated.CompositeAnimation | null = null;
@@ -11,7 +16,7 @@ export class ZqBannerRowScroller {
     this.offset = start;
   }
 
-  attach(list: FlatList<number> | null): void {
+  attach(list: ZqOffsetScrollable | null): void {
     this.list = list;
   }
 
@@ -19,12 +24,22 @@ export class ZqBannerRowScroller {
     return this.list !== null;
   }
 
+  /** Moved by hand: the next animation starts from there. */
+  movedTo(offset: number): void {
+    this.offset = offset;
+  }
+
   jumpTo(offset: number): void {
     this.offset = offset;
     this.list?.scrollToOffset({ offset, animated: false });
   }
 
-  animateTo(offset: number, durationMs: number, done?: () => void): void {
+  animateTo(
+    offset: number,
+    durationMs: number,
+    done?: () => void,
+    easing: EasingFunction = Easing.linear,
+  ): void {
     const value = new Animated.Value(this.offset);
     value.addListener(({ value: at }) =>
       this.list?.scrollToOffset({ offset: at, animated: false }),
@@ -32,7 +47,7 @@ export class ZqBannerRowScroller {
     this.animation = Animated.timing(value, {
       toValue: offset,
       duration: durationMs,
-      easing: Easing.linear,
+      easing,
       useNativeDriver: false,
     });
     this.animation.start(({ finished }) => {

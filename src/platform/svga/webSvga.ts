@@ -1,11 +1,15 @@
 // The browser's SVGA player on svgaplayerweb: it draws into a canvas of its own inside the view.
 // App animations are files served beside the page; network ones are loaded from their address.
+// The library is fetched with the first animation: only a few pages ever play one.
 import { createElement, useEffect, useState } from 'react';
-import { Parser, Player, type VideoEntity } from 'svgaplayerweb';
+import type { Parser, Player, VideoEntity } from 'svgaplayerweb';
 import type { ZqSvgaMovie, ZqSvgaPlatform, ZqSvgaPlayer, ZqSvgaSource } from './ZqSvgaPlatform';
+
+type SvgaLibrary = typeof import('svgaplayerweb');
 
 interface WebMovie extends ZqSvgaMovie {
   readonly video: VideoEntity;
+  readonly library: SvgaLibrary;
 }
 
 class WebSvgaPlayer implements ZqSvgaPlayer {
@@ -35,7 +39,7 @@ class WebSvgaPlayer implements ZqSvgaPlayer {
     this.player?.stopAnimation(true);
     this.player = null;
     if (!element || !this.movie) return;
-    const player = new Player(element);
+    const player = new this.movie.library.Player(element);
     player.loops = 0;
     player.setContentMode('AspectFit');
     player.onFinished(() => {
@@ -76,17 +80,30 @@ function PlayerView({ player }: { player: ZqSvgaPlayer }) {
 }
 
 export class ZqWebSvga implements ZqSvgaPlatform {
-  private readonly parser = new Parser();
+  private parser: Promise<{ library: SvgaLibrary; parser: Parser }> | null = null;
+
+  /** The library and its one parser; a failed fetch is tried again by the next load. */
+  private loadParser(): Promise<{ library: SvgaLibrary; parser: Parser }> {
+    this.parser ??= import('svgaplayerweb').then(
+      (library) => ({ library, parser: new library.Parser() }),
+      (error: unknown) => {
+        this.parser = null;
+        throw error;
+      },
+    );
+    return this.parser;
+  }
 
   createPlayer(): ZqSvgaPlayer {
     return new WebSvgaPlayer();
   }
 
-  load(source: ZqSvgaSource): Promise<ZqSvgaMovie> {
+  async load(source: ZqSvgaSource): Promise<ZqSvgaMovie> {
+    const { library, parser } = await this.loadParser();
     return new Promise((resolve, reject) => {
-      this.parser.load(
+      parser.load(
         svgaAddress(source),
-        (video) => resolve({ source, video } as WebMovie),
+        (video) => resolve({ source, video, library } as WebMovie),
         (error) => reject(error instanceof Error ? error : new Error(String(error))),
       );
     });
