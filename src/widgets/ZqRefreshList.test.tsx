@@ -5,6 +5,7 @@ import { ZqRefreshList } from './ZqRefreshList';
 const rows = ['a', 'b'];
 const renderList = (props: {
   hasMore?: boolean;
+  loadingMore?: boolean;
   onLoadMore?: () => void;
   onRefresh?: () => void;
 }) =>
@@ -17,16 +18,19 @@ const renderList = (props: {
       refreshing={false}
       onRefresh={props.onRefresh ?? (() => {})}
       hasMore={props.hasMore}
+      loadingMore={props.loadingMore}
       onLoadMore={props.onLoadMore}
     />,
   );
 
-test('the load-more footer shows only while another page may follow', () => {
-  renderList({ hasMore: true });
-  expect(screen.getByTestId('refresh-list-footer')).toBeTruthy();
-  screen.unmount();
-  renderList({ hasMore: false });
-  expect(screen.queryByTestId('refresh-list-footer')).toBeNull();
+test.each([
+  ['more may follow', { hasMore: true }, true],
+  ['the list has ended', { hasMore: false }, false],
+  ['a load runs', { hasMore: true, loadingMore: true }, true],
+  ['more may follow but no load runs', { hasMore: true, loadingMore: false }, false],
+])('the load-more footer when %s', (_, props, shown) => {
+  renderList(props);
+  expect(screen.queryByTestId('refresh-list-footer') !== null).toBe(shown);
 });
 
 test('reaching the end loads more only when more may follow; pulling refreshes', () => {

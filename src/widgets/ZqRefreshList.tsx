@@ -1,18 +1,12 @@
-import {
-  ActivityIndicator,
-  FlatList,
-  RefreshControl,
-  StyleSheet,
-  View,
-  type FlatListProps,
-} from 'react-native';
+import { ActivityIndicator, FlatList, StyleSheet, View, type FlatListProps } from 'react-native';
 import { scaledStyles } from '../framework/scale';
+import { ZqRefreshControl } from './ZqRefreshControl';
 
 /**
- * The refreshable list every page uses, with the app's defaults: the platform's circular refresh
- * indicator as header, a load-more footer whose indicator always shows while more can load, and
- * a footer that stays at the bottom of the view when the list does not fill it. (The native
- * refresh control drags at its own speed; there is no ratio to set.)
+ * The refreshable list every page uses, with the app's defaults: the shared pull-down refresh
+ * (`ZqRefreshControl`, which a touch drives on the device and in the browser) as header, a
+ * load-more footer whose indicator always shows while more can load, and a footer that stays at
+ * the bottom of the view when the list does not fill it.
  */
 export interface ZqRefreshListProps<T> extends Omit<FlatListProps<T>, 'refreshControl'> {
   refreshing: boolean;
@@ -20,6 +14,11 @@ export interface ZqRefreshListProps<T> extends Omit<FlatListProps<T>, 'refreshCo
   /** Whether another page may follow; the footer shows only then. */
   hasMore?: boolean;
   onLoadMore?: () => void;
+  /**
+   * Whether a load is running. When given, the footer shows only while it runs: a list shorter
+   * than the screen asks for its next page once, so an idle footer would spin for ever.
+   */
+  loadingMore?: boolean;
 }
 
 export function ZqRefreshList<T>({
@@ -27,6 +26,7 @@ export function ZqRefreshList<T>({
   onRefresh,
   hasMore = false,
   onLoadMore,
+  loadingMore,
   contentContainerStyle,
   ...list
 }: ZqRefreshListProps<T>) {
@@ -34,13 +34,13 @@ export function ZqRefreshList<T>({
   return (
     <FlatList
       {...list}
-      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
+      refreshControl={<ZqRefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
       onEndReached={hasMore ? onLoadMore : undefined}
       onEndReachedThreshold={0.2}
       contentContainerStyle={[styles.content, contentContainerStyle]}
       ListFooterComponentStyle={styles.footerSlot}
       ListFooterComponent={
-        hasMore ? (
+        hasMore && loadingMore !== false ? (
           <View testID="refresh-list-footer" style={styles.footer}>
             <ActivityIndicator />
           </View>

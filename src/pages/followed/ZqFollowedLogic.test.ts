@@ -32,6 +32,8 @@ function start(source: ZqFollowedSources): ZqFollowedLogic {
 
 beforeEach(() => zqRegistry.reset());
 afterEach(() => {
+  // Closes the controller and its status timer.
+  zqRegistry.delete(ZqFollowedLogic);
   zqRegistry.reset();
   jest.useRealTimers();
 });
@@ -108,4 +110,34 @@ test('the timer slot runs every 10 s until the controller closes; cancelling an 
   zqRegistry.delete(ZqFollowedLogic);
   jest.advanceTimersByTime(30_000);
   expect(source.fetchUserStatuses).toHaveBeenCalledTimes(2);
+});
+
+test('one load at a time; a refresh while a load is out drops that page; refreshing shows meanwhile', async () => {
+  const replies: ((ids: string[]) => void)[] = [];
+  const source: ZqFollowedSources = {
+    fetchFollowedList: jest.fn(
+      () => new Promise<ZqUserInfo[]>((resolve) => replies.push((ids) => resolve(users(...ids)))),
+    ),
+    fetchUserStatuses: jest.fn(async () => ({})),
+  };
+  start(source);
+  const first = logic.refreshFollowedList();
+  expect(logic.refreshing).toBe(true);
+  void logic.loadMoreFollowedList();
+  expect(source.fetchFollowedList).toHaveBeenCalledTimes(1);
+  replies[0]?.(['a']);
+  await first;
+  expect(logic.refreshing).toBe(false);
+
+  const load = logic.loadMoreFollowedList();
+  void logic.loadMoreFollowedList();
+  expect(source.fetchFollowedList).toHaveBeenCalledTimes(2);
+  const second = logic.refreshFollowedList();
+  replies[1]?.(['stale']);
+  await load;
+  replies[2]?.(['a', 'b']);
+  await second;
+  expect(ids(logic)).toEqual(['a', 'b']);
+  expect(logic.loadingMore).toBe(false);
+  expect(logic.hasMore).toBe(true);
 });

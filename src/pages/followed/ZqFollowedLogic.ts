@@ -32,25 +32,33 @@ export class ZqFollowedLogic extends ZqController {
   loaded = false;
   footer: ZqFollowedFooter = 'idle';
   refreshing = false;
+  loadingMore = false;
   /** Bumped when a row's status changes in place, so observers redraw. */
   revision = 0;
   readonly visibleUserIds = new Set<string>();
+  /** Each refresh starts a new one; a page asked for before it is dropped. */
+  private generation = 0;
   private timerSlot: ReturnType<typeof setInterval> | null = null;
   private releaseListener: (() => void) | null = null;
 
   constructor(private readonly sources: ZqFollowedSources = serviceSources) {
     super();
-    makeObservable<ZqFollowedLogic, 'applyRefresh' | 'applyLoad' | 'applyFollowChange'>(this, {
-      followedUsers: observableRef,
-      loaded: observable,
-      footer: observable,
-      refreshing: observable,
-      revision: observable,
-      applyRefresh: action,
-      applyLoad: action,
-      applyFollowChange: action,
-      touch: action,
-    });
+    makeObservable<ZqFollowedLogic, 'applyRefresh' | 'applyLoad' | 'applyFollowChange' | 'setBusy'>(
+      this,
+      {
+        followedUsers: observableRef,
+        loaded: observable,
+        footer: observable,
+        refreshing: observable,
+        loadingMore: observable,
+        revision: observable,
+        applyRefresh: action,
+        applyLoad: action,
+        applyFollowChange: action,
+        setBusy: action,
+        touch: action,
+      },
+    );
   }
 
   override onInit(): void {
@@ -64,12 +72,24 @@ export class ZqFollowedLogic extends ZqController {
     this.cancelControllerTimer();
   }
 
+  /** Whether another page may follow the list shown. */
+  get hasMore(): boolean {
+    return this.loaded && this.footer !== 'noMore';
+  }
+
   async refreshFollowedList(): Promise<void> {
+    const generation = ++this.generation;
+    this.setBusy('refreshing', true);
     this.page = 1;
     const users = await this.sources.fetchFollowedList(1);
-    if (this.isClosed) return;
+    // A newer refresh owns the list now.
+    if (this.isClosed || generation !== this.generation) return;
     this.applyRefresh(users);
     this.startFollowedStatusTimer();
+  }
+
+  private setBusy(what: 'refreshing' | 'loadingMore', value: boolean): void {
+    this[what] = value;
   }
 
   private applyRefresh(users: ZqUserInfo[]): void {
@@ -80,14 +100,23 @@ export class ZqFollowedLogic extends ZqController {
     if (users.length > 0) this.page = 2;
   }
 
+  /** One load at a time, and none while a refresh puts the counter back to page 1. */
   async loadMoreFollowedList(): Promise<void> {
+    if (this.loadingMore || this.refreshing) return;
+    const generation = this.generation;
+    this.setBusy('loadingMore', true);
     const users = await this.sources.fetchFollowedList(this.page);
     if (this.isClosed) return;
+    if (generation !== this.generation) {
+      this.setBusy('loadingMore', false);
+      return;
+    }
     this.applyLoad(users);
   }
 
   private applyLoad(users: ZqUserInfo[]): void {
     this.loaded = true;
+    this.loadingMore = false;
     this.followedUsers = [...this.followedUsers, ...users];
     if (users.length === 0) {
       this.footer = 'noMore';
@@ -152,7 +181,10 @@ export class ZqFollowedLogic extends ZqController {
       }
       if (user.isFriend === true) anyFollowed = true;
     }
-    if (found) this.followedUsers = [...this.followedUsers];
+    if (found) {
+      this.followedUsers = [...this.followedUsers];
+      this.revision += 1;
+    }
     if (!anyFollowed && this.followedUsers.length > 0) this.followedUsers = [];
     return found;
   }

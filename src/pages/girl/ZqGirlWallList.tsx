@@ -1,7 +1,7 @@
 import { FlashList, type ViewToken } from '@shopify/flash-list';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useState } from 'react';
-import { ActivityIndicator, RefreshControl, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { accountService } from '../../core/account/ZqAccountService';
 import { ZqFollowChangedEvent, ZqRegionChangedEvent } from '../../core/events/events';
 import { tr } from '../../framework/i18n/zqLocale';
@@ -11,6 +11,7 @@ import { zqEventBus } from '../../framework/ZqEventBus';
 import { ZqText } from '../../framework/ZqText';
 import type { ZqWallItem } from '../../models/ZqWallItem';
 import { ZqEmptyView } from '../../widgets/ZqEmptyView';
+import { ZqRefreshControl } from '../../widgets/ZqRefreshControl';
 import { ZqStreamerCard } from '../../widgets/ZqStreamerCard';
 import { ZqGuangGaoLocation } from '../guangGao/bannerRules';
 import { ZqGuangGaoBanner } from '../guangGao/ZqGuangGaoBanner';
@@ -130,7 +131,7 @@ export const ZqGirlWallList = observer(function ZqGirlWallList({ category, tag, 
         ListFooterComponent={empty ? null : <WallFooter list={list} />}
         contentContainerStyle={{ paddingTop: w(15) }}
         refreshControl={
-          <RefreshControl
+          <ZqRefreshControl
             refreshing={list.refreshing}
             onRefresh={() => void list.refreshWallList()}
           />

@@ -1,70 +1,36 @@
 import { observer } from 'mobx-react-lite';
-import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { useEffect, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View, type ViewToken } from 'react-native';
 import { tr } from '../../framework/i18n/zqLocale';
 import { toNamed } from '../../framework/navigation/zqNav';
 import { zqRegistry } from '../../framework/registry';
 import { useScale } from '../../framework/scale';
-import { zqEventBus } from '../../framework/ZqEventBus';
 import { ZqText } from '../../framework/ZqText';
 import type { ZqUserInfo } from '../../models/ZqUserInfo';
 import { ZqUserInfoService } from '../../core/account/ZqUserInfoService';
-import { ZqFollowChangedEvent } from '../../core/events/events';
 import { ZqNetworkImageView } from '../../core/utils/ZqNetworkImage';
 import { ZqAgeCountryTag } from '../../widgets/ZqAgeCountryTag';
 import { ZqEmptyView } from '../../widgets/ZqEmptyView';
 import { ZqOnlineStatusDot } from '../../widgets/ZqOnlineStatusDot';
+import { ZqRefreshList } from '../../widgets/ZqRefreshList';
+import { ZqFollowedLogic } from '../followed/ZqFollowedLogic';
 
-/** The followed streamers, page by page. */
-class ZqFollowedList {
-  users: readonly ZqUserInfo[] = [];
-  loaded = false;
-  refreshing = false;
-  private page = 1;
+/** A row counts as visible above this share (in percent). */
+const VISIBLE_PERCENT = 7;
 
-  constructor() {
-    makeObservable(this, { users: observableRef, loaded: observable, refreshing: observable });
-  }
-
-  async refresh(): Promise<void> {
-    runInAction(() => (this.refreshing = true));
-    const users = (await zqRegistry.tryFind(ZqUserInfoService)?.fetchFollowedList(1)) ?? [];
-    this.page = 1;
-    runInAction(() => {
-      this.users = users;
-      this.loaded = true;
-      this.refreshing = false;
-    });
-  }
-
-  async loadMore(): Promise<void> {
-    const users =
-      (await zqRegistry.tryFind(ZqUserInfoService)?.fetchFollowedList(this.page + 1)) ?? [];
-    if (users.length === 0) return;
-    this.page += 1;
-    runInAction(() => (this.users = [...this.users, ...users]));
-  }
-
-  setFollowed(userId: string, followed: boolean): void {
-    runInAction(() => {
-      this.users = this.users.map((user) => {
-        if (user.userId !== userId) return user;
-        user.isFriend = followed;
-        return Object.assign(
-          Object.create(Object.getPrototypeOf(user) as object),
-          user,
-        ) as ZqUserInfo;
-      });
-    });
-  }
-}
-
-const FollowedRow = observer(function FollowedRow({ user }: { user: ZqUserInfo }) {
+const FollowedRow = observer(function FollowedRow({
+  user,
+}: {
+  user: ZqUserInfo;
+  /** Bumped when the record changes in place (status, follow flag), so the row draws again. */
+  revision: number;
+}) {
   const { w, sp } = useScale();
+  // Unfollowed here or elsewhere: the row stays in the list but takes no room.
   if (user.isFriend === false) return null;
   return (
     <Pressable
+      testID="followed-row"
       onPress={() => void toNamed('/girlDetail', user.userId ?? '')}
       style={[styles.row, { paddingHorizontal: w(32), paddingVertical: w(20) }]}
     >
@@ -83,6 +49,7 @@ const FollowedRow = observer(function FollowedRow({ user }: { user: ZqUserInfo }
         <ZqAgeCountryTag user={user} />
       </View>
       <Pressable
+        testID="followed-unfollow"
         onPress={() =>
           void zqRegistry.tryFind(ZqUserInfoService)?.followUser(user.userId ?? '', false)
         }
@@ -94,26 +61,44 @@ const FollowedRow = observer(function FollowedRow({ user }: { user: ZqUserInfo }
   );
 });
 
+/** The streamers the user follows, on the message tab; it refreshes once when first shown. */
 export const ZqFollowedPage = observer(function ZqFollowedPage() {
   const { w } = useScale();
-  const [list] = useState(() => new ZqFollowedList());
+  const [logic] = useState(
+    () => zqRegistry.tryFind(ZqFollowedLogic) ?? zqRegistry.put(new ZqFollowedLogic()),
+  );
   useEffect(() => {
-    void list.refresh();
-    const subscription = zqEventBus.on((event) => {
-      if (event instanceof ZqFollowChangedEvent) list.setFollowed(event.userId, event.followed);
-    });
-    return () => subscription.cancel();
-  }, [list]);
-  if (list.loaded && list.users.length === 0) return <ZqEmptyView />;
+    void logic.refreshFollowedList();
+    return () => {
+      if (zqRegistry.tryFind(ZqFollowedLogic) === logic) zqRegistry.delete(ZqFollowedLogic);
+    };
+  }, [logic]);
+  // The list takes these once; they must not change between renders.
+  const [viewability] = useState(() => ({
+    viewabilityConfig: { itemVisiblePercentThreshold: VISIBLE_PERCENT },
+    onViewableItemsChanged: ({ changed }: { changed: ViewToken<ZqUserInfo>[] }) => {
+      for (const token of changed) {
+        logic.trackFollowedVisibility(token.item.userId, token.isViewable ? 1 : 0);
+      }
+    },
+  }));
   return (
-    <FlatList
-      data={list.users as ZqUserInfo[]}
-      keyExtractor={(user, index) => user.userId ?? `${index}`}
-      renderItem={({ item }) => <FollowedRow user={item} />}
-      refreshing={list.refreshing}
-      onRefresh={() => void list.refresh()}
-      onEndReached={() => void list.loadMore()}
-      ListFooterComponent={<View style={{ height: w(160) }} />}
+    <ZqRefreshList
+      testID="followed-list"
+      data={logic.followedUsers}
+      // Statuses and follow flags change inside the rows' records.
+      extraData={logic.revision}
+      keyExtractor={(user, index) => `${user.userId ?? ''}-${index}`}
+      renderItem={({ item }) => <FollowedRow user={item} revision={logic.revision} />}
+      refreshing={logic.refreshing}
+      onRefresh={() => void logic.refreshFollowedList()}
+      hasMore={logic.hasMore && logic.followedUsers.length > 0}
+      onLoadMore={() => void logic.loadMoreFollowedList()}
+      loadingMore={logic.loadingMore}
+      // Still pullable when empty: a follow made elsewhere shows on the next pull.
+      ListEmptyComponent={logic.loaded ? <ZqEmptyView /> : null}
+      contentContainerStyle={{ paddingBottom: w(160) }}
+      {...viewability}
     />
   );
 });

@@ -13,6 +13,7 @@ import { accountService } from '../../core/account/ZqAccountService';
 import { ZqImService } from '../../core/im/ZqImService';
 import { imImages } from '../../widgets/imImages';
 import { ZqEmptyView } from '../../widgets/ZqEmptyView';
+import { ZqRefreshControl } from '../../widgets/ZqRefreshControl';
 import { ZqWhenShown } from '../../widgets/ZqWhenShown';
 import { ZqChatListLogic, VISIBLE_PERCENT } from './ZqChatListLogic';
 import { ZqConversationItem } from './ZqConversationItem';
@@ -51,8 +52,12 @@ export const ZqChatListPage = observer(function ZqChatListPage() {
             data={conversations as ZqImConversation[]}
             keyExtractor={(row) => row.targetId ?? 'null'}
             renderItem={({ item }) => <ZqConversationItem conversation={item} />}
-            refreshing={logic.refreshing}
-            onRefresh={() => void logic.refreshChatList()}
+            refreshControl={
+              <ZqRefreshControl
+                refreshing={logic.refreshing}
+                onRefresh={() => void logic.refreshChatList()}
+              />
+            }
             onEndReached={() => void logic.loadMoreConversations()}
             onEndReachedThreshold={0.2}
             ListFooterComponent={<View style={{ height: w(160) }} />}

@@ -1,4 +1,4 @@
-import { action, makeObservable, observableRef } from 'mobx';
+import { action, makeObservable, observable, observableRef } from 'mobx';
 import { ZqController } from '../../framework/ZqController';
 import { zqRegistry } from '../../framework/registry';
 import type { ZqTongHuaLogModel } from '../../models/ZqTongHuaLogModel';
@@ -11,11 +11,18 @@ export const ONLINE_REFRESH_MS = 10_000;
 /** The call-log list: entries from the own box, with the streamers' online statuses. */
 export class ZqTongHuaLogLogic extends ZqController {
   entries: ZqTongHuaLogModel[] = [];
+  /** A pull-down refresh is running. */
+  refreshing = false;
   readonly visibleIds = new Set<string>();
 
   constructor() {
     super();
-    makeObservable(this, { entries: observableRef, setEntries: action });
+    makeObservable(this, {
+      entries: observableRef,
+      refreshing: observable,
+      setEntries: action,
+      setRefreshing: action,
+    });
   }
 
   override onInit(): void {
@@ -29,8 +36,17 @@ export class ZqTongHuaLogLogic extends ZqController {
     this.entries = entries;
   }
 
+  setRefreshing(value: boolean): void {
+    this.refreshing = value;
+  }
+
   async refreshTongHuaLog(): Promise<void> {
-    await this.reloadTongHuaLog();
+    this.setRefreshing(true);
+    try {
+      await this.reloadTongHuaLog();
+    } finally {
+      this.setRefreshing(false);
+    }
   }
 
   async reloadTongHuaLog(): Promise<void> {

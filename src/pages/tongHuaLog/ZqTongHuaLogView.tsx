@@ -1,13 +1,14 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { FlatList, StyleSheet, View, type ViewToken } from 'react-native';
-import { tr } from '../../framework/i18n/zqLocale';
+import { StyleSheet, View, type ViewToken } from 'react-native';
 import { zqRegistry } from '../../framework/registry';
 import { useScale } from '../../framework/scale';
 import { ZqText } from '../../framework/ZqText';
 import type { ZqTongHuaLogModel } from '../../models/ZqTongHuaLogModel';
 import { ZqAvatar } from '../../widgets/ZqAvatar';
+import { ZqEmptyView } from '../../widgets/ZqEmptyView';
 import { ZqOnlineStatusDot } from '../../widgets/ZqOnlineStatusDot';
+import { ZqRefreshList } from '../../widgets/ZqRefreshList';
 import { callLogDateText, callLogStateText, MISSED_CALL_STATES } from './callLogTexts';
 import { ZqTongHuaLogLogic } from './ZqTongHuaLogLogic';
 
@@ -61,17 +62,16 @@ export const ZqTongHuaLogView = observer(function ZqTongHuaLogView() {
     };
   }, [logic]);
   return (
-    <FlatList
+    <ZqRefreshList
       testID="call-log"
       data={logic.entries}
       keyExtractor={(entry, index) => `${entry.zqTargetId ?? ''}-${entry.zqDate ?? index}`}
       renderItem={({ item }) => <Row entry={item} />}
       onViewableItemsChanged={onViewable}
-      ListEmptyComponent={
-        <ZqText style={[styles.state, { textAlign: 'center', marginTop: 40 }]}>
-          {tr('No data')}
-        </ZqText>
-      }
+      refreshing={logic.refreshing}
+      onRefresh={() => void logic.refreshTongHuaLog()}
+      // Still pullable when empty.
+      ListEmptyComponent={<ZqEmptyView />}
     />
   );
 });
