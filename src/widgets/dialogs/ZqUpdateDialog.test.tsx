@@ -72,3 +72,22 @@ test.each([
   await Promise.resolve();
   expect(launcher.opened).toHaveLength(opened);
 });
+
+test.each([
+  [
+    'the store app',
+    { source: 1, url: 'market://details?id=com.zq.client' },
+    'market://details?id=com.zq.client',
+  ],
+  ['any other scheme of the record', { source: 1, url: 'intent://x#Intent;end' }, STORE],
+])('"Update Now" opens %s', async (_, record, opened) => {
+  render(
+    <ZqUpdateDialog
+      args={{ upgrade: model({ ...record, force: 'true' }), isForce: true, packageName: PACKAGE }}
+      close={jest.fn()}
+    />,
+  );
+  fireEvent.press(screen.getByText('Update Now'));
+  await Promise.resolve();
+  expect(launcher.opened.map((entry) => entry.url)).toEqual([opened]);
+});

@@ -48,7 +48,10 @@ export function ZqUpdateDialog({ args, close }: ZqDialogProps<ZqUpdateDialogArgs
             zqThrottle(
               'update_now',
               UPDATE_NOW_THROTTLE_MS,
-              () => void openExternalUrl(upgrade.storeUrl(packageName)),
+              // The record's address is vetted (https or the store app), so the store's own
+              // "market:" scheme may open too.
+              () =>
+                void openExternalUrl(upgrade.storeUrl(packageName), undefined, { trusted: true }),
             )
           }
           style={styles.button}
