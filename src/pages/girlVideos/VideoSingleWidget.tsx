@@ -21,7 +21,10 @@ function incomingCallShown(): boolean {
 interface Props {
   index: number;
   media: ZqMedia;
-  /** The share of the item on screen; the pager reports 1 for its page and 0 for the others. */
+  /**
+   * The share of the item on screen: 1 for the pager's page while no other page covers the video
+   * page, 0 otherwise.
+   */
   visibleFraction: number;
 }
 
@@ -60,9 +63,9 @@ export function VideoSingleWidget({ index, media, visibleFraction }: Props) {
       setState(next);
       if (next.initialised && !wasInitialised) {
         wasInitialised = true;
-        // The first decision after loading looks only at an incoming call.
-        if (incomingCallShown()) pause();
-        else play();
+        // The first decision after loading looks at the item's share on screen too: a page of
+        // the pager that is not shown loads as well and must stay still.
+        decide();
       }
     });
     const appState = AppState.addEventListener('change', (next) => {

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { ZqNetworkImage } from '../../core/utils/ZqNetworkImage';
 import { useController } from '../../framework/navigation/useController';
+import { useIsTopPage } from '../../framework/navigation/useIsTopPage';
 import { back } from '../../framework/navigation/zqNav';
 import { zqRegistry } from '../../framework/registry';
 import { useScale } from '../../framework/scale';
@@ -66,6 +67,8 @@ export const ZqGirlVideosPage = observer(function ZqGirlVideosPage() {
   const profile = zqRegistry.tryFind(ZqGirlDetailLogic, logic.profileKey);
   const insets = useSafeAreaInsets();
   const peer = profile?.peer ?? null;
+  // A page opened over this one (the chat, a profile) hides every video.
+  const onScreen = useIsTopPage();
   return (
     <ZqMediaPagerPage
       testID="girl-videos-page"
@@ -75,7 +78,7 @@ export const ZqGirlVideosPage = observer(function ZqGirlVideosPage() {
         <VideoSingleWidget
           index={index}
           media={media}
-          visibleFraction={index === logic.currentIndex ? 1 : 0}
+          visibleFraction={onScreen && index === logic.currentIndex ? 1 : 0}
         />
       )}
     >
