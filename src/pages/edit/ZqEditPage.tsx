@@ -1,15 +1,17 @@
 import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { accountService } from '../../core/account/ZqAccountService';
 import { ZqNetworkImage } from '../../core/utils/ZqNetworkImage';
+import { graphemeCount } from '../../framework/graphemes';
 import { tr } from '../../framework/i18n/zqLocale';
 import { useController } from '../../framework/navigation/useController';
 import { useScale } from '../../framework/scale';
 import { ZqText } from '../../framework/ZqText';
 import { ZqAppBar } from '../../widgets/ZqAppBar';
+import { ZqLimitedTextInput } from '../../widgets/ZqLimitedTextInput';
 import { zqColors } from '../../widgets/zqWidgetStyle';
 import { profileImages } from '../girlDetail/profileImages';
 import { ZqEditLogic } from './ZqEditLogic';
@@ -91,14 +93,14 @@ export const ZqEditPage = observer(function ZqEditPage() {
           />
         </Pressable>
         <Row label={tr('Nick Name')}>
-          <TextInput
+          <ZqLimitedTextInput
             testID="edit-nickname"
             value={logic.nicknameController.text}
             onChangeText={(text) => {
               logic.nicknameController.text = text;
             }}
             placeholder={tr('Input nickname')}
-            maxLength={logic.maxNicknameLength}
+            maxCharacters={logic.maxNicknameLength}
             style={[styles.input, { fontSize: sp(28) }]}
           />
         </Row>
@@ -123,7 +125,7 @@ export const ZqEditPage = observer(function ZqEditPage() {
         <ZqText style={[styles.label, { fontSize: sp(30), marginTop: w(24), marginBottom: w(16) }]}>
           {` ${tr('Introduction')} :`}
         </ZqText>
-        <TextInput
+        <ZqLimitedTextInput
           testID="edit-about"
           value={about}
           onChangeText={(text) => {
@@ -132,7 +134,7 @@ export const ZqEditPage = observer(function ZqEditPage() {
           placeholder={tr('Please enter...')}
           multiline
           numberOfLines={6}
-          maxLength={logic.maxAboutLength}
+          maxCharacters={logic.maxAboutLength}
           returnKeyType="send"
           style={[
             styles.about,
@@ -140,7 +142,7 @@ export const ZqEditPage = observer(function ZqEditPage() {
           ]}
         />
         <ZqText style={[styles.counter, { fontSize: sp(22), marginTop: w(8) }]}>
-          {`${about.length}/${logic.maxAboutLength}`}
+          {`${graphemeCount(about)}/${logic.maxAboutLength}`}
         </ZqText>
       </ScrollView>
     </View>

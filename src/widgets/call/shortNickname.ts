@@ -1,5 +1,7 @@
-/** At most 12 characters (code points), then "…". */
+import { cutToGraphemes, graphemeCount } from '../../framework/graphemes';
+
+/** At most 12 characters as a person sees them (an emoji sequence is one), then "…". */
 export function shortNickname(nickname: string | null | undefined): string {
-  const chars = Array.from(nickname ?? '');
-  return chars.length <= 12 ? chars.join('') : `${chars.slice(0, 12).join('')}…`;
+  const text = nickname ?? '';
+  return graphemeCount(text) <= 12 ? text : `${cutToGraphemes(text, 12)}…`;
 }

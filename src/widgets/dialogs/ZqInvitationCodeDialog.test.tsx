@@ -39,7 +39,9 @@ test('records its page view and shows its texts', async () => {
   expect(pvLog).toHaveBeenCalledWith('invitation_code_dialog');
   expect(screen.getByText('Welcome to APP !!')).toBeTruthy();
   expect(screen.getByText('Key For Invitation :')).toBeTruthy();
-  expect(field().props.maxLength).toBe(INVITATION_CODE_MAX_LENGTH);
+  // The field takes whole characters up to its limit.
+  fireEvent.changeText(field(), `${'A'.repeat(INVITATION_CODE_MAX_LENGTH - 1)}👍🏽B`);
+  expect(field().props.value).toBe(`${'A'.repeat(INVITATION_CODE_MAX_LENGTH - 1)}👍🏽`);
 });
 
 test('an accepted code closes it with true', async () => {

@@ -1,11 +1,12 @@
 import { Image } from 'expo-image';
 import { useState } from 'react';
-import { StyleSheet, TextInput } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { tr } from '../../framework/i18n/zqLocale';
 import { pvLog } from '../../core/log/pvLog';
 import type { ZqDialogProps } from '../../framework/navigation/ZqRouteDefinition';
 import { defineDialog, registerDialog } from '../../framework/navigation/dialogs';
 import { useScale } from '../../framework/scale';
+import { ZqLimitedTextInput } from '../ZqLimitedTextInput';
 import { ZqPillButton } from '../ZqPillButton';
 import { ZqText } from '../../framework/ZqText';
 import { zqWidgetImages } from '../zqWidgetImages';
@@ -50,11 +51,11 @@ export function ZqInvitationCodeDialog({ args, close }: ZqDialogProps<ZqInvitati
       <ZqText style={[styles.label, { fontSize: sp(28), marginTop: w(32) }]}>
         {`${tr('Key For Invitation')} :`}
       </ZqText>
-      <TextInput
+      <ZqLimitedTextInput
         testID="invitation-code-field"
         value={code}
         onChangeText={setCode}
-        maxLength={INVITATION_CODE_MAX_LENGTH}
+        maxCharacters={INVITATION_CODE_MAX_LENGTH}
         returnKeyType="send"
         // The keyboard's send key submits nothing; only the button does.
         onSubmitEditing={() => undefined}
