@@ -129,7 +129,7 @@ function photo(base: string, id: string, label: string) {
 export function streamerRecord(
   base: string,
   s: StreamerSeed,
-  flags: { isFriend: boolean; isBlock: boolean; status?: StreamerStatus },
+  flags: { isFriend: boolean; isBlock: boolean; status?: StreamerStatus; callCoins?: number },
 ): Record<string, unknown> {
   const status = flags.status ?? s.status;
   const avatar = mediaUrl(base, 'avatar', s.userId, s.nickname);
@@ -172,7 +172,7 @@ export function streamerRecord(
     status,
     onlineStatus: status,
     about: s.about,
-    callCoins: s.callCoins,
+    callCoins: flags.callCoins ?? s.callCoins,
     unit: 'min',
     unitPrice: s.callCoins,
   };

@@ -3,6 +3,7 @@
 import { fail, intParam, ok, textParam, type ApiRoute } from '../api/ApiRoute';
 import { bearerToken } from '../accounts/Accounts';
 import { findStreamerSeed, STREAMER_SEEDS, streamerRecord } from '../data/streamers';
+import { vipCallCoins } from '../vip/vipCallPrice';
 import { withAccount } from './accountOf';
 import { USER_NOT_FOUND } from './userInfo';
 
@@ -14,7 +15,8 @@ export const callRequestRoute: ApiRoute = {
     const toUserId = textParam(params, 'toUserId');
     const seed = findStreamerSeed(toUserId);
     if (!seed) return fail(USER_NOT_FOUND, 'User does not exist');
-    if (account.coins < seed.callCoins) return fail(NOT_ENOUGH_COINS, 'Coins not enough');
+    const price = vipCallCoins(account, seed.callCoins);
+    if (account.coins < price) return fail(NOT_ENOUGH_COINS, 'Coins not enough');
     const call = state.calls.placeCall(
       account,
       bearerToken(headers),
@@ -31,7 +33,7 @@ export const callRequestRoute: ApiRoute = {
       broadcasterUserName: seed.nickname,
       isGreenMode: false,
       unitPrice: seed.callCoins,
-      discountedPrice: seed.callCoins,
+      discountedPrice: price,
       callCategory: 1,
     });
   }),

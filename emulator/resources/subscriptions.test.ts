@@ -45,6 +45,21 @@ test('the control subscribes a user and lets the subscription expire', async () 
   expect(Number(expired.vipExpiryTime)).toBeLessThan(Date.now());
 });
 
+test("a VIP sees each streamer's call at the price of the level; the streamer's own price stays", async () => {
+  const { userId } = await own();
+  // Aria asks 60 coins a minute; Gold takes 10 % off, Diamond 30 %.
+  const aria = async () =>
+    (await post('api_prod/res/config_maximum_string/download', { userId: '2000001' }))
+      .data as Record<string, unknown>;
+  expect(await aria()).toMatchObject({ callCoins: 60, unitPrice: 60 });
+  await control(env.emulator.url, 'POST', 'vip', { userId, level: 1 });
+  expect(await aria()).toMatchObject({ callCoins: 54, unitPrice: 60 });
+  await control(env.emulator.url, 'POST', 'vip', { userId, level: 3 });
+  expect(await aria()).toMatchObject({ callCoins: 42, unitPrice: 60 });
+  await control(env.emulator.url, 'POST', 'vip', { userId, expire: true });
+  expect(await aria()).toMatchObject({ callCoins: 60 });
+});
+
 test('a camera privilege is bought with coins and then held', async () => {
   const { userId } = await own();
   const account = env.emulator.state.accounts.get(String(userId))!;

@@ -8,6 +8,7 @@ import {
   streamerRecord,
 } from '../data/streamers';
 import type { EmulatorState } from '../EmulatorState';
+import { vipCallCoins } from '../vip/vipCallPrice';
 
 export function userRecordFor(
   state: EmulatorState,
@@ -22,6 +23,8 @@ export function userRecordFor(
       isFriend: viewer.followed.includes(userId),
       isBlock: viewer.blocked.includes(userId),
       status: state.statusOf(seed),
+      // A VIP sees the call price of that level; "unitPrice" stays the streamer's own.
+      callCoins: vipCallCoins(viewer, seed.callCoins),
     });
   }
   return undefined;

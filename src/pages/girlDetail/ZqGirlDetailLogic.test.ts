@@ -143,3 +143,31 @@ test('the chosen photo stays inside the list when a newer record has fewer photo
   logic.selectPhoto(7);
   expect(logic.photoIndex).toBe(0);
 });
+
+test("a change of the own VIP level brings the streamer's record again, with the call price of that level", async () => {
+  let own = { userId: 'me', isVip: false };
+  let callCoins = 60;
+  server.replies.set(USER_INFO, (params: Record<string, unknown>) =>
+    params.userId === '' ? own : { userId: 'g1', callCoins, unitPrice: 60 },
+  );
+  const account = zqRegistry.find(ZqAccountService);
+  await account.refreshOwnUserInfo();
+  const logic = start();
+  await settle();
+  expect(logic.peer?.callCoins).toBe(60);
+  const fetches = () =>
+    server.requests.filter((r) => r.path === USER_INFO && r.params.userId === 'g1').length;
+  const before = fetches();
+
+  // A coin change is not a new level: no fetch.
+  account.notifyOwnUserChanged();
+  await settle();
+  expect(fetches()).toBe(before);
+
+  own = { ...own, isVip: true, vipLevel: 20001 } as typeof own;
+  callCoins = 54;
+  await account.refreshOwnUserInfo();
+  await settle();
+  expect(logic.peer?.callCoins).toBe(54);
+  expect(fetches()).toBe(before + 1);
+});

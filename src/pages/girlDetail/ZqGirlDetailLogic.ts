@@ -13,6 +13,10 @@ import { ZqUserInfo } from '../../models/ZqUserInfo';
 
 const STATUS_REFRESH_MS = 3000;
 
+function vipStandingOf(user: ZqUserInfo | null): string {
+  return `${user?.isVip === true}:${user?.vipLevel ?? 0}`;
+}
+
 function logFailure(what: string): (error: unknown) => void {
   return (error) => console.log(`ZqGirlDetailLogic: ${what} failed`, String(error));
 }
@@ -44,6 +48,11 @@ export class ZqGirlDetailLogic extends ZqController {
     void this.loadImpressionLabels(this.userId).catch(logFailure('labels'));
     void this.loadReceivedGifts(this.userId).catch(logFailure('gifts'));
     this.listen((event) => this.onEvent(event));
+    // The server prices a call by the user's VIP level: a new level brings the new price.
+    this.react(
+      () => vipStandingOf(accountService().ownUser),
+      () => void this.reloadPeer(this.userId).catch(logFailure('record')),
+    );
     void pvLog('girl_detail').catch(logFailure('page view'));
   }
 
@@ -96,6 +105,12 @@ export class ZqGirlDetailLogic extends ZqController {
     // A failed fetch keeps what the device had, so the profile stays readable offline.
     if (fetched) this.setPeer(fetched);
     else if (!stored) this.setPeer(null);
+  }
+
+  /** The server's record again; a failed fetch keeps the one shown. */
+  async reloadPeer(userId: string): Promise<void> {
+    const fetched = await userInfoService().fetchUserInfo(userId);
+    if (fetched && !this.isClosed) this.setPeer(fetched);
   }
 
   async loadImpressionLabels(userId: string): Promise<void> {
