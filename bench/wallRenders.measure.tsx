@@ -4,6 +4,7 @@ import { act, render } from '@testing-library/react-native';
 import { Profiler, useState, type ReactNode } from 'react';
 import { ScrollView, View } from 'react-native';
 import { ZqWallItem } from '../src/models/ZqWallItem';
+import { delay } from '../src/framework/delay';
 import { zqRegistry } from '../src/framework/registry';
 import { ZqAccountService } from '../src/core/account/ZqAccountService';
 import { ZqUserInfoService } from '../src/core/account/ZqUserInfoService';
@@ -88,7 +89,7 @@ test('render counts', async () => {
   );
   render(counted(<ZqGirlWallList category="New" tag="All" active />));
   await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await delay(50);
   });
   const wallMounted = new Set(renders).size;
   renders.length = 0;

@@ -14,6 +14,7 @@ import { APP_MODE_PATH } from '../core/api/appMode';
 import { checkLanguageOnResume, onAppLifecycleChanged, type ZqLifecycleState } from './lifecycle';
 import { SELECTED_LANGUAGE_CODE_KEY } from '../framework/i18n/startLocale';
 import { zqLocale } from '../framework/i18n/zqLocale';
+import { delay } from '../framework/delay';
 
 jest.mock('../core/net/zqPost', () => ({ zqPost: jest.fn() }));
 jest.mock('../framework/i18n/startLocale', () => ({
@@ -22,7 +23,7 @@ jest.mock('../framework/i18n/startLocale', () => ({
 }));
 
 const post = zqPost as jest.MockedFunction<typeof zqPost>;
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+const flush = () => delay(0);
 
 let account: ZqAccountService;
 let rock: ZqRockService;

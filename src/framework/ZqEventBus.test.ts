@@ -1,4 +1,5 @@
 import { ZqEventBus } from './ZqEventBus';
+import { delay } from './delay';
 
 class Ping {
   constructor(readonly n: number) {}
@@ -17,7 +18,7 @@ describe('ZqEventBus', () => {
     cancelled.cancel();
     bus.on(Ping, (e) => seen.push(`typed:${e.n}`));
     expect(seen).toEqual([]);
-    await new Promise((r) => setTimeout(r, 0));
+    await delay(0);
     expect(seen).toEqual(['a:1', 'typed:1', 'a:pong', 'a:2', 'typed:2']);
     first.cancel();
   });
@@ -25,10 +26,10 @@ describe('ZqEventBus', () => {
   test('an event fired before a page subscribes is not seen by it', async () => {
     const bus = new ZqEventBus();
     bus.fire(new Pong());
-    await new Promise((r) => setTimeout(r, 0));
+    await delay(0);
     const seen: object[] = [];
     bus.on((e) => seen.push(e));
-    await new Promise((r) => setTimeout(r, 0));
+    await delay(0);
     expect(seen).toEqual([]);
   });
 
@@ -51,9 +52,9 @@ describe('ZqEventBus', () => {
     });
     bus.fire(new Ping(1));
     bus.fire(new Ping(2));
-    await new Promise((r) => setTimeout(r, 0));
+    await delay(0);
     expect(seen).toEqual(['victim:1', 'first handler', 'late:2']);
-    await new Promise((r) => setTimeout(r, 0));
+    await delay(0);
     expect(seen).toEqual(['victim:1', 'first handler', 'late:2', 'late:pong']);
     expect(log).toHaveBeenCalled();
     log.mockRestore();

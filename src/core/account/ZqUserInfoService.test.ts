@@ -9,6 +9,7 @@ import { zqPost } from '../net/zqPost';
 import { ZqAccountService } from './ZqAccountService';
 import { BLOCK_LIST_PATH, FOLLOW_PATH, UNFOLLOW_PATH, USER_INFO_PATH } from '../api/userInfo';
 import { ZqUserInfoService } from './ZqUserInfoService';
+import { delay } from '../../framework/delay';
 
 jest.mock('../net/zqPost', () => ({ zqPost: jest.fn() }));
 
@@ -72,7 +73,7 @@ describe('followUser', () => {
     const events: object[] = [];
     const sub = zqEventBus.on(ZqFollowChangedEvent, (e) => events.push(e));
     const answer = await run();
-    await new Promise((r) => setTimeout(r, 0));
+    await delay(0);
     sub.cancel();
     return [answer, events];
   }

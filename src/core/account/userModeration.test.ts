@@ -7,6 +7,7 @@ import { ZqImService } from '../im/ZqImService';
 import { ZqApiResult } from '../net/ZqApiResult';
 import { zqPost } from '../net/zqPost';
 import { sendComplaint, unblockUser } from './userModeration';
+import { delay } from '../../framework/delay';
 
 jest.mock('../net/zqPost', () => ({ zqPost: jest.fn() }));
 const post = zqPost as jest.MockedFunction<typeof zqPost>;
@@ -14,7 +15,7 @@ const post = zqPost as jest.MockedFunction<typeof zqPost>;
 let events: ZqBlockChangedEvent[];
 let subscription: { cancel(): void } | undefined;
 // The bus delivers on the next turn of the loop.
-const delivered = () => new Promise((resolve) => setTimeout(resolve, 0));
+const delivered = () => delay(0);
 let setBlocked: jest.SpyInstance;
 
 beforeEach(() => {

@@ -7,6 +7,7 @@ import {
   type ZqHangUpDeps,
 } from './ZqHangUpSequence';
 import { runAfterCall, type ZqAfterCallDeps } from './runAfterCall';
+import { delay } from '../../framework/delay';
 
 function sequence(
   call: Partial<ZqEndingCall> = {},
@@ -33,7 +34,7 @@ function sequence(
     rematch: () => steps.push('rematch'),
     isReviewMode: () => options.review === true,
     runAfterCall: (seconds) => steps.push(`after call ${seconds}`),
-    delay: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
+    delay,
     log: () => {},
   };
   const ending: ZqEndingCall = {
@@ -148,7 +149,7 @@ describe('the offers after a call', () => {
     const shown: string[] = [];
     let flag = lowBalance;
     const deps: ZqAfterCallDeps = {
-      delay: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
+      delay,
       ownHasRecharged: () => recharged,
       takeLowBalanceFlag: () => {
         const was = flag;

@@ -1,4 +1,5 @@
 import { makeObservable, observable, runInAction } from 'mobx';
+import { delay } from '../../framework/delay';
 import { zqRegistry } from '../../framework/registry';
 import { findPort, definePort } from '../../framework/ports';
 import { zqRouteStackObserver } from '../../framework/navigation/ZqRouteStackObserver';
@@ -31,8 +32,6 @@ export const popupServicesPort = definePort<{
 const accountService = () => findPort(popupServicesPort).account();
 const appConfigService = () => findPort(popupServicesPort).appConfig();
 
-const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
-
 /** The home pop-up sequence: one dialog at a time, each step with its own gates. */
 export class ZqPopupService {
   /** True once the sequence has reached its end; never set back. */
@@ -63,7 +62,7 @@ export class ZqPopupService {
     // A later run replaces the listeners of an earlier one (the goods service keeps one set).
     offers.listenPromotionChanges();
     offers.listenSpecialOfferPurchased();
-    await sleep(POPUP_START_DELAY_MS);
+    await delay(POPUP_START_DELAY_MS);
     const steps = [
       () => findPort(popupDialogsPort).checkAppUpgrade(),
       () => this.showInvitationStep(),

@@ -6,6 +6,7 @@ import {
   type ZqExchangeProgress,
   type ZqFetch,
 } from './zqHttpTransport';
+import { delay } from '../../framework/delay';
 
 const S = 1000;
 
@@ -13,7 +14,7 @@ const S = 1000;
 function scriptedFetch(
   script: (progress: ZqExchangeProgress, wait: (ms: number) => Promise<void>) => Promise<string>,
 ): ZqFetch {
-  const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+  const wait = (ms: number) => delay(ms);
   return async (_url, init) => {
     const text = await script(init.progress!, wait);
     return { ok: true, status: 200, text: async () => text };

@@ -4,6 +4,7 @@ import type { ZqPostOptions } from '../net/zqPost';
 import { ZqApiResult } from '../net/ZqApiResult';
 import { vipAccountPort, vipCommercePort } from './vipPorts';
 import { ZqSubscribeService } from './ZqSubscribeService';
+import { delay } from '../../framework/delay';
 
 const steps: { tag: string; result: string }[] = [];
 let review = false;
@@ -55,7 +56,7 @@ async function loaded(products: unknown[] = PRODUCTS, detail?: (id: string) => u
   });
   const service = new ZqSubscribeService(server.post);
   await service.fetchProducts();
-  await new Promise((resolve) => setTimeout(resolve, 0));
+  await delay(0);
   return { service, server };
 }
 

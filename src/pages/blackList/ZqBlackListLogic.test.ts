@@ -5,6 +5,7 @@ import { ZqBlockChangedEvent } from '../../core/events/events';
 import { fakeServer, type ZqFakeServer } from '../../core/net/testing/fakeZqPost';
 import { zqPost } from '../../core/net/zqPost';
 import { ZqBlackListLogic } from './ZqBlackListLogic';
+import { delay } from '../../framework/delay';
 
 jest.mock('../../core/net/zqPost', () => ({ zqPost: jest.fn() }));
 
@@ -23,7 +24,7 @@ beforeEach(() => {
   );
 });
 
-const delivered = () => new Promise((resolve) => setTimeout(resolve, 0));
+const delivered = () => delay(0);
 const pagesAsked = () =>
   server.requests.filter((request) => request.path === BLOCK_LIST).map((r) => r.params.page);
 

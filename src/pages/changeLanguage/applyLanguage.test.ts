@@ -8,6 +8,7 @@ import { zqLocale } from '../../framework/i18n/zqLocale';
 import { zqEventBus } from '../../framework/ZqEventBus';
 import { zqPreferences } from '../../platform/storage/preferences';
 import { applyLanguage, sortedLocales } from './applyLanguage';
+import { delay } from '../../framework/delay';
 
 beforeEach(() => zqPreferences().clearAll());
 
@@ -35,7 +36,7 @@ test.each([
   const events: object[] = [];
   const subscription = zqEventBus.on(ZqLanguageChangedEvent, (event) => events.push(event));
   await applyLanguage({ languageCode: code, countryCode: country, name: code });
-  await new Promise((resolve) => setTimeout(resolve, 0));
+  await delay(0);
   expect(seen).toEqual([[code, stored]]);
   expect(zqDeviceIdentity.startLocale).toEqual({ languageCode: code, countryCode: country });
   expect(events).toHaveLength(1);

@@ -3,11 +3,12 @@ import { zqEventBus } from '../../framework/ZqEventBus';
 import { zqRegistry } from '../../framework/registry';
 import { ZqUserInfo } from '../../models/ZqUserInfo';
 import { ZqFollowedLogic, type ZqFollowedSources } from './ZqFollowedLogic';
+import { delay } from '../../framework/delay';
 
 const users = (...ids: string[]) =>
   ids.map((id) => ZqUserInfo.fromJson({ userId: id, isFriend: true, status: 'Offline' }));
 const ids = (logic: ZqFollowedLogic) => logic.followedUsers.map((user) => user.userId);
-const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 5));
+const settle = () => delay(5);
 
 function sources(
   pages: Readonly<Record<number, readonly string[]>>,

@@ -5,6 +5,7 @@ import { zqPost } from '../../core/net/zqPost';
 import { ZqRockData } from '../../models/ZqRockData';
 import { makeCallWorld, type CallWorld } from '../testing/callTestWorld';
 import { ZqMatingLogic } from './ZqMatingLogic';
+import { delay } from '../../framework/delay';
 
 jest.mock('../../core/net/zqPost', () => ({ zqPost: jest.fn() }));
 
@@ -158,7 +159,7 @@ describe('races of one match', () => {
     let answer: (result: ZqApiResult) => void = () => {};
     world.replies.set(MATCH_PATH, () => new Promise((resolve) => (answer = resolve)));
     world.replies.set(USER_PATH, async () => {
-      await new Promise((resolve) => setTimeout(resolve, 100));
+      await delay(100);
       return ZqApiResult.success({ userId: '2000002', nickname: 'Bella' });
     });
     const open = jest.spyOn(world.rock, 'openInvokingPage');

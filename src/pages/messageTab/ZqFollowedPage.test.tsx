@@ -6,6 +6,7 @@ import { zqRegistry } from '../../framework/registry';
 import { ZqUserInfo } from '../../models/ZqUserInfo';
 import { ZqFollowedLogic } from '../followed/ZqFollowedLogic';
 import { ZqFollowedPage } from './ZqFollowedPage';
+import { delay } from '../../framework/delay';
 
 const record = (userId: string, nickname: string) =>
   ZqUserInfo.fromJson({ userId, nickname, isFriend: true, status: 'Online' });
@@ -23,7 +24,7 @@ afterEach(() => {
   zqRegistry.reset();
 });
 
-const delivered = () => act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
+const delivered = () => act(async () => delay(0));
 
 test('a new follow shows at once; unfollowing the last one shows the empty view', async () => {
   render(<ZqFollowedPage />);

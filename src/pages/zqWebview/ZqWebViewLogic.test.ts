@@ -3,6 +3,7 @@ import { showConfirmDialog } from '../../framework/overlay/showConfirmDialog';
 import { zqEventBus } from '../../framework/ZqEventBus';
 import { ZqPurchaseFinishedEvent } from '../../core/events/events';
 import { ZqWebViewLogic } from './ZqWebViewLogic';
+import { delay } from '../../framework/delay';
 
 jest.mock('../../framework/navigation/zqNav', () => ({
   toNamed: jest.fn(async () => undefined),
@@ -56,7 +57,7 @@ test('each finished load describes the bridge; a purchase is told to activity pa
     'rechargeSource',
   ]);
   zqEventBus.fire(new ZqPurchaseFinishedEvent('c1'));
-  await new Promise((resolve) => setTimeout(resolve, 0));
+  await delay(0);
   expect(activity.handle.notifyPage).toHaveBeenCalledWith('recharge');
   expect(plain.handle.notifyPage).not.toHaveBeenCalled();
 });

@@ -1,6 +1,7 @@
 import { localStoreSeal, ZqWebBilling } from './webBilling';
 import type { ZqStoreSheetChoice } from './webStoreSheet';
 import type { ZqStorePurchase } from './ZqBillingPlatform';
+import { delay } from '../../framework/delay';
 
 function store(choices: ZqStoreSheetChoice[]) {
   const items = new Map<string, string>();
@@ -29,7 +30,7 @@ const product = {
   displayPrice: '',
   offerToken: null,
 };
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+const settle = () => delay(0);
 
 test.each([
   ['buy', 'purchased', 1],

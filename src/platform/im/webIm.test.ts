@@ -9,6 +9,7 @@ import {
 } from './ZqImPlatform';
 import { request } from 'node:http';
 import { ZqWebIm, type WebImEngine } from './webIm';
+import { delay } from '../../framework/delay';
 
 // jest's environment stubs the global fetch; the media round trip needs one on node:http (with
 // the data: addresses a page's own files have).
@@ -79,7 +80,7 @@ async function engine(): Promise<{ engine: WebImEngine; received: ImMessageMap[]
 const tokenOf = (e: WebImEngine) =>
   `emu-im-token-${(e as WebImEngine & { userId: string }).userId}`;
 const until = async (check: () => boolean) => {
-  for (let i = 0; i < 100 && !check(); i++) await new Promise((r) => setTimeout(r, 20));
+  for (let i = 0; i < 100 && !check(); i++) await delay(20);
 };
 
 test('three connects at once share one connection; a wrong token is refused', async () => {

@@ -6,6 +6,7 @@ import { connectPort, disconnectPort } from '../../../framework/ports';
 import { serverCommandHandlersPort, socketSessionPort } from './socketPorts';
 import { ZqSocketManager } from './ZqSocketManager';
 import { ZqSocketStatus } from './ZqSocketStatus';
+import { delay } from '../../../framework/delay';
 
 jest.mock('../zqPost', () => ({ zqPost: jest.fn(async () => ({ status: true, data: null })) }));
 jest.mock('../headers', () => ({ buildCommonHeaders: jest.fn(async () => ({ kst: '1' })) }));
@@ -17,7 +18,7 @@ jest.mock('../../device/ZqDeviceIdentity', () => ({
 }));
 
 async function until(ready: () => boolean): Promise<void> {
-  for (let i = 0; i < 250 && !ready(); i++) await new Promise((r) => setTimeout(r, 20));
+  for (let i = 0; i < 250 && !ready(); i++) await delay(20);
   if (!ready()) throw new Error('condition not reached');
 }
 
@@ -126,6 +127,6 @@ test('the client keeps the newest 5,000 command ids: an older one is handled aga
     await control(emulator.url, 'POST', 'socket/push', { command: 'availableCoins', commandId });
   }
   await until(() => onRock.mock.calls.length === 1);
-  await new Promise((resolve) => setTimeout(resolve, 100));
+  await delay(100);
   expect(onRock).toHaveBeenCalledTimes(1);
 });
