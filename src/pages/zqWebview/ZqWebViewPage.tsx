@@ -1,8 +1,11 @@
 import { observer } from 'mobx-react-lite';
-import { StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useController } from '../../framework/navigation/useController';
+import { back } from '../../framework/navigation/zqNav';
+import { useScale } from '../../framework/scale';
 import { zqWebView } from '../../platform/webview/webView';
+import { ZqIcon } from '../../widgets/ZqIcon';
 import { ZqTitleBar } from '../../widgets/ZqTitleBar';
 import { ZqWebViewLogic } from './ZqWebViewLogic';
 
@@ -31,12 +34,41 @@ export const ZqWebViewPage = observer(function ZqWebViewPage() {
   return (
     <SafeAreaView style={styles.page} testID="web-view-page">
       {withTitle ? <ZqTitleBar title={logic.args?.title ?? ''} /> : null}
-      <View style={styles.fill}>{body}</View>
+      <View style={styles.fill}>
+        {body}
+        {/* A page without the bar still needs a way back that the page itself cannot hide. */}
+        {withTitle ? null : <FloatingBack />}
+      </View>
     </SafeAreaView>
   );
 });
 
+function FloatingBack() {
+  const { w } = useScale();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="back"
+      testID="web-view-back"
+      hitSlop={w(16)}
+      onPress={() => back()}
+      style={[
+        styles.floatingBack,
+        { top: w(12), left: w(12), width: w(56), height: w(56), borderRadius: w(28) },
+      ]}
+    >
+      <ZqIcon name="chevron-back" size={36} />
+    </Pressable>
+  );
+}
+
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
   fill: { flex: 1, backgroundColor: '#FFFFFF' },
+  floatingBack: {
+    position: 'absolute',
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(0, 0, 0, 0.35)',
+  },
 });
