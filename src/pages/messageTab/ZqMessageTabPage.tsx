@@ -40,12 +40,16 @@ export const ZqChatListPage = observer(function ZqChatListPage() {
     },
   }));
   const conversations = zqRegistry.tryFind(ZqImService)?.conversations ?? [];
+  // The empty view fills the list, so an empty list is still pulled down to refresh, and its end,
+  // in view, loads from time 0.
+  const [listHeight, setListHeight] = useState(0);
   return (
     <View style={styles.fill}>
       <ZqNotificationBanner />
-      {conversations.length === 0 ? (
-        <ZqEmptyView />
-      ) : (
+      <View
+        style={styles.fill}
+        onLayout={(event) => setListHeight(event.nativeEvent.layout.height)}
+      >
         <ZqWhenShown style={styles.fill}>
           <FlashList
             testID="conversation-list"
@@ -60,11 +64,18 @@ export const ZqChatListPage = observer(function ZqChatListPage() {
             }
             onEndReached={() => void logic.loadMoreConversations()}
             onEndReachedThreshold={0.2}
-            ListFooterComponent={<View style={{ height: w(160) }} />}
+            ListEmptyComponent={
+              <View style={{ height: listHeight }}>
+                <ZqEmptyView />
+              </View>
+            }
+            ListFooterComponent={
+              conversations.length > 0 ? <View style={{ height: w(160) }} /> : null
+            }
             {...viewability}
           />
         </ZqWhenShown>
-      )}
+      </View>
     </View>
   );
 });
