@@ -1,64 +1,33 @@
-import { bindControllers, bindLazy, definePage } from '../../framework/navigation/bindings';
+import {
+  bindControllers,
+  bindLazy,
+  defineLazyPage,
+  definePage,
+} from '../../framework/navigation/bindings';
 import type { ZqPageRoute } from '../../framework/navigation/ZqRouteDefinition';
 import type { RouteName } from '../../framework/navigation/routeArgs';
 import { backIgnored } from '../../framework/navigation/userBack';
 import { zqRegistry } from '../../framework/registry';
-import { ZqBlackListLogic } from '../../pages/blackList/ZqBlackListLogic';
-import { ZqBlackListPage } from '../../pages/blackList/ZqBlackListPage';
-import { ZqChangeLanguagePage } from '../../pages/changeLanguage/ZqChangeLanguagePage';
-import { ZqChargeLogic } from '../../pages/charge/ZqChargeLogic';
-import { ZqChargePage } from '../../pages/charge/ZqChargePage';
-import { ZqEditLogic } from '../../pages/edit/ZqEditLogic';
-import { ZqEditPage } from '../../pages/edit/ZqEditPage';
+import { vipState } from '../../core/vip/VipState';
 import { ZqGirlLogic } from '../../pages/girl/ZqGirlLogic';
 import { ZqGirlPage } from '../../pages/girl/ZqGirlPage';
-import { ZqGirlDetailLogic } from '../../pages/girlDetail/ZqGirlDetailLogic';
-import { ZqGirlDetailPage } from '../../pages/girlDetail/ZqGirlDetailPage';
-import { ZqGirlPhotosLogic } from '../../pages/girlPhotos/ZqGirlPhotosLogic';
-import { ZqGirlPhotosPage } from '../../pages/girlPhotos/ZqGirlPhotosPage';
-import { ZqGirlVideosLogic } from '../../pages/girlVideos/ZqGirlVideosLogic';
-import { ZqGirlVideosPage } from '../../pages/girlVideos/ZqGirlVideosPage';
-import { ZqGuanYuLogic } from '../../pages/guanYu/ZqGuanYuLogic';
-import { ZqGuanYuPage } from '../../pages/guanYu/ZqGuanYuPage';
 import { ZqHomeMateLogic } from '../../pages/homeMate/ZqHomeMateLogic';
-import { ZqInvokeOutLogic } from '../../pages/invokeOut/ZqInvokeOutLogic';
-import { ZqInvokeOutPage } from '../../pages/invokeOut/ZqInvokeOutPage';
-import { ZqInvokingLogic } from '../../pages/invoking/ZqInvokingLogic';
-import { ZqInvokingPage } from '../../pages/invoking/ZqInvokingPage';
 import { ZqLaunchLogic } from '../../pages/launch/ZqLaunchLogic';
 import { ZqLaunchPage } from '../../pages/launch/ZqLaunchPage';
-import { ZqLiaoTianLogic } from '../../pages/liaoTian/ZqLiaoTianLogic';
-import { ZqLiaoTianPage } from '../../pages/liaoTian/ZqLiaoTianPage';
 import { ZqLoginLogic } from '../../pages/login/ZqLoginLogic';
 import { ZqLoginPage } from '../../pages/login/ZqLoginPage';
-import { ZqLookFilePage } from '../../pages/lookFile/ZqLookFilePage';
-import { ZqLookImagePage } from '../../pages/lookImage/ZqLookImagePage';
-import { ZqMateResultLogic } from '../../pages/mateResult/ZqMateResultLogic';
-import { ZqMateResultPage } from '../../pages/mateResult/ZqMateResultPage';
-import { ZqMatingLogic } from '../../pages/mating/ZqMatingLogic';
-import { ZqMatingPage } from '../../pages/mating/ZqMatingPage';
-import { ZqNMatingPage } from '../../pages/nMating/ZqNMatingPage';
-import { ZqRankLogic } from '../../pages/rank/ZqRankLogic';
-import { ZqRankPage } from '../../pages/rank/ZqRankPage';
 import { RANK_ROUTE } from '../../pages/rank/rankRoute';
-import { ZqSheZhiLogic } from '../../pages/sheZhi/ZqSheZhiLogic';
-import { ZqSheZhiPage } from '../../pages/sheZhi/ZqSheZhiPage';
 import { ZqSkeletonLogic } from '../../pages/skeleton/ZqSkeletonLogic';
 import { ZqSkeletonPage } from '../../pages/skeleton/ZqSkeletonPage';
 import { ZqUserCenterLogic } from '../../pages/userCenter/ZqUserCenterLogic';
-import { ZqGoddnessAboutPage } from '../../pages/zqGoddnessAbout/ZqGoddnessAboutPage';
-import { ZqKeFuPage } from '../../pages/zqKeFu/ZqKeFuPage';
-import { ZqSubscribeDetailPage } from '../../pages/zqSubscribeDetailPage/ZqSubscribeDetailPage';
-import { ZqSubscribeFaqPage } from '../../pages/zqSubscribeFaqPage/ZqSubscribeFaqPage';
-import { ZqSubscribeUpgradePage } from '../../pages/zqSubscribeUpgradePage/ZqSubscribeUpgradePage';
-import { newUpgradeController } from '../../pages/zqSubscribeUpgradePage/ZqSubscribeUpgradeController';
-import { vipState } from '../../core/vip/VipState';
-import { newSubscribeController } from '../../pages/vip/vipDialogRoutes';
-import { ZqSubscribeWebPage } from '../../pages/zqSubscribeWeb/ZqSubscribeWebPage';
-import { ZqWebViewLogic } from '../../pages/zqWebview/ZqWebViewLogic';
-import { ZqWebViewPage } from '../../pages/zqWebview/ZqWebViewPage';
 
 type ZqAppPage = ZqPageRoute & { name: RouteName };
+
+const accountPages = () => import('./chunks/accountPages');
+const callPages = () => import('./chunks/callPages');
+const chatPages = () => import('./chunks/chatPages');
+const profilePages = () => import('./chunks/profilePages');
+const vipPages = () => import('./chunks/vipPages');
 
 /**
  * The app's named routes, in order. A binding puts its controllers into the scope of the route
@@ -67,6 +36,10 @@ type ZqAppPage = ZqPageRoute & { name: RouteName };
  * their argument names ("/lookImage" and "/lookFile": the chat's). The user's back closes the top
  * route unless the route says otherwise: the shell and the call pages stay (a call ends only by
  * its own controls), the search ends as its own back control ends it.
+ *
+ * The first start's pages (launch, login, the shell with its tabs, the wall) are in the first
+ * chunk; every other page loads with its controllers on its first opening, from the module its
+ * `load` imports (pages opened one from another share one).
  */
 export const ZqAppPages: readonly ZqAppPage[] = [
   definePage('/launch', {
@@ -79,25 +52,29 @@ export const ZqAppPages: readonly ZqAppPage[] = [
     binding: bindControllers(() => new ZqLoginLogic()),
     transition: 'none',
   }),
-  definePage('/zqWebview', {
-    page: ZqWebViewPage,
-    binding: bindLazy(ZqWebViewLogic, (args) => new ZqWebViewLogic(args)),
+  defineLazyPage('/zqWebview', {
+    load: () => import('./chunks/webViewPage'),
+    page: (m) => m.ZqWebViewPage,
+    binding: (m) => bindLazy(m.ZqWebViewLogic, (args) => new m.ZqWebViewLogic(args)),
     transition: 'none',
     allowDuplicate: true,
   }),
-  definePage('/guanYu', {
-    page: ZqGuanYuPage,
-    binding: bindControllers(() => new ZqGuanYuLogic()),
+  defineLazyPage('/guanYu', {
+    load: accountPages,
+    page: (m) => m.ZqGuanYuPage,
+    binding: (m) => bindControllers(() => new m.ZqGuanYuLogic()),
     transition: 'default',
   }),
-  definePage('/sheZhi', {
-    page: ZqSheZhiPage,
-    binding: bindControllers(() => new ZqSheZhiLogic()),
+  defineLazyPage('/sheZhi', {
+    load: accountPages,
+    page: (m) => m.ZqSheZhiPage,
+    binding: (m) => bindControllers(() => new m.ZqSheZhiLogic()),
     transition: 'default',
   }),
-  definePage('/edit', {
-    page: ZqEditPage,
-    binding: bindControllers(() => new ZqEditLogic()),
+  defineLazyPage('/edit', {
+    load: accountPages,
+    page: (m) => m.ZqEditPage,
+    binding: (m) => bindControllers(() => new m.ZqEditLogic()),
     transition: 'default',
   }),
   definePage('/skeleton', {
@@ -115,85 +92,128 @@ export const ZqAppPages: readonly ZqAppPage[] = [
     binding: bindControllers(() => new ZqGirlLogic()),
     transition: 'default',
   }),
-  definePage('/charge', {
-    page: ZqChargePage,
-    binding: bindControllers((args) => new ZqChargeLogic(args)),
+  defineLazyPage('/charge', {
+    load: () => import('./chunks/chargePage'),
+    page: (m) => m.ZqChargePage,
+    binding: (m) => bindControllers((args) => new m.ZqChargeLogic(args)),
     transition: 'default',
   }),
-  definePage('/girlDetail', {
-    page: ZqGirlDetailPage,
-    binding: bindControllers((userId) => new ZqGirlDetailLogic(userId)),
+  defineLazyPage('/girlDetail', {
+    load: profilePages,
+    page: (m) => m.ZqGirlDetailPage,
+    binding: (m) => bindControllers((userId) => new m.ZqGirlDetailLogic(userId)),
     transition: 'default',
   }),
-  definePage('/girlPhotos', {
-    page: ZqGirlPhotosPage,
-    binding: bindControllers((args) => new ZqGirlPhotosLogic(args)),
+  defineLazyPage('/girlPhotos', {
+    load: profilePages,
+    page: (m) => m.ZqGirlPhotosPage,
+    binding: (m) => bindControllers((args) => new m.ZqGirlPhotosLogic(args)),
     transition: 'default',
   }),
-  definePage('/girlVideos', {
-    page: ZqGirlVideosPage,
-    binding: bindControllers((args) => new ZqGirlVideosLogic(args)),
+  defineLazyPage('/girlVideos', {
+    load: profilePages,
+    page: (m) => m.ZqGirlVideosPage,
+    binding: (m) => bindControllers((args) => new m.ZqGirlVideosLogic(args)),
     transition: 'default',
   }),
-  definePage('/liaoTian', {
-    page: ZqLiaoTianPage,
-    binding: bindControllers((args) => new ZqLiaoTianLogic(args)),
+  defineLazyPage('/liaoTian', {
+    load: chatPages,
+    page: (m) => m.ZqLiaoTianPage,
+    binding: (m) => bindControllers((args) => new m.ZqLiaoTianLogic(args)),
     transition: 'default',
   }),
-  definePage('/lookFile', { page: ZqLookFilePage, transition: 'default' }),
-  definePage('/lookImage', { page: ZqLookImagePage, transition: 'default' }),
-  definePage('/invokeOut', {
-    page: ZqInvokeOutPage,
-    binding: bindControllers((args) => new ZqInvokeOutLogic(args)),
+  defineLazyPage('/lookFile', {
+    load: chatPages,
+    page: (m) => m.ZqLookFilePage,
+    transition: 'default',
+  }),
+  defineLazyPage('/lookImage', {
+    load: chatPages,
+    page: (m) => m.ZqLookImagePage,
+    transition: 'default',
+  }),
+  defineLazyPage('/invokeOut', {
+    load: callPages,
+    page: (m) => m.ZqInvokeOutPage,
+    binding: (m) => bindControllers((args) => new m.ZqInvokeOutLogic(args)),
     transition: 'default',
     back: backIgnored,
   }),
-  definePage('/invoking', {
-    page: ZqInvokingPage,
-    binding: bindControllers((args) => new ZqInvokingLogic(args)),
+  defineLazyPage('/invoking', {
+    load: callPages,
+    page: (m) => m.ZqInvokingPage,
+    binding: (m) => bindControllers((args) => new m.ZqInvokingLogic(args)),
     transition: 'default',
     back: backIgnored,
   }),
-  definePage('/mating', {
-    page: ZqMatingPage,
-    binding: bindControllers((args) => new ZqMatingLogic(args)),
+  defineLazyPage('/mating', {
+    load: callPages,
+    page: (m) => m.ZqMatingPage,
+    binding: (m) => bindControllers((args) => new m.ZqMatingLogic(args)),
     transition: 'none',
-    back: ({ key }) => zqRegistry.tryFindIn(ZqMatingLogic, key)?.onMatingBack(),
+    back: ({ key }, m) => zqRegistry.tryFindIn(m.ZqMatingLogic, key)?.onMatingBack(),
   }),
-  definePage('/mateResult', {
-    page: ZqMateResultPage,
-    binding: bindControllers(() => new ZqMateResultLogic()),
+  defineLazyPage('/mateResult', {
+    load: callPages,
+    page: (m) => m.ZqMateResultPage,
+    binding: (m) => bindControllers(() => new m.ZqMateResultLogic()),
     transition: 'default',
   }),
-  definePage('/blackList', {
-    page: ZqBlackListPage,
-    binding: bindControllers(() => new ZqBlackListLogic()),
+  defineLazyPage('/blackList', {
+    load: accountPages,
+    page: (m) => m.ZqBlackListPage,
+    binding: (m) => bindControllers(() => new m.ZqBlackListLogic()),
     transition: 'default',
   }),
-  definePage('/changeLanguage', { page: ZqChangeLanguagePage, transition: 'default' }),
-  definePage('/zqKeFu', {
-    page: ZqKeFuPage,
+  defineLazyPage('/changeLanguage', {
+    load: accountPages,
+    page: (m) => m.ZqChangeLanguagePage,
+    transition: 'default',
+  }),
+  defineLazyPage('/zqKeFu', {
+    load: () => import('../../pages/zqKeFu/ZqKeFuPage'),
+    page: (m) => m.ZqKeFuPage,
     transition: 'default',
     allowDuplicate: true,
   }),
-  definePage('/nMating', { page: ZqNMatingPage, transition: 'default', back: backIgnored }),
-  definePage('/zqSubscribeDetailPage', {
-    page: ZqSubscribeDetailPage,
+  defineLazyPage('/nMating', {
+    load: callPages,
+    page: (m) => m.ZqNMatingPage,
+    transition: 'default',
+    back: backIgnored,
+  }),
+  defineLazyPage('/zqSubscribeDetailPage', {
+    load: vipPages,
+    page: (m) => m.ZqSubscribeDetailPage,
     // Its own controller, offering the plans above the VIP level of the moment.
-    binding: bindControllers(() => newSubscribeController(vipState.vipLevel)),
+    binding: (m) => bindControllers(() => m.newSubscribeController(vipState.vipLevel)),
     transition: 'default',
   }),
-  definePage('/zqSubscribeFaqPage', { page: ZqSubscribeFaqPage, transition: 'default' }),
-  definePage('/zqSubscribeUpgradePage', {
-    page: ZqSubscribeUpgradePage,
-    binding: bindControllers(() => newUpgradeController()),
+  defineLazyPage('/zqSubscribeFaqPage', {
+    load: vipPages,
+    page: (m) => m.ZqSubscribeFaqPage,
     transition: 'default',
   }),
-  definePage('/zqSubscribeWeb', { page: ZqSubscribeWebPage, transition: 'default' }),
-  definePage('/zqGoddnessAbout', { page: ZqGoddnessAboutPage, transition: 'default' }),
-  definePage(RANK_ROUTE, {
-    page: ZqRankPage,
-    binding: bindControllers(() => new ZqRankLogic()),
+  defineLazyPage('/zqSubscribeUpgradePage', {
+    load: vipPages,
+    page: (m) => m.ZqSubscribeUpgradePage,
+    binding: (m) => bindControllers(() => m.newUpgradeController()),
+    transition: 'default',
+  }),
+  defineLazyPage('/zqSubscribeWeb', {
+    load: vipPages,
+    page: (m) => m.ZqSubscribeWebPage,
+    transition: 'default',
+  }),
+  defineLazyPage('/zqGoddnessAbout', {
+    load: () => import('../../pages/zqGoddnessAbout/ZqGoddnessAboutPage'),
+    page: (m) => m.ZqGoddnessAboutPage,
+    transition: 'default',
+  }),
+  defineLazyPage(RANK_ROUTE, {
+    load: () => import('./chunks/rankPage'),
+    page: (m) => m.ZqRankPage,
+    binding: (m) => bindControllers(() => new m.ZqRankLogic()),
     transition: 'default',
   }),
 ];

@@ -37,13 +37,16 @@ function StandIn() {
   return <Text>page</Text>;
 }
 registerRoutes(
-  ZqAppPages.map(
-    (route): ZqPageRoute => ({
-      ...route,
-      page: StandIn,
-      binding: BOUND.has(route.name) ? route.binding : undefined,
-    }),
-  ),
+  ZqAppPages.map((route): ZqPageRoute => {
+    const settings = { ...route, load: undefined, page: StandIn, binding: undefined };
+    const { load } = route;
+    if (!BOUND.has(route.name) || !load) return settings;
+    return {
+      ...settings,
+      page: undefined,
+      load: async () => ({ ...(await load()), page: StandIn }),
+    };
+  }),
 );
 
 const peer = () => ZqUserInfo.fromJson({ userId: '2000001', nickname: 'Aria', callCoins: 60 });

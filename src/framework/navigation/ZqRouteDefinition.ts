@@ -26,16 +26,37 @@ export interface ZqBackRoute<A = unknown> {
  */
 export type ZqBackRule<A = unknown> = (route: ZqBackRoute<A>) => void;
 
-export interface ZqPageRoute<A = unknown> {
-  kind: 'page';
-  name: string;
+/** What a page route runs: its page and the binding that makes the page's controllers. */
+export interface ZqPageCode<A = unknown> {
   page: ComponentType;
   binding?: ZqBinding<A>;
+}
+
+interface ZqPageSettings<A> {
+  kind: 'page';
+  name: string;
   transition: ZqTransition;
   /** Pushing this route while it is already on top is allowed. */
   allowDuplicate?: boolean;
   back?: ZqBackRule<A>;
 }
+
+/** A page whose code is in the first chunk. */
+export interface ZqEagerPageRoute<A = unknown> extends ZqPageSettings<A>, ZqPageCode<A> {
+  load?: undefined;
+}
+
+/**
+ * A page whose code loads on its first opening (an `import()` chunk): a push loads it first,
+ * then binds and pushes.
+ */
+export interface ZqLazyPageRoute<A = unknown> extends ZqPageSettings<A> {
+  load: () => Promise<ZqPageCode<A>>;
+  page?: undefined;
+  binding?: undefined;
+}
+
+export type ZqPageRoute<A = unknown> = ZqEagerPageRoute<A> | ZqLazyPageRoute<A>;
 
 /** What a dialog or sheet component receives. */
 export interface ZqDialogProps<A = unknown, R = unknown> {

@@ -1,7 +1,15 @@
+import type { ComponentType } from 'react';
 import { zqRegistry, type ZqType } from '../registry';
 import { ZqController } from '../ZqController';
 import type { RouteArgs, RouteName } from './routeArgs';
-import type { ZqBackRule, ZqBinding, ZqPageRoute } from './ZqRouteDefinition';
+import type {
+  ZqBackRoute,
+  ZqBackRule,
+  ZqBinding,
+  ZqEagerPageRoute,
+  ZqPageRoute,
+  ZqTransition,
+} from './ZqRouteDefinition';
 
 function attach<T extends object>(instance: T, scope: string): T {
   if (instance instanceof ZqController) instance.zqAttachRoute(scope);
@@ -26,10 +34,13 @@ export function bindLazy<T extends object, A = unknown>(
   return (scope, args) => zqRegistry.lazyPut(type, () => attach(make(args), scope), { scope });
 }
 
-/** A route table entry whose binding and back rule are checked against the route's argument. */
+/**
+ * A route table entry of the first chunk, whose binding and back rule are checked against the
+ * route's argument.
+ */
 export function definePage<N extends RouteName>(
   name: N,
-  route: Omit<ZqPageRoute<RouteArgs[N]>, 'kind' | 'name'>,
+  route: Omit<ZqEagerPageRoute<RouteArgs[N]>, 'kind' | 'name' | 'load'>,
 ): ZqPageRoute & { name: N } {
   return {
     ...route,
@@ -37,5 +48,41 @@ export function definePage<N extends RouteName>(
     name,
     binding: route.binding as ZqBinding | undefined,
     back: route.back as ZqBackRule | undefined,
+  };
+}
+
+/**
+ * A route table entry whose page and controllers load on its first opening: `load` is the
+ * `import()` of their module (a chunk of its own on the web), and the page, the binding and the
+ * back rule take what they need from it. Pushing the route loads the module first, then binds
+ * and pushes.
+ */
+export function defineLazyPage<N extends RouteName, M>(
+  name: N,
+  route: {
+    load: () => Promise<M>;
+    page: (module: M) => ComponentType;
+    binding?: (module: M) => ZqBinding<RouteArgs[N]>;
+    transition: ZqTransition;
+    allowDuplicate?: boolean;
+    back?: (route: ZqBackRoute<RouteArgs[N]>, module: M) => void;
+  },
+): ZqPageRoute & { name: N } {
+  // A route is only on the stack once its module is in, so its back rule finds it here.
+  let module: M | undefined;
+  const { back } = route;
+  return {
+    kind: 'page',
+    name,
+    transition: route.transition,
+    allowDuplicate: route.allowDuplicate,
+    load: async () => {
+      module = await route.load();
+      return {
+        page: route.page(module),
+        binding: route.binding?.(module) as ZqBinding | undefined,
+      };
+    },
+    back: back && (((r: ZqBackRoute<RouteArgs[N]>) => back(r, module as M)) as ZqBackRule),
   };
 }

@@ -1,4 +1,5 @@
 import { zqRegistry } from '../registry';
+import { isRouteCodeIn, routeBinding } from './pageCode';
 import { routeDefinition } from './zqRouteRegistry';
 import type { ZqRouteDefinition, ZqRouteParams } from './ZqRouteDefinition';
 
@@ -10,10 +11,11 @@ export function isRouteBound(key: string): boolean {
   return bound.has(key);
 }
 
+/** Runs the route instance's binding once; not before a lazy page's code is there. */
 export function bindRoute(key: string, definition: ZqRouteDefinition, args: unknown): void {
-  if (bound.has(key)) return;
+  if (bound.has(key) || !isRouteCodeIn(definition)) return;
   bound.add(key);
-  definition.binding?.(key, args);
+  routeBinding(definition)?.(key, args);
 }
 
 interface StackRoute {

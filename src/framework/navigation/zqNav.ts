@@ -3,6 +3,7 @@ import { zqNavigatorKey } from './zqNavigatorKey';
 import { routeDefinition } from './zqRouteRegistry';
 import { setRouteResult, waitForRouteResult } from './routeResults';
 import { bindRoutesIn } from './routeScopes';
+import { cancelOpenings, openWhenLoaded } from './pendingOpenings';
 import type { ArgsParam, RouteArgs, RouteName, RouteResult } from './routeArgs';
 import type { ZqRouteParams } from './ZqRouteDefinition';
 
@@ -105,21 +106,23 @@ function resetTo<T>(name: string, args: unknown): ZqOpened<T> {
 /**
  * Pushes a page with its argument, checked against the route table; resolves with what the page
  * leaves with (`back(result)`), undefined otherwise. A route already on top is not pushed again
- * unless duplicates are allowed.
+ * unless duplicates are allowed. A page loaded on first opening is pushed once its code is in
+ * (at once from then on); the page beneath stays meanwhile.
  */
 export function toNamed<N extends RouteName>(
   name: N,
   ...[args, options]: ArgsParam<RouteArgs[N], [options?: ZqToNamedOptions]>
 ): Promise<RouteResult<N> | undefined> {
-  return pushPage<RouteResult<N>>(name, args, options).result;
+  return openWhenLoaded(name, () => pushPage<RouteResult<N>>(name, args, options).result);
 }
 
-/** Replaces the whole stack with one page. */
+/** Replaces the whole stack with one page; openings still loading are dropped. */
 export function offAllNamed<N extends RouteName>(
   name: N,
   ...[args]: ArgsParam<RouteArgs[N]>
 ): Promise<RouteResult<N> | undefined> {
-  return resetTo<RouteResult<N>>(name, args).result;
+  cancelOpenings();
+  return openWhenLoaded(name, () => resetTo<RouteResult<N>>(name, args).result);
 }
 
 /** Closes the top route (page, dialog or sheet); its opener receives `result`. */
@@ -157,9 +160,11 @@ export function closeRoute(key: string, result?: unknown): void {
 
 /**
  * Takes every instance of the named routes out of the stack, wherever they stand (not just the
- * top); their openers resolve undefined. Dialog and sheet names are accepted too.
+ * top), and drops their openings still loading; their openers resolve undefined. Dialog and
+ * sheet names are accepted too.
  */
 export function removeNamed(...names: (RouteName | (string & {}))[]): void {
+  cancelOpenings(names);
   const state = rootState();
   if (!state) return;
   const keys = state.routes.filter((route) => names.includes(route.name)).map((r) => r.key);

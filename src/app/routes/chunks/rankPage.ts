@@ -1,0 +1,3 @@
+// The rankings page with its controller.
+export { ZqRankLogic } from '../../../pages/rank/ZqRankLogic';
+export { ZqRankPage } from '../../../pages/rank/ZqRankPage';
