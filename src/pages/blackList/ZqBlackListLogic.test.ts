@@ -90,3 +90,12 @@ test('a failed page counts as empty', async () => {
   await logic.loadMoreBlockList();
   expect([logic.loaded, logic.blockedUsers, logic.noMoreData]).toEqual([true, [], true]);
 });
+
+test('a second pull-up while one is out asks for nothing more', async () => {
+  blocked = Array.from({ length: 45 }, (_, i) => `u${i}`);
+  const logic = open();
+  await logic.reloadBlockList();
+  await Promise.all([logic.loadMoreBlockList(), logic.loadMoreBlockList()]);
+  expect(pagesAsked()).toEqual([1, 2]);
+  expect(logic.blockedUsers).toHaveLength(40);
+});

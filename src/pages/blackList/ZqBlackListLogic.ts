@@ -13,6 +13,8 @@ export class ZqBlackListLogic extends ZqController {
   refreshing = false;
   /** An empty page ends loading until the next pull-down. */
   noMoreData = false;
+  /** A pull-up is out; another one waits for it, so no page is appended twice. */
+  loadingMore = false;
 
   constructor() {
     super();
@@ -21,6 +23,7 @@ export class ZqBlackListLogic extends ZqController {
       loaded: observable,
       refreshing: observable,
       noMoreData: observable,
+      loadingMore: observable,
     });
   }
 
@@ -50,10 +53,12 @@ export class ZqBlackListLogic extends ZqController {
   }
 
   async loadMoreBlockList(): Promise<void> {
-    if (this.noMoreData) return;
+    if (this.noMoreData || this.loadingMore) return;
+    runInAction(() => (this.loadingMore = true));
     const page = await userInfoService().fetchBlockList(this.nextPage);
     if (this.isClosed) return;
     runInAction(() => {
+      this.loadingMore = false;
       this.loaded = true;
       this.blockedUsers = [...this.blockedUsers, ...markBlocked(page)];
       if (page.length === 0) this.noMoreData = true;

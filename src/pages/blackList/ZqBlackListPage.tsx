@@ -75,6 +75,7 @@ export const ZqBlackListPage = observer(function ZqBlackListPage() {
           onRefresh={() => void logic.reloadBlockList()}
           hasMore={logic.loaded && !logic.noMoreData}
           onLoadMore={() => void logic.loadMoreBlockList()}
+          loadingMore={logic.loadingMore}
         />
       )}
     </View>
