@@ -66,6 +66,15 @@ export function svgaAddress(
   return source.kind === 'network' ? source.url : `${origin}/${source.path.replace(/^\/+/, '')}`;
 }
 
+/** The next idle moment of the page, at most a second away. */
+function whenIdle(): Promise<void> {
+  return new Promise((resolve) => {
+    if (typeof globalThis.requestIdleCallback === 'function') {
+      globalThis.requestIdleCallback(() => resolve(), { timeout: 1000 });
+    } else setTimeout(resolve, 0);
+  });
+}
+
 function PlayerView({ player }: { player: ZqSvgaPlayer }) {
   const [element, setElement] = useState<HTMLDivElement | null>(null);
   useEffect(() => {
@@ -82,15 +91,20 @@ function PlayerView({ player }: { player: ZqSvgaPlayer }) {
 export class ZqWebSvga implements ZqSvgaPlatform {
   private parser: Promise<{ library: SvgaLibrary; parser: Parser }> | null = null;
 
-  /** The library and its one parser; a failed fetch is tried again by the next load. */
+  /**
+   * The library and its one parser, fetched once the page is idle, so an animation on the first
+   * screen does not hold up its first frame; a failed fetch is tried again by the next load.
+   */
   private loadParser(): Promise<{ library: SvgaLibrary; parser: Parser }> {
-    this.parser ??= import('svgaplayerweb').then(
-      (library) => ({ library, parser: new library.Parser() }),
-      (error: unknown) => {
-        this.parser = null;
-        throw error;
-      },
-    );
+    this.parser ??= whenIdle()
+      .then(() => import('svgaplayerweb'))
+      .then(
+        (library) => ({ library, parser: new library.Parser() }),
+        (error: unknown) => {
+          this.parser = null;
+          throw error;
+        },
+      );
     return this.parser;
   }
 
