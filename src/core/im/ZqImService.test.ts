@@ -219,6 +219,17 @@ describe('received chat messages', () => {
     expect(screens.showBanner).not.toHaveBeenCalled();
   });
 
+  test('a banner shown before a chat opens goes when it opens', async () => {
+    const remove = jest.fn();
+    screens.showBanner.mockReturnValue({ remove });
+    await connected();
+    fromStreamer('hello');
+    await settle(150);
+    expect(screens.showBanner).toHaveBeenCalledTimes(1);
+    service.attachChat({ peerId: STREAMER, appendReceived: () => {} });
+    expect(remove).toHaveBeenCalledTimes(1);
+  });
+
   test('the open chat gets the message and the unread count is cleared', async () => {
     const engine = await connected();
     const appended: string[] = [];

@@ -525,6 +525,8 @@ export class ZqImService {
   attachChat(chat: ZqOpenChat): () => void {
     this.openChat = chat;
     this.markConversationsRead([chat.peerId]);
+    // No banner stands over a chat: one shown before it opened would cover its header.
+    this.hideMessageBanner();
     return () => {
       if (this.openChat === chat) this.openChat = null;
     };
