@@ -2,7 +2,8 @@ import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useController } from '../../framework/navigation/useController';
-import { back } from '../../framework/navigation/zqNav';
+import { useRouteInstance } from '../../framework/navigation/ZqRouteContext';
+import { back, closeRoute } from '../../framework/navigation/zqNav';
 import { useScale } from '../../framework/scale';
 import { zqWebView } from '../../platform/webview/webView';
 import { ZqIcon } from '../../widgets/ZqIcon';
@@ -45,13 +46,15 @@ export const ZqWebViewPage = observer(function ZqWebViewPage() {
 
 function FloatingBack() {
   const { w } = useScale();
+  // Closes this page only: a second tap while it leaves cannot close the page below.
+  const key = useRouteInstance()?.key;
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel="back"
       testID="web-view-back"
       hitSlop={w(16)}
-      onPress={() => back()}
+      onPress={() => (key ? closeRoute(key) : back())}
       style={[
         styles.floatingBack,
         { top: w(12), left: w(12), width: w(56), height: w(56), borderRadius: w(28) },
