@@ -147,9 +147,23 @@ export const ZqProfileActionBar = observer(function ZqProfileActionBar({
     >
       <VipLevelBadge level={convertVipLevel(own?.vipLevel ?? 0)} inactive={!online} size={64} />
       <View style={{ width: w(20) }} />
-      <View>
+      <View style={styles.fill}>
         <ZqText style={[styles.vipText, { fontSize: sp(32) }]}>VIP Call</ZqText>
         {priceRow(false)}
+      </View>
+      <View style={{ width: w(46) }} />
+      {/* Offline: a grey camera at the end says the call cannot start now. */}
+      <View
+        testID={online ? undefined : 'profile-vip-call-offline'}
+        style={[
+          styles.center,
+          { width: w(76), height: w(76), borderRadius: w(38) },
+          online ? null : styles.offlineCamera,
+        ]}
+      >
+        {online ? null : (
+          <Image source={profileImages.videoCamera} style={{ width: w(54), height: w(40) }} />
+        )}
       </View>
     </Pressable>
   );
@@ -222,6 +236,8 @@ const styles = StyleSheet.create({
   },
   row: { flexDirection: 'row', alignItems: 'center' },
   center: { alignItems: 'center', justifyContent: 'center' },
+  fill: { flex: 1 },
+  offlineCamera: { backgroundColor: '#BDBDC6' },
   callText: { color: '#FFFFFF' },
   vipText: { color: VIP_TEXT, fontWeight: '600' },
   vipPrice: { color: 'rgba(90, 58, 10, 0.7)' },
