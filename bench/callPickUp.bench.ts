@@ -10,14 +10,15 @@ import { buildWeb } from '../scripts/buildWeb';
 import { emulatorSettings, startWebServer } from '../scripts/serveWeb';
 import { median, runBench, verdict } from './benchStats';
 import { existsSync } from 'node:fs';
+import { closeHomePopups } from '../e2e/homePopups';
 
 const DIST = 'test-results/web-bench';
 const RUNS = Number(process.env.ZQ_BENCH_RUNS ?? 9);
 const RATIO_TARGET = 1.5;
 const START_TARGET_MS = 50;
-const STREAMER = '2000001';
 
-// Notes, as epoch milliseconds, the first frame painted after a route shows on top.
+// Notes, as epoch milliseconds, the first frame painted after a route shows on top. The app is
+// driven by taps; `window.__zq` only reads its route stack.
 const WATCH_ROUTE = `window.__zqWatchRoute = (name) => new Promise((done) => {
   const check = () => {
     if (window.__zq.currentRouteName() === name) {
@@ -45,17 +46,25 @@ async function waitRoute(page: Page, name: string): Promise<void> {
   );
 }
 
-/** Closes what the after-call flow opened (the coin offer, the rating) until the shell is on top. */
+function topRoute(page: Page): Promise<string> {
+  return page.evaluate(() =>
+    (window as unknown as { __zq: { currentRouteName(): string } }).__zq.currentRouteName(),
+  );
+}
+
+/** Closes what the after-call flow opened (the rating, the coin offer) until the shell is on top. */
 async function backToShell(page: Page): Promise<void> {
+  const nextTime = page.getByText('Next Time', { exact: true });
+  const barrier = page.getByTestId('zq-modal-barrier').last();
   for (let tries = 0; tries < 40; tries++) {
-    await page.waitForTimeout(300);
-    const route = await page.evaluate(() =>
-      (window as unknown as { __zq: { currentRouteName(): string } }).__zq.currentRouteName(),
-    );
+    const route = await topRoute(page);
     if (route === '/skeleton') return;
     if (route !== '/invoking') {
-      await page.evaluate(() => (window as unknown as { __zq: { back(): void } }).__zq.back());
+      if (await nextTime.isVisible()) await nextTime.click().catch(() => undefined);
+      else
+        await barrier.click({ position: { x: 20, y: 20 }, timeout: 1000 }).catch(() => undefined);
     }
+    await page.waitForTimeout(300);
   }
   throw new Error('the shell did not come back after the call');
 }
@@ -80,20 +89,18 @@ async function main(): Promise<void> {
     await page.getByTestId('terms-check').click({ timeout: 30_000 });
     await page.getByTestId('fast-login').click();
     await waitRoute(page, '/skeleton');
+    await closeHomePopups(page);
     await control(emulator.url, 'calls/behaviour', { answer: 'ringOut' });
+    const wall = page.getByTestId('wall-list-Popular-All');
 
     const pickUps: number[] = [];
     const bare: number[] = [];
     for (let run = 0; run < RUNS; run++) {
       // Call-outs closer than 1.5 s apart are taken for a double tap.
       await page.waitForTimeout(1600);
-      await page.evaluate(
-        (id) =>
-          (window as unknown as { __zq: { startCall(id: string): Promise<void> } }).__zq.startCall(
-            id,
-          ),
-        STREAMER,
-      );
+      // The call button of the wall's first card, the demo streamer's.
+      await page.getByTestId('tab-tab_girl').click();
+      await wall.getByTestId('streamer-card').first().getByTestId('card-call').click();
       await waitRoute(page, '/invokeOut');
       const shown = page.evaluate(() =>
         (window as unknown as { __zqWatchRoute(n: string): Promise<number> }).__zqWatchRoute(
@@ -108,20 +115,18 @@ async function main(): Promise<void> {
       // The after-call offers may still be closing; the bare figure is taken on a quiet shell.
       await page.waitForTimeout(1000);
 
-      const bareMs = await page.evaluate(async () => {
-        const w = window as unknown as {
-          __zq: { toNamed(name: string): void; back(): void };
-          __zqWatchRoute(n: string): Promise<number>;
-        };
-        const start = performance.timeOrigin + performance.now();
-        const shownAt = w.__zqWatchRoute('/guanYu');
-        w.__zq.toNamed('/guanYu');
-        const end = await shownAt;
-        w.__zq.back();
-        return end - start;
-      });
-      bare.push(bareMs);
-      await backToShell(page);
+      // The bare transition: the user centre's About entry, tapped the same way.
+      await page.getByTestId('tab-tab_me').click();
+      const shownAt = page.evaluate(() =>
+        (window as unknown as { __zqWatchRoute(n: string): Promise<number> }).__zqWatchRoute(
+          '/guanYu',
+        ),
+      );
+      const tappedAt = Date.now();
+      await page.getByTestId('user-menu-About').click();
+      bare.push((await shownAt) - tappedAt);
+      await page.getByTestId('about-page').getByRole('button', { name: 'back' }).click();
+      await waitRoute(page, '/skeleton');
     }
     const pickUp = median(pickUps);
     const transition = median(bare);

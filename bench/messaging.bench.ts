@@ -217,23 +217,18 @@ async function main(): Promise<void> {
             page.evaluate(
               (n) =>
                 (
-                  window as never as { __zq: { openBenchList(n: number, b: boolean): void } }
-                ).__zq.openBenchList(n, true),
+                  window as never as { __zqBench: { showList(n: number, b: boolean): void } }
+                ).__zqBench.showList(n, true),
               MESSAGES,
             ),
           '[data-testid="bench-list"]',
           `row ${MESSAGES - 1}`,
         ),
       );
-      await page
-        .getByTestId('zq-modal-barrier')
-        .first()
-        .click({ position: { x: 5, y: 5 } })
-        .catch(() => undefined);
-      await page
-        .getByTestId('bench-list')
-        .waitFor({ state: 'detached', timeout: TIMEOUT })
-        .catch(() => undefined);
+      await page.evaluate(() =>
+        (window as never as { __zqBench: { close(): void } }).__zqBench.close(),
+      );
+      await page.getByTestId('bench-list').waitFor({ state: 'detached', timeout: TIMEOUT });
     }
 
     // 2. A message from a partner far down the 1,000 conversations moves it to the top.

@@ -102,7 +102,7 @@ async function main(): Promise<void> {
       streamerRecord(emulator.url, seed, { isFriend: false, isBlock: false }),
     );
     await page.evaluate((all) => {
-      (window as unknown as { __zq: { openBenchWall(u: unknown[]): void } }).__zq.openBenchWall(
+      (window as unknown as { __zqBench: { showWall(u: unknown[]): void } }).__zqBench.showWall(
         all,
       );
     }, users);

@@ -4,7 +4,8 @@
 import type { Browser, Page } from '@playwright/test';
 import { control } from './emulatorControl';
 import { expect, test } from './fixtures';
-import { expectRoute, logIn } from './session';
+import { closeHomePopups, expectRoute, expectRouteGone, logIn } from './session';
+import { closeChargeSheet, leaveAfterCall, startCallFromWall } from './taps';
 
 const SHOTS = 'test-results/screens';
 const STREAMER = '2000001';
@@ -18,19 +19,8 @@ interface DeskCall {
   endedAt: number | null;
 }
 
-/** After a call the user who never recharged is offered coins, then the store rating. */
-async function leaveAfterCall(page: Page): Promise<void> {
-  await page.getByText('Next Time').click();
-  await expectRoute(page, '/chargePop');
-  await page.evaluate(() => (window as { __zq?: { back(): void } }).__zq?.back());
-  await expectRoute(page, '/skeleton');
-}
-
-function startCall(page: Page, userId: string): Promise<void> {
-  return page.evaluate(
-    (id) => (window as { __zq?: { startCall(id: string): Promise<void> } }).__zq?.startCall(id),
-    userId,
-  );
+function vipLevel(page: Page): Promise<number | undefined> {
+  return page.evaluate(() => (window as { __zq?: { vipLevel(): number } }).__zq?.vipLevel());
 }
 
 async function calls(base: string): Promise<DeskCall[]> {
@@ -67,7 +57,7 @@ test('a call picked up in the console: video both ways, chat, a gift request, ha
   const page = await openApp('/');
   await logIn(page);
   const streamer = await openConsole(browser, emulator.url);
-  await startCall(page, STREAMER);
+  await startCallFromWall(page);
   await expectRoute(page, '/invokeOut');
   await expect(page.getByTestId('invoke-out-page')).toBeVisible();
   await page.screenshot({ path: `${SHOTS}/call-invoke-out.png` });
@@ -172,10 +162,10 @@ test('the streamer hangs up while the engine is still being set up: nothing is j
   await page.reload();
   await logIn(page);
   await control(emulator.url, 'POST', 'calls/behaviour', { answer: 'pickUp', ringMs: 300 });
-  await startCall(page, STREAMER);
+  await startCallFromWall(page);
   await expectRoute(page, '/invoking');
   await control(emulator.url, 'POST', 'calls/hang-up', {});
-  await expectRoute(page, '/skeleton');
+  await expectRouteGone(page, '/invoking');
   await page.waitForTimeout(5000);
   const { rtcJoins } = await control<{ rtcJoins: { uid: number }[] }>(emulator.url, 'GET', 'calls');
   expect(rtcJoins.filter((join) => join.uid !== Number(STREAMER))).toEqual([]);
@@ -186,20 +176,18 @@ async function ownUserId(base: string): Promise<string> {
   return accounts[0]!.userId;
 }
 
-/** Subscribes the signed-in user at a VIP level and lets the app read its record again. */
+/** Subscribes the signed-in user at a VIP level on the server; the app reads it as it starts again. */
 async function subscribe(page: Page, base: string, level: number): Promise<void> {
   await control(base, 'POST', 'vip', { userId: await ownUserId(base), level });
-  const zq = () =>
-    page.evaluate(() => (window as { __zq?: { vipLevel(): number } }).__zq?.vipLevel());
-  await page.evaluate(() =>
-    (window as { __zq?: { refreshOwnUser(): Promise<void> } }).__zq?.refreshOwnUser(),
-  );
-  await expect.poll(zq).toBe(level);
+  await page.reload();
+  await expectRoute(page, '/skeleton');
+  await closeHomePopups(page);
+  await expect.poll(() => vipLevel(page)).toBe(level);
 }
 
 /** Calls the demo streamer, who picks up in the console; answers the call's channel. */
 async function callPickedUp(page: Page, base: string, streamer: Page): Promise<string> {
-  await startCall(page, STREAMER);
+  await startCallFromWall(page);
   await expectRoute(page, '/invokeOut');
   await expect(streamer.locator('#pick-up')).toBeEnabled();
   await streamer.locator('#pick-up').click();
@@ -237,8 +225,7 @@ test('in a call a Platinum VIP flips the camera at once and sees the low-balance
   await page.screenshot({ path: `${SHOTS}/call-invoking-vip.png` });
 
   await page.getByTestId('off-time-recharge').click();
-  await expectRoute(page, '/chargePop');
-  await page.evaluate(() => (window as { __zq?: { back(): void } }).__zq?.back());
+  await closeChargeSheet(page);
   await page.getByTestId('invoking-hang-up').click();
   await page.getByText('Confirm').click();
   await expect(page.getByTestId('invoking-page')).toBeHidden();
@@ -263,7 +250,16 @@ test('in a call a Gold VIP is offered the rear camera; a Diamond VIP turns the c
   await expect(offer).toBeHidden();
   await expect(page.getByText('Rear camera on.')).toBeHidden();
 
-  await subscribe(page, emulator.url, 3);
+  // Diamond bought in the call: the camera-off offer leads to its VIP dialog and the store.
+  await page.getByTestId('camera-off-button').click();
+  await page.getByTestId('cameraOff-offer-dialog').getByTestId('offer-vip-button').click();
+  await page.getByTestId('cameraOff-vip-dialog').getByTestId('vip-dialog-subscribe').click();
+  await page.getByTestId('local-store-buy').click();
+  await expect.poll(() => vipLevel(page), { timeout: 20_000 }).toBe(3);
+  // The purchase offers the store rating over the call; it is put off.
+  const rating = page.getByTestId('store-mark-dialog');
+  await rating.getByText('Next Time', { exact: true }).click();
+  await expect(rating).toHaveCount(0);
   await expect(page.getByTestId('rtc-local-view')).toBeVisible();
   await page.getByTestId('camera-off-button').click();
   await expect(page.getByText('The camera is off.')).toBeVisible();

@@ -3,6 +3,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { closeHomePopups, expectRoute } from './session';
+import { leaveAfterCall, startCallFromWall } from './taps';
 
 const SHOTS = 'test-results/screens';
 const VERIFY_PATH = 'api_prod/res/message_average_group/get';
@@ -42,15 +43,14 @@ function verifications(base: string): Promise<number> {
   return requestCount(base, VERIFY_PATH);
 }
 
-/** Calls one of the app's test hooks on `window.__zq`. */
-async function hook(page: Page, name: string, ...args: unknown[]): Promise<void> {
-  await page.evaluate(
-    ([fn, rest]) =>
-      (window as unknown as { __zq: Record<string, (...a: unknown[]) => unknown> }).__zq[
-        fn as string
-      ]?.(...(rest as unknown[])),
-    [name, args] as const,
-  );
+/** The gift panel of the chat with the wall's streamer at this place, opened from her profile. */
+async function openChatGifts(page: Page, place: number): Promise<void> {
+  await page.getByTestId('tab-tab_girl').click();
+  await page.getByTestId('wall-list-Popular-All').getByTestId('streamer-card').nth(place).click();
+  await expectRoute(page, '/girlDetail');
+  await page.getByTestId('profile-chat').click();
+  await expectRoute(page, '/liaoTian');
+  await page.getByTestId('chat-gift').click();
 }
 
 async function requestCount(base: string, path: string): Promise<number> {
@@ -85,7 +85,7 @@ test('a shortage opens the recharge sheet; a store purchase is verified once and
   emulator,
 }) => {
   const { page, coins } = await signedIn(openApp, emulator.url);
-  await hook(page, 'offerGifts', 'call_gift_panel', '2000001', 'channel-1');
+  await openChatGifts(page, 0);
   const panel = page.getByTestId('gift-panel');
   await expect(panel.getByTestId('gift-castle')).toBeVisible();
   await panel.getByTestId('gift-castle').click();
@@ -136,7 +136,7 @@ test('a cancelled and a pending store purchase are never verified or credited', 
 }) => {
   await control(emulator.url, 'POST', 'commerce', { payChannels: false });
   const { page, coins } = await signedIn(openApp, emulator.url);
-  await hook(page, 'showChargePopup', 'match_float');
+  await page.getByTestId('floating-recharge').click();
   const sheet = page.getByTestId('charge-popup');
   await expect(sheet.getByTestId('goods-zq_coins_550')).toBeVisible();
 
@@ -160,7 +160,7 @@ test('a web payment page pays through the emulator and its bridge closes it', as
   emulator,
 }) => {
   const { page, coins } = await signedIn(openApp, emulator.url);
-  await hook(page, 'showChargePopup', 'match_float');
+  await page.getByTestId('floating-recharge').click();
   await page.getByTestId('charge-popup').getByTestId('goods-zq_coins_550').click();
   const payMethods = page.getByTestId('pay-method-sheet');
   await payMethods.getByTestId('pay-channel-WEBPAY').click();
@@ -233,7 +233,14 @@ test('a gift sent in a call and in a chat plays its animation; the panel pages h
   emulator,
 }) => {
   const { page, coins } = await signedIn(openApp, emulator.url);
-  await hook(page, 'offerGifts', 'call_gift_panel', '2000001', 'channel-1');
+  await startCallFromWall(page);
+  await expectRoute(page, '/invoking');
+  const { calls } = await control<{ calls: { channelName: string }[] }>(
+    emulator.url,
+    'GET',
+    'calls',
+  );
+  await page.getByTestId('invoking-gift').click();
   const panel = page.getByTestId('gift-panel');
   await expect(panel.getByTestId('gift-page-0')).toBeVisible();
   await expect(panel.getByTestId('gift-page-dots')).toBeVisible();
@@ -251,14 +258,17 @@ test('a gift sent in a call and in a chat plays its animation; the panel pages h
   await page.screenshot({ path: `${SHOTS}/commerce-gift-animation.png` });
   await expect(animation).toBeHidden({ timeout: 5000 });
 
-  await hook(page, 'offerGifts', 'call_gift_panel', '2000002', '');
+  await page.getByTestId('invoking-hang-up').click();
+  await page.getByText('Confirm').click();
+  await leaveAfterCall(page);
+  await openChatGifts(page, 1);
   await page.getByTestId('gift-panel').getByTestId('gift-heart').click();
   await expect(page.getByTestId('gift-animation')).toBeVisible();
   await expect(page.getByTestId('gift-animation')).toBeHidden({ timeout: 5000 });
 
   const sends = (await commerce(emulator.url)).giftSends;
   expect(sends.map((s) => [s.giftCode, s.recipientUserId, s.channelName])).toEqual([
-    ['rose', '2000001', 'channel-1'],
+    ['rose', '2000001', calls.at(-1)?.channelName],
     ['heart', '2000002', ''],
   ]);
   expect(await coinsOnServer(emulator.url)).toBe(coins - 30);
@@ -269,8 +279,8 @@ test('the coin store page shows the balance and the goods; the floating offers c
   emulator,
 }) => {
   const { page, coins } = await signedIn(openApp, emulator.url);
-  await hook(page, 'loadOffers');
-  await expect(page.getByTestId('floating-special-offer')).toBeVisible();
+  // The home pop-ups brought both offers; the shell keeps them.
+  await expect(page.getByTestId('floating-special-offer')).toBeVisible({ timeout: 15_000 });
   await expect(page.getByTestId('floating-promotion')).toBeVisible();
   await expect(page.getByTestId('floating-recharge').locator('canvas')).toHaveCount(1);
   await page.screenshot({ path: `${SHOTS}/commerce-floating-offer.png` });
@@ -282,7 +292,8 @@ test('the coin store page shows the balance and the goods; the floating offers c
   await page.getByRole('button', { name: 'close' }).click();
   await expect(offer).toBeHidden();
 
-  await hook(page, 'openCoinStore', 'user_center');
+  await page.getByTestId('tab-tab_me').click();
+  await page.getByTestId('user-coins-card').click();
   await expectRoute(page, '/charge');
   const store = page.getByTestId('charge-page');
   await expect(store.getByTestId('store-balance')).toHaveText(String(coins));

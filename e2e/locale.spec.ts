@@ -1,19 +1,13 @@
 // The login page speaks the browser's language: its own table, the language's table for another
 // region, English for a language the app does not have.
-import type { Page } from '@playwright/test';
 import { ar_AR } from '../src/app/translations/ar_AR';
 import { de_DE } from '../src/app/translations/de_DE';
 import { en_US } from '../src/app/translations/en_US';
 import { zh_CN } from '../src/app/translations/zh_CN';
 import { expect, test } from './fixtures';
+import { expectRoute } from './session';
 
 const SHOTS = 'test-results/screens';
-
-function routeName(page: Page): Promise<string> {
-  return page.evaluate(
-    () => (window as { __zq?: { currentRouteName(): string } }).__zq?.currentRouteName() ?? '',
-  );
-}
 
 const cases: { locale: string; table: Record<string, string>; lang: string; shot?: string }[] = [
   { locale: 'de-DE', table: de_DE, lang: 'de-DE', shot: 'login-de-DE.png' },
@@ -31,7 +25,7 @@ for (const { locale, table, lang, shot } of cases) {
 
     test('the login page shows its texts from the matching table', async ({ openApp }) => {
       const page = await openApp('/');
-      await expect.poll(() => routeName(page), { timeout: 15_000 }).toBe('/login');
+      await expectRoute(page, '/login');
       expect(await page.evaluate(() => navigator.language)).toBe(locale);
 
       const loginPage = page.getByTestId('login-page');

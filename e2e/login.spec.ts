@@ -1,7 +1,7 @@
 // Launch, login and the main tab shell against the emulator, as a new user on a fresh browser.
 import { control, loggedRequests } from '../emulator/testSupport/TestApiClient';
 import { expect, test } from './fixtures';
-import { expectRoute, logIn, routeName, closeHomePopups } from './session';
+import { expectRoute, logIn, routeNames, closeHomePopups } from './session';
 
 const LOGIN_PATH = 'api_prod/v3/report_minimum_item/add';
 const ACCOUNT_CONFIG_PATH = 'api_prod/v2/activity_first_table/upload';
@@ -41,12 +41,16 @@ test('a session key with characters of 0x80 and above carries the whole sign-in'
   expect(config?.params).toEqual({ ver: '0' });
 });
 
-test('a toast on the login page stands clear of the Fast Login button', async ({ openApp }) => {
+test('a toast on the login page stands clear of the Fast Login button', async ({
+  openApp,
+  emulator,
+}) => {
   const page = await openApp('/');
   await expectRoute(page, '/login');
-  await page.evaluate(() =>
-    (window as { __zq?: { toast(text: string): void } }).__zq?.toast('token invalidation'),
-  );
+  // The login's own toast: no connection.
+  await emulator.close();
+  await page.getByTestId('terms-check').click();
+  await page.getByRole('button', { name: 'Fast Login' }).click();
   const toast = page.getByTestId('zq-toast');
   await expect(toast).toBeVisible();
   const toastBox = (await toast.boundingBox())!;
@@ -150,5 +154,5 @@ test('with the emulator stopped the login shows the no-connection toast', async 
   await page.getByTestId('terms-check').click();
   await page.getByRole('button', { name: 'Fast Login' }).click();
   await expect(page.getByText(NO_CONNECTION)).toBeVisible();
-  expect(await routeName(page)).toBe('/login');
+  expect(await routeNames(page)).toEqual(['/login']);
 });

@@ -2,7 +2,7 @@
 // translation, image, voice note), the badge and banner, pin and removal, a push, the help robot.
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { closeHomePopups, expectRoute } from './session';
+import { closeHomePopups, expectRoute, expectRouteGone } from './session';
 
 const SHOTS = 'test-results/screens';
 const ARIA = '2000001';
@@ -109,7 +109,7 @@ test('a chat from the message tab: text and answer, translation, image, voice no
   await expectRoute(page, '/lookImage');
   await page.screenshot({ path: `${SHOTS}/look-image.png` });
   await page.getByTestId('viewer-close').click();
-  await expectRoute(page, '/liaoTian');
+  await expectRouteGone(page, '/lookImage');
 
   // A voice note on the fake microphone, then played back.
   await page.getByTestId('voice-button').click();
@@ -209,10 +209,9 @@ test('a tapped push opens its chat; the help robot answers', async ({
   await page.screenshot({ path: `${SHOTS}/chat-from-push.png` });
 
   await page.getByRole('button', { name: 'back' }).click();
-  await expectRoute(page, '/skeleton');
-  await page.evaluate(() =>
-    (window as { __zq?: { openHelpRobot?: () => void } }).__zq?.openHelpRobot?.(),
-  );
+  await expectRouteGone(page, '/liaoTian');
+  await page.getByTestId('tab-tab_me').click();
+  await page.getByTestId('user-help').click();
   await expectRoute(page, '/zqKeFu');
   await expect(page.getByTestId('faq-greeting')).toBeVisible();
   await page.getByTestId('faq-question').first().click();

@@ -3,7 +3,7 @@ import type { Page } from '@playwright/test';
 import type { LoggedRequest } from '../emulator/api/RequestLog';
 import { control, loggedRequests } from '../emulator/testSupport/TestApiClient';
 import { expect, test } from './fixtures';
-import { expectRoute, logIn } from './session';
+import { expectRoute, expectRouteGone, logIn } from './session';
 
 const SHOTS = 'test-results/screens';
 const STREAMER = '2000001';
@@ -51,7 +51,7 @@ test('a profile with photos and a playing video; photos swipe; follow and unfoll
   await expect(dots.nth(3)).toHaveAttribute('data-testid', 'pager-dot-current');
   await page.screenshot({ path: `${SHOTS}/profile-photos.png` });
   await page.getByRole('button', { name: 'back' }).first().click();
-  await expectRoute(page, '/girlDetail');
+  await expectRouteGone(page, '/girlPhotos');
 
   await page.getByTestId('profile-follow').click();
   await expect(page.getByRole('button', { name: 'unfollow' })).toBeVisible();
@@ -88,7 +88,7 @@ test('block from the sheet, unblock from the block list, and a report', async ({
   expect(complaints[0]?.params).not.toHaveProperty('complainSub');
 
   await page.getByRole('button', { name: 'back' }).click();
-  await expectRoute(page, '/skeleton');
+  await expectRouteGone(page, '/girlDetail');
   await openFromUserCentre(page, 'user-menu-Block', '/blackList');
   await expect(page.getByTestId('blocked-row')).toHaveCount(1);
   await page.screenshot({ path: `${SHOTS}/block-list.png` });
@@ -105,7 +105,7 @@ test('the about page, settings flags and log-out', async ({ openApp, emulator })
   await expect(page.getByTestId('about-rate')).toBeVisible();
   await page.screenshot({ path: `${SHOTS}/about.png` });
   await page.getByRole('button', { name: 'back' }).click();
-  await expectRoute(page, '/skeleton');
+  await expectRouteGone(page, '/guanYu');
 
   await openFromUserCentre(page, 'user-menu-Setting', '/sheZhi');
   await page.screenshot({ path: `${SHOTS}/settings.png` });
@@ -139,7 +139,7 @@ test('the match tab explains the goddess match', async ({ openApp }) => {
   await expect(page.getByText(/Just 30 Coins for the first minute/)).toBeVisible();
   await page.screenshot({ path: `${SHOTS}/goddess-about.png` });
   await page.getByRole('button', { name: 'back' }).click();
-  await expectRoute(page, '/skeleton');
+  await expectRouteGone(page, '/zqGoddnessAbout');
 });
 
 test('edit the nickname and the avatar', async ({ openApp, emulator }) => {
@@ -170,7 +170,7 @@ test('edit the nickname and the avatar', async ({ openApp, emulator }) => {
   expect(uploads).toHaveLength(1);
 
   await page.getByTestId('edit-save').click();
-  await expectRoute(page, '/skeleton');
+  await expectRouteGone(page, '/edit');
   const saved = await requestsTo(emulator.url, 'api_prod/order_second_json/update');
   expect(saved[0]?.params).toEqual(expect.objectContaining({ nickname: 'Neo the Demo' }));
 });
@@ -185,7 +185,7 @@ test('the language page switches every page, Arabic included', async ({ openApp 
   await page.getByTestId('language-de').click();
   await page.getByRole('button', { name: 'Confirm' }).click();
   await page.getByRole('button', { name: 'back' }).click();
-  await expectRoute(page, '/sheZhi');
+  await expectRouteGone(page, '/changeLanguage');
   await expect(page.getByText('Deutsch')).toBeVisible();
   await expect(page.getByTestId('settings-logout')).not.toHaveText('Logout');
 

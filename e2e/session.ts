@@ -5,20 +5,25 @@ import { closeHomePopups } from './homePopups';
 export { closeHomePopups };
 
 interface RouteHook {
-  currentRouteName(): string;
-  homePopupsFinished(): boolean;
+  routeNames(): string[];
 }
 
-function testHook(page: Page, read: keyof RouteHook): Promise<string | boolean | undefined> {
-  return page.evaluate((name) => (window as { __zq?: RouteHook }).__zq?.[name](), read);
+/** The route names of the stack, bottom first, dialogs and sheets included. */
+export async function routeNames(page: Page): Promise<string[]> {
+  return page.evaluate(() => (window as { __zq?: RouteHook }).__zq?.routeNames() ?? []);
 }
 
-export async function routeName(page: Page): Promise<string> {
-  return ((await testHook(page, 'currentRouteName')) as string | undefined) ?? '';
-}
-
+/**
+ * Waits until a route of this name is in the stack. Never for the top: a pop-up or a sheet may
+ * come over the page at any moment.
+ */
 export async function expectRoute(page: Page, name: string, timeout = 15_000): Promise<void> {
-  await expect.poll(() => routeName(page), { timeout }).toBe(name);
+  await expect.poll(async () => (await routeNames(page)).includes(name), { timeout }).toBe(true);
+}
+
+/** Waits until no route of this name is left in the stack. */
+export async function expectRouteGone(page: Page, name: string, timeout = 15_000): Promise<void> {
+  await expect.poll(async () => (await routeNames(page)).includes(name), { timeout }).toBe(false);
 }
 
 /** Accepts the terms, taps "Fast Login", waits for the shell and closes its pop-ups. */

@@ -4,29 +4,26 @@
 import type { Page } from '@playwright/test';
 import { control } from './emulatorControl';
 import { expect, test } from './fixtures';
-import { expectRoute, logIn } from './session';
+import { closeHomePopups, expectRoute, expectRouteGone, logIn } from './session';
 
 const SHOTS = 'test-results/screens';
 
-type Hook = {
-  currentRouteName(): string;
-  toNamed(name: string, args?: unknown): Promise<unknown>;
-  showSubscribeDialog(source: string, offset: number, daily?: boolean): Promise<void>;
-  showExpiredTipsIfNeeded(): Promise<void>;
-  requestCameraOff(level: number, bought: boolean, coins: number): Promise<void>;
-  openUpgradePage(): Promise<unknown>;
-  refreshOwnUser(): Promise<void>;
-  vipLevel(): number;
-  hasVipProducts(): boolean;
-};
+// The app's state the specs read (see exposeTestHook); everything else is reached by taps.
+type Hook = { vipLevel(): number; hasVipProducts(): boolean };
 
-function hook<T>(page: Page, run: (zq: Hook) => T | Promise<T>): Promise<T> {
-  return page.evaluate(`(${run.toString()})(window.__zq)`) as Promise<T>;
+function read<T>(page: Page, name: keyof Hook): Promise<T> {
+  return page.evaluate(
+    (key) => (window as unknown as { __zq: Hook }).__zq[key](),
+    name,
+  ) as Promise<T>;
 }
 
-/** Starts an app call without waiting for it (dialogs and pages resolve only when they close). */
-async function fire(page: Page, call: string): Promise<void> {
-  await page.evaluate(`void window.__zq.${call}`);
+const vipLevel = (page: Page) => read<number>(page, 'vipLevel');
+
+/** The server's change of the user's VIP reaches the app as it starts again. */
+async function relaunch(page: Page): Promise<void> {
+  await page.reload();
+  await expectRoute(page, '/skeleton');
 }
 
 /** A signed-in user with the subscription catalogue loaded, and that user's id. */
@@ -36,7 +33,7 @@ async function signIn(
 ): Promise<{ page: Page; userId: string }> {
   const page = await openApp('/');
   await logIn(page);
-  await expect.poll(() => hook(page, (zq) => zq.hasVipProducts()), { timeout: 10_000 }).toBe(true);
+  await expect.poll(() => read(page, 'hasVipProducts'), { timeout: 10_000 }).toBe(true);
   const { accounts } = await control<{ accounts: { userId: string }[] }>(base, 'GET', 'commerce');
   return { page, userId: accounts[0]!.userId };
 }
@@ -76,7 +73,7 @@ test("Gold from the profile's offer shows across the wall, profile and user cent
   await expect(wall.getByTestId('vip-wall-card')).toBeVisible({ timeout: 15_000 });
 
   // Not VIP: the profile offers VIP calls at the lowest level's price, the regular one struck.
-  await hook(page, (zq) => void zq.toNamed('/girlDetail', '2000001'));
+  await wall.getByTestId('streamer-card').first().click();
   await expectRoute(page, '/girlDetail');
   const offer = page.getByTestId('profile-vip-offer');
   await expect(offer).toBeVisible({ timeout: 10_000 });
@@ -92,7 +89,7 @@ test("Gold from the profile's offer shows across the wall, profile and user cent
   await buyShownPlan(page);
   await expect(page.getByTestId('recommended-streamers')).toBeVisible();
   await page.screenshot({ path: `${SHOTS}/vip-success-dialog.png` });
-  await expect.poll(() => hook(page, (zq) => zq.vipLevel())).toBe(1);
+  await expect.poll(() => vipLevel(page)).toBe(1);
   expect(await lastOrder(emulator.url)).toMatchObject({ entry: 'vipWallList', payChannel: 'GP' });
   await closeSuccess(page);
 
@@ -106,7 +103,7 @@ test("Gold from the profile's offer shows across the wall, profile and user cent
 
   // The wall drops its VIP card; the user centre frames the avatar and shows the Gold badge.
   await page.getByRole('button', { name: 'back' }).first().click();
-  await expectRoute(page, '/skeleton');
+  await expectRouteGone(page, '/girlDetail');
   await expect(wall.getByTestId('streamer-card').first()).toBeVisible();
   await expect(wall.getByTestId('vip-wall-card')).toHaveCount(0);
   await page.getByTestId('tab-tab_me').click();
@@ -124,16 +121,18 @@ test("Gold from the profile's offer shows across the wall, profile and user cent
   await expect(page.getByTestId('plan-card-1')).toHaveCount(0);
   await page.screenshot({ path: `${SHOTS}/vip-detail-upgrade.png` });
   await buyShownPlan(page);
-  await expect.poll(() => hook(page, (zq) => zq.vipLevel())).toBe(2);
+  await expect.poll(() => vipLevel(page)).toBe(2);
   expect(await lastOrder(emulator.url)).toMatchObject({ entry: 'vipUpgrade', payChannel: 'GP' });
   await closeSuccess(page);
   // Both the detail and the upgrade page closed themselves.
-  await expectRoute(page, '/skeleton');
+  await expectRouteGone(page, '/zqSubscribeDetailPage');
+  await expectRouteGone(page, '/zqSubscribeUpgradePage');
   await expect(page.getByTestId('vip-level-badge').getByTestId('vip-badge-2')).toBeVisible();
   await page.screenshot({ path: `${SHOTS}/vip-user-centre-platinum.png` });
 
-  // Restore finds the subscriptions the store holds.
-  await hook(page, (zq) => void zq.toNamed('/zqSubscribeDetailPage', { paySource: 'vipDetail' }));
+  // Restore finds the subscriptions the store holds: the VIP card, the upgrade, its plans.
+  await page.getByTestId('user-vip-card').click();
+  await page.getByTestId('upgrade-button').click();
   await expectRoute(page, '/zqSubscribeDetailPage');
   await page.getByText('Restore purchase').click();
   await expect(page.getByText('Your purchase information has been updated')).toBeVisible({
@@ -148,7 +147,11 @@ test('the camera-off privilege is bought with coins and then switched on', async
 }) => {
   const { page, userId } = await signIn(openApp, emulator.url);
   await control(emulator.url, 'POST', 'commerce/coins', { userId, coins: 3000 });
-  await fire(page, 'requestCameraOff(0, false, 3000)');
+  // The user centre reads the balance as it shows; the match tab offers what the coins buy.
+  await page.getByTestId('tab-tab_me').click();
+  await expect(page.getByTestId('user-coins')).toHaveText(/^3\d{3}$/);
+  await page.getByTestId('tab-tab_mate').click();
+  await page.getByTestId('call-camera-off').click();
   await expect(page.getByTestId('cameraOff-offer-dialog')).toBeVisible();
   await expect(page.getByTestId('offer-price')).toHaveText('2000 New Coins/30 Days');
   await page.screenshot({ path: `${SHOTS}/vip-camera-offer.png` });
@@ -170,13 +173,30 @@ test('a subscription expired by control is announced by the expiry dialog', asyn
 }) => {
   const { page, userId } = await signIn(openApp, emulator.url);
   await control(emulator.url, 'POST', 'vip', { userId, level: 1 });
-  await hook(page, (zq) => zq.refreshOwnUser());
-  await expect.poll(() => hook(page, (zq) => zq.vipLevel())).toBe(1);
+  await relaunch(page);
+  await expect.poll(() => vipLevel(page)).toBe(1);
+  await closeHomePopups(page);
   await control(emulator.url, 'POST', 'vip', { userId, expire: true });
-  await hook(page, (zq) => zq.refreshOwnUser());
-  await expect.poll(() => hook(page, (zq) => zq.vipLevel())).toBe(0);
-  await fire(page, 'showExpiredTipsIfNeeded()');
-  await expect(page.getByTestId('subscribe-expired-dialog')).toBeVisible();
+  await relaunch(page);
+  await expect.poll(() => vipLevel(page)).toBe(0);
+  // The start's pop-ups announce it; the others are closed as they come.
+  const expired = page.getByTestId('subscribe-expired-dialog');
+  const close = page.locator('[aria-label="close"]:visible').or(page.getByTestId('tpp-next-time'));
+  await expect
+    .poll(
+      async () => {
+        if (await expired.isVisible()) return true;
+        if ((await close.first().isVisible()) && !(await expired.isVisible())) {
+          await close
+            .first()
+            .click()
+            .catch(() => undefined);
+        }
+        return false;
+      },
+      { timeout: 30_000 },
+    )
+    .toBe(true);
   await expect(page.getByText('Subscription Expired')).toBeVisible();
   await page.screenshot({ path: `${SHOTS}/vip-expired-dialog.png` });
 });

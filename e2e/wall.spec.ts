@@ -2,7 +2,7 @@
 // against the emulator in a phone-sized Chromium.
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { expectRoute, logIn } from './session';
+import { expectRoute, expectRouteGone, logIn } from './session';
 
 const WALL_PATH = 'api_prod/resource/config_average_key/delete';
 const SHOTS = 'test-results/screens';
@@ -103,7 +103,7 @@ test('a streamer followed from the wall shows in the followed list', async ({ op
   await expect(page.getByText('Follow Successfully')).toBeVisible();
   await expect(page.getByRole('button', { name: 'unfollow' })).toBeVisible();
   await page.getByRole('button', { name: 'back' }).click();
-  await expectRoute(page, '/skeleton');
+  await expectRouteGone(page, '/girlDetail');
 
   await page.getByTestId('wall-toptab-Followed').click();
   await expect(followed.getByText('Aria')).toBeVisible();

@@ -1,20 +1,14 @@
 import { FlashList } from '@shopify/flash-list';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { defineDialog, registerDialog } from '../../framework/navigation/dialogs';
-import type { ZqDialogProps } from '../../framework/navigation/ZqRouteDefinition';
 import { useScale } from '../../framework/scale';
 import { ZqWallItem } from '../../models/ZqWallItem';
 import { ZqStreamerCard } from '../../widgets/ZqStreamerCard';
 
-type Args = { users: Record<string, unknown>[] };
-
 /** The wall's cards in a plain two-column list, all at once: the yardstick of the wall benchmark. */
-export const benchWallDialog = defineDialog<Args>('__bench_wall', { kind: 'sheet' });
-
-function ZqBenchWall({ args }: ZqDialogProps<Args, undefined>) {
+export function ZqBenchWall({ users }: { users: Record<string, unknown>[] }) {
   const { w } = useScale();
-  const [items] = useState(() => args.users.map((user) => ZqWallItem.fromJson(user)));
+  const [items] = useState(() => users.map((user) => ZqWallItem.fromJson(user)));
   return (
     <View testID="bench-wall" style={[styles.page, { paddingHorizontal: w(36) }]}>
       <FlashList
@@ -37,8 +31,6 @@ function ZqBenchWall({ args }: ZqDialogProps<Args, undefined>) {
     </View>
   );
 }
-
-registerDialog(benchWallDialog, ZqBenchWall);
 
 const styles = StyleSheet.create({
   page: { height: '100%', backgroundColor: '#FFFFFF' },

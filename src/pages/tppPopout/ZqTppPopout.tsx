@@ -116,6 +116,7 @@ export const ZqTppPopout = observer(function ZqTppPopout({
         </Pressable>
         <Pressable
           role="button"
+          testID="tpp-next-time"
           onPress={() => close()}
           style={{ marginTop: w(24), alignSelf: 'center' }}
         >
