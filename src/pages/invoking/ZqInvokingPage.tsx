@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
-import { Dimensions, FlatList, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { Dimensions, FlatList, Image, Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { tr, zqLocale } from '../../framework/i18n/zqLocale';
 import { useController } from '../../framework/navigation/useController';
@@ -22,6 +22,7 @@ import {
 } from '../../widgets/call/ZqCallLines';
 import { ZqCallRoundButton } from '../../widgets/call/ZqCallRoundButton';
 import { ZqRemoteWaitingView } from '../../widgets/call/ZqRemoteWaitingView';
+import { imImages } from '../../widgets/imImages';
 import { ZqAvatar, type ZqAvatarPerson } from '../../widgets/ZqAvatar';
 import { ZqIcon, type ZqIconName } from '../../widgets/ZqIcon';
 import { ZqOffTimeBar } from '../offTime/ZqOffTimeBar';
@@ -49,7 +50,10 @@ function SmallButton({
       aria-label={icon ? label : undefined}
       testID={testID}
       onPress={onPress}
-      style={[styles.small, { height: w(56), minWidth: w(56), paddingHorizontal: w(14) }]}
+      style={[
+        styles.small,
+        { height: w(56), minWidth: w(56), paddingHorizontal: w(14), marginLeft: w(12) },
+      ]}
     >
       {icon ? (
         <ZqIcon name={icon} size={34} />
@@ -242,6 +246,7 @@ export const ZqInvokingPage = observer(function ZqInvokingPage() {
       </View>
       <Pressable
         role="button"
+        aria-label={tr('Gift')}
         testID="invoking-gift"
         onPress={() => {
           blur();
@@ -258,9 +263,7 @@ export const ZqInvokingPage = observer(function ZqInvokingPage() {
           },
         ]}
       >
-        <ZqText style={[styles.white, { fontSize: sp(22), fontWeight: '700' }]}>
-          {tr('Gift')}
-        </ZqText>
+        <Image source={imImages.pavFiAudioClass} style={{ width: w(80), height: w(80) }} />
       </Pressable>
       <View
         style={[styles.bottom, { paddingBottom: insets.bottom + w(16), paddingHorizontal: w(24) }]}
@@ -332,7 +335,7 @@ const styles = StyleSheet.create({
   preview: { position: 'absolute', backgroundColor: '#000000', overflow: 'hidden' },
   gift: {
     position: 'absolute',
-    backgroundColor: 'rgba(255,122,69,0.85)',
+    overflow: 'hidden',
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -18,15 +18,16 @@ export function SubscribeHeaderBar({
   const { w, sp } = useScale();
   return (
     <View style={[styles.bar, { height: w(96), paddingHorizontal: w(24) }]}>
-      <View style={{ width: w(120) }}>
-        <ZqIconButton icon="chevron-back" label="back" onPress={onBack} />
+      {/* The title stays centred whatever width the translated FAQ pill takes. */}
+      <View style={styles.title} pointerEvents="none">
+        <GradientText
+          text={tr('VIP')}
+          colors={['#FFF4B8', '#FFFFFF']}
+          style={{ fontSize: sp(40), fontWeight: '800', fontStyle: 'italic' }}
+        />
       </View>
-      <GradientText
-        text={tr('VIP')}
-        colors={['#FFF4B8', '#FFFFFF']}
-        style={{ fontSize: sp(40), fontWeight: '800', fontStyle: 'italic' }}
-      />
-      <View style={{ width: w(120), alignItems: 'flex-end' }}>
+      <ZqIconButton icon="chevron-back" label="back" onPress={onBack} />
+      <View style={{ maxWidth: w(260), alignItems: 'flex-end' }}>
         {isReviewPkg === true ? null : (
           <Pressable
             testID="faq-pill"
@@ -36,7 +37,9 @@ export function SubscribeHeaderBar({
           >
             <ZqIcon name="help-circle-outline" size={30} />
             <ZqText
+              numberOfLines={1}
               style={{
+                flexShrink: 1,
                 color: '#FFFFFF',
                 fontSize: sp(24),
                 textDecorationLine: 'underline',
@@ -54,6 +57,7 @@ export function SubscribeHeaderBar({
 
 const styles = StyleSheet.create({
   bar: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  title: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   pill: {
     backgroundColor: 'rgba(255,255,255,0.18)',
     flexDirection: 'row',
