@@ -4,6 +4,7 @@ import { demoGifts } from '../emulator/data/goods';
 import { control } from './emulatorControl';
 import { expect, test } from './fixtures';
 import { expectRoute, logIn } from './session';
+import { startCallFromWall } from './taps';
 
 const SHOTS = 'test-results/screens';
 
@@ -14,9 +15,7 @@ test('a gift request sent through the system conversation during a call shows it
   const page = await openApp('/');
   await logIn(page);
   const userId = emulator.state.accounts.list()[0]!.userId;
-  const card = page.getByTestId('wall-list-Popular-All').getByTestId('streamer-card').first();
-  await expect(card).toContainText('Aria', { timeout: 15_000 });
-  await card.getByTestId('card-call').click();
+  await startCallFromWall(page);
   await expectRoute(page, '/invoking');
 
   const rose = demoGifts(emulator.url).find((gift) => gift.code === 'rose');
