@@ -81,10 +81,12 @@ function PlayerView({ player }: { player: ZqSvgaPlayer }) {
     (player as WebSvgaPlayer).attach(element);
     return () => (player as WebSvgaPlayer).attach(null);
   }, [player, element]);
+  // The player lays its canvas out at the animation's own size and scales it down to the box
+  // with a transform; the box clips it, so it never widens the page.
   return createElement('div', {
     ref: setElement,
     'data-testid': 'svga-player',
-    style: { width: '100%', height: '100%' },
+    style: { width: '100%', height: '100%', position: 'relative', overflow: 'hidden' },
   });
 }
 
