@@ -62,7 +62,7 @@ export const ZqGirlPage = observer(function ZqGirlPage() {
   };
 
   return (
-    <View style={[styles.page, { paddingBottom: 50 }]} testID="girl-page">
+    <View style={styles.page} testID="girl-page">
       <Image
         source={zqHomeImages.header}
         contentFit="cover"

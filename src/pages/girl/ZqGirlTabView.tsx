@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { zqRegistry } from '../../framework/registry';
 import { useScale } from '../../framework/scale';
+import { useFloatingOfferLane } from '../../widgets/floatingOfferLane';
 import { ZqGirlLogic } from './ZqGirlLogic';
 import { ZqGirlWallList } from './ZqGirlWallList';
 import { ZqTabStrip } from './ZqTabStrip';
@@ -17,6 +18,7 @@ interface Props {
 /** One top tab: its sub tabs (a bar from two on) and one kept-alive wall list per sub tab. */
 export function ZqGirlTabView({ tagName, subTagList, isFirst, active }: Props) {
   const { w } = useScale();
+  const lane = useFloatingOfferLane();
   const [selected, setSelected] = useState(0);
   const select = (index: number) => {
     setSelected(index);
@@ -41,7 +43,7 @@ export function ZqGirlTabView({ tagName, subTagList, isFirst, active }: Props) {
             key={`${tag}-${index}`}
             style={[
               StyleSheet.absoluteFill,
-              { paddingHorizontal: w(36), paddingTop: w(15) },
+              { paddingLeft: w(36), paddingRight: w(Math.max(36, lane)), paddingTop: w(15) },
               index !== selected && styles.hidden,
             ]}
           >

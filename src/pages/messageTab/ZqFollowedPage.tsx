@@ -5,6 +5,7 @@ import { tr } from '../../framework/i18n/zqLocale';
 import { toNamed } from '../../framework/navigation/zqNav';
 import { zqRegistry } from '../../framework/registry';
 import { useScale } from '../../framework/scale';
+import { useFloatingOfferLane } from '../../widgets/floatingOfferLane';
 import { ZqText } from '../../framework/ZqText';
 import type { ZqUserInfo } from '../../models/ZqUserInfo';
 import { ZqUserInfoService } from '../../core/account/ZqUserInfoService';
@@ -64,6 +65,7 @@ const FollowedRow = observer(function FollowedRow({
 /** The streamers the user follows, on the message tab; it refreshes once when first shown. */
 export const ZqFollowedPage = observer(function ZqFollowedPage() {
   const { w } = useScale();
+  const lane = useFloatingOfferLane();
   const [logic] = useState(
     () => zqRegistry.tryFind(ZqFollowedLogic) ?? zqRegistry.put(new ZqFollowedLogic()),
   );
@@ -97,7 +99,8 @@ export const ZqFollowedPage = observer(function ZqFollowedPage() {
       loadingMore={logic.loadingMore}
       // Still pullable when empty: a follow made elsewhere shows on the next pull.
       ListEmptyComponent={logic.loaded ? <ZqEmptyView /> : null}
-      contentContainerStyle={{ paddingBottom: w(160) }}
+      // The rows' buttons end before the floating offer column at the right edge.
+      contentContainerStyle={{ paddingBottom: w(160), paddingRight: w(lane) }}
       {...viewability}
     />
   );

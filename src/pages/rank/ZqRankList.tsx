@@ -140,6 +140,8 @@ const styles = StyleSheet.create({
     borderTopRightRadius: 24,
     paddingHorizontal: 20,
     justifyContent: 'center',
+    // The couple row is taller than the bar; its pictures fit, its empty edges stay inside.
+    overflow: 'hidden',
     shadowColor: '#000000',
     shadowOpacity: 0.1,
     shadowRadius: 10,

@@ -82,7 +82,12 @@ export class ZqSkeletonLogic extends ZqController {
 
   /** The floating offer stays off position 1: the match tab with four tabs, messages with three. */
   get showsFloatingOffer(): boolean {
-    return this.tabIndex !== 1;
+    return this.showsFloatingOfferOn(this.tabIndex);
+  }
+
+  /** Whether the floating offer shows over the tab at this position. */
+  showsFloatingOfferOn(index: number): boolean {
+    return index !== 1;
   }
 
   setTabIndex(index: number): void {

@@ -7,6 +7,7 @@ import { useController } from '../../framework/navigation/useController';
 import { tryPort } from '../../framework/ports';
 import { zqRegistry } from '../../framework/registry';
 import { useScale } from '../../framework/scale';
+import { FLOATING_OFFER_LANE, FloatingOfferLaneContext } from '../../widgets/floatingOfferLane';
 import { ZqUnreadBadge } from '../../widgets/ZqUnreadBadge';
 import { floatingOfferPort } from './shellPorts';
 import { tabIconImages } from './tabIconImages';
@@ -34,14 +35,21 @@ export const ZqSkeletonPage = observer(function ZqSkeletonPage() {
             style={[StyleSheet.absoluteFill, index !== logic.tabIndex && styles.hidden]}
             testID={index === logic.tabIndex ? 'current-tab-page' : undefined}
           >
-            <Page />
+            <FloatingOfferLaneContext.Provider
+              value={FloatingOffer && logic.showsFloatingOfferOn(index) ? FLOATING_OFFER_LANE : 0}
+            >
+              <Page />
+            </FloatingOfferLaneContext.Provider>
           </View>
         ))}
       </View>
       {FloatingOffer && logic.showsFloatingOffer ? (
         <View
           pointerEvents="box-none"
-          style={[styles.floating, { bottom: w(220) + insets.bottom }]}
+          style={[
+            styles.floating,
+            { bottom: w(220) + insets.bottom, width: w(FLOATING_OFFER_LANE) },
+          ]}
           testID="floating-offer"
         >
           <FloatingOffer />
@@ -99,5 +107,5 @@ const styles = StyleSheet.create({
   },
   item: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   badge: { position: 'absolute' },
-  floating: { position: 'absolute', right: 0 },
+  floating: { position: 'absolute', right: 0, alignItems: 'center' },
 });

@@ -11,6 +11,7 @@ import { useController } from '../../framework/navigation/useController';
 import { toNamed } from '../../framework/navigation/zqNav';
 import { findPort } from '../../framework/ports';
 import { useScale } from '../../framework/scale';
+import { useFloatingOfferLane } from '../../widgets/floatingOfferLane';
 import { ZqText } from '../../framework/ZqText';
 import { zqHomeImages } from '../../widgets/zqHomeImages';
 import { VipAvatar } from '../vip/VipAvatar';
@@ -140,6 +141,8 @@ export const ZqUserCenterPage = observer(function ZqUserCenterPage() {
   const logic = useController(ZqUserCenterLogic);
   const insets = useSafeAreaInsets();
   const review = accountService().isReviewMode();
+  // The floating offer column stands at the right edge over the menu's row.
+  const lane = useFloatingOfferLane();
   const menu = useMemo<ZqUserCenterMenuItem[]>(
     () => [
       {
@@ -188,10 +191,16 @@ export const ZqUserCenterPage = observer(function ZqUserCenterPage() {
         <View style={{ marginTop: w(20) }}>
           <ZqGuangGaoBanner location={ZqGuangGaoLocation.gerenya} />
         </View>
-        <View style={[styles.menu, { marginTop: w(65), marginHorizontal: w(48), gap: w(20) }]}>
+        <View
+          style={[
+            styles.menu,
+            { marginTop: w(65), marginLeft: w(48), marginRight: w(Math.max(48, lane)), gap: w(20) },
+          ]}
+        >
           {menu.map((item) => (
             <Pressable
               key={item.title}
+              role="button"
               testID={`user-menu-${item.title}`}
               onPress={item.action}
               style={[
