@@ -145,6 +145,8 @@ export const ZqHomeMatePage = observer(function ZqHomeMatePage() {
       {/* The top left corner takes its taps without starting a match; controls over it still act. */}
       <Pressable
         testID="match-dead-corner"
+        aria-hidden
+        focusable={false}
         onPress={() => {}}
         style={[styles.corner, { top: 0, left: 0, width: w(120), height: w(200) }]}
       />

@@ -132,8 +132,10 @@ const View2 = observer(function ZqInvokeIncomeBody({ model }: { model: ZqInvokeI
   );
   if (model.compact) {
     return (
+      // Over whatever page is open, as a heads-up notice.
       <Pressable
         testID="income-card"
+        role="alertdialog"
         {...swipe.panHandlers}
         onPress={() => model.expand()}
         style={[
@@ -163,7 +165,7 @@ const View2 = observer(function ZqInvokeIncomeBody({ model }: { model: ZqInvokeI
     );
   }
   return (
-    <View style={styles.full}>
+    <View style={styles.full} role="dialog" aria-modal>
       <ZqRingingLayout
         user={caller}
         testID="income-full"

@@ -192,9 +192,12 @@ export class ZqInvokingLogic extends ZqController {
     );
   }
 
-  /** When the page is first shown: 240 below the top inset, 40 from the side. */
-  placePreview(topInset: number, screenWidth: number): void {
-    this.previewTop = topInset + 240;
+  /**
+   * When the page is first shown: 240 below the top inset (or lower, where the page keeps its
+   * controls above that), 40 from the side.
+   */
+  placePreview(topInset: number, screenWidth: number, below = 240): void {
+    this.previewTop = topInset + below;
     this.previewLeft = screenWidth - 40 - PREVIEW_WIDTH;
   }
 

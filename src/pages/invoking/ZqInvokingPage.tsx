@@ -31,6 +31,16 @@ import { CameraPrivilegeButtons, CameraPrivilegeTip } from '../vip/CameraPrivile
 import { VipAvatarInset } from '../vip/VipAvatar';
 import { ZqInvokingLogic } from './ZqInvokingLogic';
 
+// Where the controls stand, in design units below the top inset: the top bar's row of controls,
+// the camera buttons under its right end, and the strip left of them for the tip and the
+// low-balance bar. The own preview starts under all of them, so none of them sits on it.
+const TOP_BAR_BOTTOM = 12 + 84;
+const CAMERA_BUTTONS_TOP = 146;
+const CAMERA_COLUMN_RIGHT = 40 + 56 + 16;
+const TOP_STRIP_TOP = TOP_BAR_BOTTOM + 12;
+const TOP_STRIP_BOTTOM = TOP_STRIP_TOP + 72 + 12 + 144;
+const PREVIEW_FIRST_TOP = TOP_STRIP_BOTTOM + 16;
+
 /** A dark pill with a text, or with an icon that the label names. */
 function SmallButton({
   label,
@@ -126,7 +136,7 @@ export const ZqInvokingPage = observer(function ZqInvokingPage() {
   const engine = logic.rtc.engine;
   const { LocalVideoView, RemoteVideoView } = zqRtc;
   useEffect(() => {
-    logic.placePreview(insets.top / w(1), DESIGN_WIDTH);
+    logic.placePreview(insets.top / w(1), DESIGN_WIDTH, PREVIEW_FIRST_TOP);
     void logic.enableScreenProtection();
     // Placed once, when the page is first shown.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -203,11 +213,19 @@ export const ZqInvokingPage = observer(function ZqInvokingPage() {
           }}
         />
       </View>
-      {logic.remoteJoined && logic.freeCountdown < 1 ? (
-        <View style={{ position: 'absolute', top: 0, left: w(40), right: w(40) }}>
+      <View
+        pointerEvents="box-none"
+        style={[
+          styles.topStrip,
+          { top: insets.top + w(TOP_STRIP_TOP), left: w(40), right: w(CAMERA_COLUMN_RIGHT) },
+          { gap: w(12) },
+        ]}
+      >
+        <CameraPrivilegeTip vipLevelCode={own?.vipLevel} />
+        {logic.remoteJoined && logic.freeCountdown < 1 ? (
           <ZqOffTimeBar channelName={logic.data.channelName ?? ''} />
-        </View>
-      ) : null}
+        ) : null}
+      </View>
       {logic.remoteJoined && engine ? (
         <View
           testID="own-preview"
@@ -219,9 +237,10 @@ export const ZqInvokingPage = observer(function ZqInvokingPage() {
               width: w(216),
               height: w(276),
               borderRadius: w(24),
-              top: w(logic.inputFocused ? 40 : logic.previewTop),
+              // While typing it goes back to its first place, clear of the controls.
+              top: logic.inputFocused ? insets.top + w(PREVIEW_FIRST_TOP) : w(logic.previewTop),
               ...(logic.inputFocused
-                ? { right: w(20) }
+                ? { right: w(40) }
                 : arabic
                   ? { right: w(logic.previewLeft) }
                   : { left: w(logic.previewLeft) }),
@@ -233,8 +252,8 @@ export const ZqInvokingPage = observer(function ZqInvokingPage() {
           )}
         </View>
       ) : null}
-      {/* Above the own preview, whose first place overlaps them. */}
-      <View style={{ position: 'absolute', top: insets.top + w(146), right: w(40) }}>
+      {/* Above the own preview, which a drag can bring under them. */}
+      <View style={{ position: 'absolute', top: insets.top + w(CAMERA_BUTTONS_TOP), right: w(40) }}>
         <CameraPrivilegeButtons
           vipLevelCode={own?.vipLevel}
           coins={own?.availableCoins ?? 0}
@@ -266,6 +285,7 @@ export const ZqInvokingPage = observer(function ZqInvokingPage() {
         <Image source={imImages.pavFiAudioClass} style={{ width: w(80), height: w(80) }} />
       </Pressable>
       <View
+        pointerEvents="box-none"
         style={[styles.bottom, { paddingBottom: insets.bottom + w(16), paddingHorizontal: w(24) }]}
       >
         <Pressable
@@ -309,9 +329,6 @@ export const ZqInvokingPage = observer(function ZqInvokingPage() {
           <SmallButton label={tr('Send')} testID="call-chat-send" onPress={send} />
         </View>
       </View>
-      <View style={{ position: 'absolute', top: insets.top + w(40), left: 0, right: 0 }}>
-        <CameraPrivilegeTip vipLevelCode={own?.vipLevel} />
-      </View>
     </View>
   );
 });
@@ -340,6 +357,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   bottom: { position: 'absolute', left: 0, right: 0, bottom: 0 },
+  topStrip: { position: 'absolute' },
   inputRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   input: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', color: '#FFFFFF', borderRadius: 999 },
 });

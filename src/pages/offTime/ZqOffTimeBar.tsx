@@ -1,7 +1,6 @@
 import { Image } from 'expo-image';
 import { useEffect, useReducer, useState } from 'react';
 import { PanResponder, Pressable, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { commerceViews } from '../../core/commerce/commerceViewsPort';
 import { lowBalanceWarning } from '../../core/commerce/lowBalanceWarning';
 import { ZqOffTimeCountdown } from '../../core/commerce/ZqOffTimeCountdown';
@@ -20,9 +19,9 @@ const DISMISS_DISTANCE = 40;
 /**
  * The call's coins are running out: the seconds the server announced, counted down, with a way to
  * recharge. It belongs to one call's channel; a swipe up puts it away until the next announcement.
+ * The page places it; it takes no room while hidden.
  */
 export function ZqOffTimeBar({ channelName }: { channelName: string }) {
-  const insets = useSafeAreaInsets();
   const { w, sp } = useScale();
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const [countdown] = useState(
@@ -55,10 +54,7 @@ export function ZqOffTimeBar({ channelName }: { channelName: string }) {
     <View
       testID="off-time-bar"
       {...pan.panHandlers}
-      style={[
-        styles.bar,
-        { top: insets.top + w(12), height: w(144), borderRadius: w(72), paddingHorizontal: w(18) },
-      ]}
+      style={[styles.bar, { height: w(144), borderRadius: w(72), paddingHorizontal: w(18) }]}
     >
       <Image
         source={zqWidgetImages.logo}
@@ -94,9 +90,6 @@ export function ZqOffTimeBar({ channelName }: { channelName: string }) {
 
 const styles = StyleSheet.create({
   bar: {
-    position: 'absolute',
-    left: 12,
-    right: 12,
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: 'rgba(20, 12, 30, 0.72)',
