@@ -205,6 +205,8 @@ export const ar_AR: Record<string, string> = {
   "you'll be charged": 'سيتم الخصم منك',
   'Long press to start recording.': 'اضغط مطولًا لبدء التسجيل.',
   'Click to start recording.': 'انقر لبدء التسجيل.',
+  'Click to stop recording.': 'انقر لإيقاف التسجيل.',
+  'Send the recording or delete it.': 'أرسل التسجيل أو احذفه.',
   'I send you a gift': 'أرسلت لك هدية',
   'Update Now': 'حدّث الآن',
   'The recording duration should be longer than 1 second':

@@ -208,6 +208,8 @@ export const de_DE: Record<string, string> = {
   "you'll be charged": 'wird dir berechnet',
   'Long press to start recording.': 'Lange drücken, um die Aufnahme zu starten.',
   'Click to start recording.': 'Klicken, um die Aufnahme zu starten.',
+  'Click to stop recording.': 'Klicken, um die Aufnahme zu beenden.',
+  'Send the recording or delete it.': 'Sende die Aufnahme oder lösche sie.',
   'I send you a gift': 'Ich schicke dir ein Geschenk',
   'Update Now': 'Jetzt aktualisieren',
   'The recording duration should be longer than 1 second':

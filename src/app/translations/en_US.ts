@@ -207,6 +207,8 @@ export const en_US: Record<string, string> = {
   "you'll be charged": "you'll be charged",
   'Long press to start recording.': 'Long press to start recording.',
   'Click to start recording.': 'Click to start recording.',
+  'Click to stop recording.': 'Click to stop recording.',
+  'Send the recording or delete it.': 'Send the recording or delete it.',
   'I send you a gift': 'I send you a gift',
   'Update Now': 'Update Now',
   'The recording duration should be longer than 1 second':

@@ -208,6 +208,8 @@ export const es_ES: Record<string, string> = {
   "you'll be charged": 'se te cobrará',
   'Long press to start recording.': 'Mantén pulsado para empezar a grabar.',
   'Click to start recording.': 'Toca para empezar a grabar.',
+  'Click to stop recording.': 'Toca para detener la grabación.',
+  'Send the recording or delete it.': 'Envía la grabación o bórrala.',
   'I send you a gift': 'Te envío un regalo',
   'Update Now': 'Actualizar ahora',
   'The recording duration should be longer than 1 second':

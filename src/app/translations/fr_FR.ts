@@ -209,6 +209,8 @@ export const fr_FR: Record<string, string> = {
   "you'll be charged": 'vous serez facturé',
   'Long press to start recording.': "Appuyez longuement pour commencer l'enregistrement.",
   'Click to start recording.': "Cliquez pour commencer l'enregistrement.",
+  'Click to stop recording.': "Cliquez pour arrêter l'enregistrement.",
+  'Send the recording or delete it.': "Envoyez l'enregistrement ou supprimez-le.",
   'I send you a gift': "Je t'envoie un cadeau",
   'Update Now': 'Mettre à jour',
   'The recording duration should be longer than 1 second':

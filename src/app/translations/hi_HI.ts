@@ -208,6 +208,8 @@ export const hi_HI: Record<string, string> = {
   "you'll be charged": 'आपसे शुल्क लिया जाएगा',
   'Long press to start recording.': 'रिकॉर्डिंग शुरू करने के लिए देर तक दबाएं।',
   'Click to start recording.': 'रिकॉर्डिंग शुरू करने के लिए क्लिक करें।',
+  'Click to stop recording.': 'रिकॉर्डिंग रोकने के लिए क्लिक करें।',
+  'Send the recording or delete it.': 'रिकॉर्डिंग भेजें या हटाएँ।',
   'I send you a gift': 'आपके लिए एक गिफ़्ट',
   'Update Now': 'अभी अपडेट करें',
   'The recording duration should be longer than 1 second': 'रिकॉर्डिंग 1 सेकंड से लंबी होनी चाहिए',

@@ -207,6 +207,8 @@ export const it_IT: Record<string, string> = {
   "you'll be charged": 'ti verrà addebitato',
   'Long press to start recording.': 'Tieni premuto per iniziare a registrare.',
   'Click to start recording.': 'Clicca per iniziare a registrare.',
+  'Click to stop recording.': 'Clicca per fermare la registrazione.',
+  'Send the recording or delete it.': 'Invia la registrazione o eliminala.',
   'I send you a gift': 'Ti mando un regalo',
   'Update Now': 'Aggiorna ora',
   'The recording duration should be longer than 1 second':

@@ -208,6 +208,8 @@ export const ja_JP: Record<string, string> = {
   "you'll be charged": 'で課金が始まります',
   'Long press to start recording.': '長押しで録音を開始します。',
   'Click to start recording.': 'タップして録音を開始します。',
+  'Click to stop recording.': 'タップして録音を停止します。',
+  'Send the recording or delete it.': '録音を送信するか、削除してください。',
   'I send you a gift': 'ギフトを贈ります',
   'Update Now': '今すぐアップデート',
   'The recording duration should be longer than 1 second': '録音は1秒以上必要です',

@@ -207,6 +207,8 @@ export const ko_KR: Record<string, string> = {
   "you'll be charged": '후부터 요금이 부과됩니다',
   'Long press to start recording.': '길게 눌러 녹음을 시작하세요.',
   'Click to start recording.': '눌러서 녹음을 시작하세요.',
+  'Click to stop recording.': '눌러서 녹음을 멈추세요.',
+  'Send the recording or delete it.': '녹음을 보내거나 삭제하세요.',
   'I send you a gift': '당신에게 선물을 보내요',
   'Update Now': '지금 업데이트',
   'The recording duration should be longer than 1 second': '녹음 시간은 1초보다 길어야 합니다',

@@ -209,6 +209,8 @@ export const pt_PT: Record<string, string> = {
   "you'll be charged": 'será cobrado',
   'Long press to start recording.': 'Mantenha premido para começar a gravar.',
   'Click to start recording.': 'Toque para começar a gravar.',
+  'Click to stop recording.': 'Toque para parar a gravação.',
+  'Send the recording or delete it.': 'Envie a gravação ou apague-a.',
   'I send you a gift': 'Envio-te um presente',
   'Update Now': 'Atualizar agora',
   'The recording duration should be longer than 1 second': 'A gravação deve ter mais de 1 segundo',

@@ -207,6 +207,8 @@ export const ru_RU: Record<string, string> = {
   "you'll be charged": 'начнётся списание',
   'Long press to start recording.': 'Нажмите и удерживайте, чтобы начать запись.',
   'Click to start recording.': 'Нажмите, чтобы начать запись.',
+  'Click to stop recording.': 'Нажмите, чтобы остановить запись.',
+  'Send the recording or delete it.': 'Отправьте запись или удалите её.',
   'I send you a gift': 'Дарю тебе подарок',
   'Update Now': 'Обновить сейчас',
   'The recording duration should be longer than 1 second': 'Запись должна быть длиннее 1 секунды',

@@ -205,6 +205,8 @@ export const th_TH: Record<string, string> = {
   "you'll be charged": 'จะเริ่มคิดค่าบริการ',
   'Long press to start recording.': 'กดค้างเพื่อเริ่มบันทึกเสียง',
   'Click to start recording.': 'แตะเพื่อเริ่มบันทึกเสียง',
+  'Click to stop recording.': 'แตะเพื่อหยุดบันทึกเสียง',
+  'Send the recording or delete it.': 'ส่งเสียงที่บันทึกไว้หรือลบทิ้ง',
   'I send you a gift': 'ฉันส่งของขวัญให้คุณ',
   'Update Now': 'อัปเดตเลย',
   'The recording duration should be longer than 1 second': 'ระยะเวลาการบันทึกต้องนานกว่า 1 วินาที',

@@ -208,6 +208,8 @@ export const tr_TR: Record<string, string> = {
   "you'll be charged": 'ücretlendirileceksiniz',
   'Long press to start recording.': 'Kayda başlamak için basılı tutun.',
   'Click to start recording.': 'Kayda başlamak için tıklayın.',
+  'Click to stop recording.': 'Kaydı durdurmak için tıklayın.',
+  'Send the recording or delete it.': 'Kaydı gönderin ya da silin.',
   'I send you a gift': 'Sana bir hediye gönderiyorum',
   'Update Now': 'Şimdi güncelle',
   'The recording duration should be longer than 1 second':

@@ -206,6 +206,8 @@ export const vi_VI: Record<string, string> = {
   "you'll be charged": 'bạn sẽ bị tính phí',
   'Long press to start recording.': 'Nhấn giữ để bắt đầu ghi âm.',
   'Click to start recording.': 'Nhấn để bắt đầu ghi âm.',
+  'Click to stop recording.': 'Nhấn để dừng ghi âm.',
+  'Send the recording or delete it.': 'Gửi bản ghi âm hoặc xóa đi.',
   'I send you a gift': 'Mình gửi bạn một món quà',
   'Update Now': 'Cập nhật ngay',
   'The recording duration should be longer than 1 second': 'Thời lượng ghi âm phải dài hơn 1 giây',

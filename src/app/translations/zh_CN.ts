@@ -198,6 +198,8 @@ export const zh_CN: Record<string, string> = {
   "you'll be charged": '後開始計費',
   'Long press to start recording.': '長按開始錄音。',
   'Click to start recording.': '點擊開始錄音。',
+  'Click to stop recording.': '点击停止录音。',
+  'Send the recording or delete it.': '发送录音或删除。',
   'I send you a gift': '我送你一份禮物',
   'Update Now': '立即更新',
   'The recording duration should be longer than 1 second': '錄音時長需超過 1 秒',

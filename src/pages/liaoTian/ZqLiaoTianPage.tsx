@@ -88,15 +88,29 @@ const ChatHeader = observer(function ChatHeader({ logic }: { logic: ZqLiaoTianLo
   );
 });
 
+/** Which of the two floating buttons the chat shows: none for a listed partner or the service. */
+function floatingButtons(peerId: string): { call: boolean; gift: boolean } {
+  const { listed, service } = partnerKind(peerId);
+  const shown = !listed && !service;
+  return { call: shown && !accountService().isReviewMode(), gift: shown };
+}
+
+/** How high above the list's bottom the floating buttons reach, in design units. */
+function floatingButtonsTop(peerId: string): number {
+  const { call, gift } = floatingButtons(peerId);
+  return call ? 248 + 80 : gift ? 130 + 88 : 0;
+}
+
 const FloatingButtons = observer(function FloatingButtons({ logic }: { logic: ZqLiaoTianLogic }) {
   const { w } = useScale();
-  const { listed, service } = partnerKind(logic.peerId);
-  const review = accountService().isReviewMode();
-  if (listed || service) return null;
+  const { call, gift } = floatingButtons(logic.peerId);
+  if (!gift) return null;
   return (
     <>
-      {!review ? (
+      {call ? (
+        // Empty while the partner is offline, and then it takes no taps.
         <View
+          pointerEvents="box-none"
           style={[styles.floating, { right: w(40), bottom: w(248), width: w(80), height: w(80) }]}
         >
           {logic.peerOnline ? (
@@ -165,7 +179,8 @@ const MessageList = observer(function MessageList({ logic }: { logic: ZqLiaoTian
       ListHeaderComponent={
         logic.loadState === 'loading' ? <ActivityIndicator style={{ margin: w(20) }} /> : null
       }
-      ListFooterComponent={<View style={{ height: w(20) }} />}
+      // The newest message rests above the floating buttons, which cover the list's lower end.
+      ListFooterComponent={<View style={{ height: w(20 + floatingButtonsTop(logic.peerId)) }} />}
     />
   );
 });

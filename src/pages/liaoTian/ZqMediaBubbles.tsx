@@ -1,5 +1,6 @@
 import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 import { useController } from '../../framework/navigation/useController';
 import { useScale } from '../../framework/scale';
@@ -9,7 +10,13 @@ import { imImages } from '../../widgets/imImages';
 import { bubbleShape } from './bubbleShape';
 import { ZqLiaoTianLogic } from './ZqLiaoTianLogic';
 
-/** The picture itself when it is on the device, else its small preview. */
+const IMAGE_WIDTH = 320;
+const IMAGE_MAX_HEIGHT = 360;
+
+/**
+ * The picture itself when it is on the device, else its small preview: fitted to the width, as
+ * high as its own shape makes it (a square until it has loaded), at most 360.
+ */
 export function ZqImageBubble({
   message,
   onPress,
@@ -18,16 +25,25 @@ export function ZqImageBubble({
   onPress: () => void;
 }) {
   const { w } = useScale();
+  const [aspect, setAspect] = useState(1);
   const thumb = message.thumbnailBase64String ?? '';
   const uri = message.local || message.remote || (thumb ? `data:image/jpeg;base64,${thumb}` : '');
+  const height = Math.min(IMAGE_MAX_HEIGHT, IMAGE_WIDTH / aspect);
   return (
     <Pressable
       testID="image-bubble"
       onPress={onPress}
-      style={[styles.image, { width: w(320), maxHeight: w(360), borderRadius: w(30) }]}
+      style={[styles.image, { width: w(IMAGE_WIDTH), height: w(height), borderRadius: w(30) }]}
     >
       {uri ? (
-        <Image source={{ uri }} style={{ width: w(320), height: w(320) }} contentFit="cover" />
+        <Image
+          source={{ uri }}
+          style={styles.fill}
+          contentFit="cover"
+          onLoad={({ source }) => {
+            if (source.width > 0 && source.height > 0) setAspect(source.width / source.height);
+          }}
+        />
       ) : null}
     </Pressable>
   );
@@ -94,6 +110,7 @@ export function ZqFileBubble({
 
 const styles = StyleSheet.create({
   image: { backgroundColor: '#FFFFFF', overflow: 'hidden' },
+  fill: { width: '100%', height: '100%' },
   voice: { alignItems: 'center' },
   playing: { opacity: 0.45 },
   file: { flexDirection: 'row', alignItems: 'center' },

@@ -21,6 +21,13 @@ interface Args {
 
 const RING_MARKS = 60;
 
+/** What the dialog asks for next, as the recording goes. */
+const RECORD_HINTS: Record<ZqRecordStatus, string> = {
+  [ZqRecordStatus.wait]: 'Click to start recording.',
+  [ZqRecordStatus.recording]: 'Click to stop recording.',
+  [ZqRecordStatus.stop]: 'Send the recording or delete it.',
+};
+
 /** A ring of sixty marks lit clockwise from the top as the recording runs (5 units wide). */
 function ProgressRing({ size, progress }: { size: number; progress: number }) {
   const lit = Math.round(progress * RING_MARKS);
@@ -78,8 +85,8 @@ export const ZqVoiceRecordDialog = observer(function ZqVoiceRecordDialog({
       testID="voice-record-dialog"
       style={[styles.panel, { height: w(380) + insets.bottom, paddingBottom: insets.bottom }]}
     >
-      <ZqText style={[styles.hint, { fontSize: sp(26), marginTop: w(32) }]}>
-        {tr('Click to start recording.')}
+      <ZqText testID="record-hint" style={[styles.hint, { fontSize: sp(26), marginTop: w(32) }]}>
+        {tr(RECORD_HINTS[recorder.recordStatus])}
       </ZqText>
       <View style={[styles.row, { marginTop: w(50), gap: w(60) }]}>
         {stopped ? (
