@@ -4,7 +4,9 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 
 import {
+  circle,
   fill,
+  gradient,
   hex,
   polygon,
   ring,
@@ -41,6 +43,16 @@ export const ellipse =
   (cx: number, cy: number, rx: number, ry: number): Shape =>
   (x, y) =>
     ((x - cx) / rx) ** 2 + ((y - cy) / ry) ** 2 <= 1;
+
+/** A gold coin with a star on its face. */
+export function coin(cx: number, cy: number, r: number): Paint[] {
+  return [
+    fill(circle(cx, cy, r), GOLD_DARK),
+    gradient(circle(cx, cy - r * 0.06, r * 0.9), hex('#FFE07A'), GOLD, cx, cy - r, cx, cy + r),
+    fill(ring(cx, cy - r * 0.06, r * 0.66, r * 0.12), GOLD_DARK),
+    fill(star(cx, cy - r * 0.06, r * 0.34, r * 0.15), GOLD_DARK),
+  ];
+}
 
 /** A ring with a cross inside: the close control on dark backdrops. */
 export function closeRing(size: number, colour: Rgba): Paint[] {

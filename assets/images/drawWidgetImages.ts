@@ -2,7 +2,7 @@
 // and can be regenerated: `npx tsx assets/images/drawWidgetImages.ts`.
 
 import * as pen from './drawKit';
-import { GOLD, GOLD_DARK, GREEN, INK, PINK, PURPLE, WHITE } from './drawKit';
+import { GOLD, GREEN, INK, PINK, PURPLE, WHITE } from './drawKit';
 
 /** An arc of a circle as a stroke, angles in degrees (0 = right, clockwise on screen). */
 function arc(
@@ -25,23 +25,6 @@ function arc(
 const GREEN_DARK = pen.hex('#13A862');
 const GREY = pen.hex('#B9B9C6');
 const MIST = pen.hex('#F1EEF8');
-
-function coin(cx: number, cy: number, r: number): pen.Paint[] {
-  return [
-    pen.fill(pen.circle(cx, cy, r), GOLD_DARK),
-    pen.gradient(
-      pen.circle(cx, cy - r * 0.06, r * 0.9),
-      pen.hex('#FFE07A'),
-      GOLD,
-      cx,
-      cy - r,
-      cx,
-      cy + r,
-    ),
-    pen.fill(pen.ring(cx, cy - r * 0.06, r * 0.66, r * 0.12), GOLD_DARK),
-    pen.fill(pen.star(cx, cy - r * 0.06, r * 0.34, r * 0.15), GOLD_DARK),
-  ];
-}
 
 function face(size: number, happy: boolean): pen.Paint[] {
   const c = size / 2;
@@ -147,7 +130,7 @@ const images: Record<string, () => Buffer> = {
       pen.fill(pen.circle(64, 60, 6), PINK),
       pen.fill(pen.circle(80, 60, 6), PINK),
     ]),
-  'coin.png': () => pen.render(96, 96, coin(48, 48, 46)),
+  'coin.png': () => pen.render(96, 96, pen.coin(48, 48, 46)),
   'empty_list.png': () =>
     pen.render(320, 260, [
       pen.fill((x, y) => ((x - 160) / 130) ** 2 + ((y - 236) / 16) ** 2 <= 1, pen.hex('#E4E0EE')),

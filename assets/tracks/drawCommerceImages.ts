@@ -1,7 +1,7 @@
 // Draws the small pictures of the coin store and the diversion sheet in the app's flat style:
 // `npx tsx assets/tracks/drawCommerceImages.ts`.
 import * as pen from '../images/drawKit';
-import { PINK, PURPLE, WHITE } from '../images/drawKit';
+import { GOLD, PINK, PURPLE, WHITE } from '../images/drawKit';
 
 const images: Record<string, () => Buffer> = {
   // The coin store's help button, white on the store's purple header.
@@ -51,6 +51,19 @@ const images: Record<string, () => Buffer> = {
       pen.fill(pen.roundRect(16, 14, 42, 42, 5), PINK),
       pen.fill(pen.roundRect(21, 22, 37, 25, 1.5), WHITE),
       pen.fill(pen.roundRect(21, 30, 33, 33, 1.5), WHITE),
+    ]),
+  // The match missed for want of coins: a shopping bag with coins spilling from it.
+  'pavJinShopTrackeh.png': () =>
+    pen.render(354, 312, [
+      pen.fill(pen.ellipse(177, 290, 140, 16), pen.hex('#EFE8F8')),
+      pen.gradient(pen.roundRect(92, 96, 262, 276, 26), PINK, PURPLE, 92, 96, 262, 276),
+      pen.fill(pen.minus(pen.ring(177, 104, 46, 10), pen.roundRect(120, 104, 234, 170, 0)), PURPLE),
+      pen.fill(pen.roundRect(118, 150, 236, 158, 4), pen.hex('#FFFFFF', 0.35)),
+      ...pen.coin(86, 232, 46),
+      ...pen.coin(272, 222, 40),
+      ...pen.coin(232, 262, 30),
+      pen.fill(pen.star(300, 70, 14, 6), GOLD),
+      pen.fill(pen.star(58, 110, 10, 4), GOLD),
     ]),
 };
 

@@ -30,7 +30,7 @@ import { ZqFloatingOffer } from '../pages/offers/ZqFloatingOffer';
 import { floatingOfferPort, postLoginStepPorts } from '../pages/skeleton/shellPorts';
 import { tppTranslatePort } from '../pages/tppPopout/tppPopoutPorts';
 import { zqTranslator } from '../core/im/translation/zqTranslation';
-import { zqCommerceViews } from './zqCommerceViews';
+import { showMatchCoinsDialog, zqCommerceViews } from './zqCommerceViews';
 
 const goods = () => zqRegistry.find(ZqGoodsService);
 const gifts = () => zqRegistry.find(ZqGiftService);
@@ -84,6 +84,7 @@ export function giftAskHandler(raise: (gift: ZqGift) => void): ZqImCommandHandle
 export const callCommerce: ZqCallCommerce = {
   showChargePopup: (entry, broadcaster) =>
     zqCommerceViews.showChargePopup(entry as ZqChargeEntry, broadcaster ?? null),
+  showMatchCoinsDialog,
   showGiftPanel: (send) => gifts().showGiftPanel(send),
   sendGiftToUser: (gift, sceneSource, recipientUserId, channelName) =>
     gifts().sendGiftToUser(gift, sceneSource as ZqGiftScene, recipientUserId, { channelName }),

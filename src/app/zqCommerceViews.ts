@@ -21,7 +21,11 @@ import {
 } from '../pages/giftPanel/ZqGiftAnimationDialog';
 import { ZqGiftPanelLogic } from '../pages/giftPanel/ZqGiftPanelLogic';
 import { ZqGiftPanel, type ZqGiftPanelArgs } from '../pages/giftPanel/ZqGiftPanel';
-import { ZqPromotionDialog, ZqSpecialOfferDialog } from '../pages/offers/ZqOfferDialogs';
+import {
+  ZqMatchCoinsDialog,
+  ZqPromotionDialog,
+  ZqSpecialOfferDialog,
+} from '../pages/offers/ZqOfferDialogs';
 import { ZqPayMethodSheet, type ZqPayMethodArgs } from '../pages/payMethod/ZqPayMethodSheet';
 import { withDialogPayload } from '../widgets/dialogs/dialogPayloads';
 import { showStoreMarkDialog } from '../widgets/dialogs/ZqStoreMarkDialog';
@@ -45,6 +49,7 @@ export const specialOfferDialog = defineDialog<{ offer: ZqSpecialOffer }>(
 export const promotionDialog = defineDialog<{ goods: ZqGoods }>('promotion_dialog_name', {
   kind: 'dialog',
 });
+export const matchCoinsDialog = defineDialog('match_coins_dialog_name', { kind: 'dialog' });
 
 registerDialog(chargePopupSheet, ZqChargePopup);
 registerDialog(payMethodSheet, ZqPayMethodSheet);
@@ -52,6 +57,12 @@ registerDialog(giftPanelSheet, ZqGiftPanel);
 registerDialog(giftAnimationDialog, ZqGiftAnimationDialog);
 registerDialog(specialOfferDialog, ZqSpecialOfferDialog);
 registerDialog(promotionDialog, ZqPromotionDialog);
+registerDialog(matchCoinsDialog, ZqMatchCoinsDialog);
+
+/** The match was missed for want of coins; returns at once. */
+export function showMatchCoinsDialog(): void {
+  matchCoinsDialog.open(undefined);
+}
 
 /** The gift panel this app opened last; the gift service closes it by this handle. */
 let giftPanel: ZqDialogHandle<undefined> | null = null;

@@ -4,4 +4,5 @@ export const zqCommerceImages = {
   sheetHelp: require('../../assets/tracks/pavFiPank.png') as number,
   appArrow: require('../../assets/tracks/pavStrategyPressureFicw.png') as number,
   copy: require('../../assets/tracks/pavMail2MutePicture.png') as number,
+  matchCoins: require('../../assets/tracks/pavJinShopTrackeh.png') as number,
 };

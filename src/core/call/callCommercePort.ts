@@ -6,6 +6,8 @@ import type { ZqUserInfo } from '../../models/ZqUserInfo';
 export interface ZqCallCommerce {
   /** Opens the recharge sheet for an entry; returns at once. */
   showChargePopup(entry: string, broadcaster?: ZqUserInfo | null): void;
+  /** Tells that a match was missed for want of coins, leading to the recharge sheet. */
+  showMatchCoinsDialog(): void;
   /** Opens the gift sheet; `send` gets the chosen gift. */
   showGiftPanel(send: (gift: ZqGift) => void): void;
   /** Sends one gift; true when the server took it. */

@@ -1,10 +1,8 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { ZqController } from '../../framework/ZqController';
-import { tr } from '../../framework/i18n/zqLocale';
 import { zqRouteStackObserver } from '../../framework/navigation/ZqRouteStackObserver';
 import { findPort } from '../../framework/ports';
 import { zqRegistry } from '../../framework/registry';
-import { showConfirmDialog } from '../../framework/overlay/showConfirmDialog';
 import type { ZqUserInfo } from '../../models/ZqUserInfo';
 import { callCommercePort } from '../../core/call/callCommercePort';
 import { ZqMateService } from '../../core/call/ZqMateService';
@@ -44,8 +42,7 @@ export class ZqMateResultLogic extends ZqController {
   /** 800 ms after the page first shows, the not-enough-coins dialog opens by itself. */
   onShown(): void {
     this.setTimer(() => {
-      if (zqRouteStackObserver.currentRouteName() === '/mateResult')
-        void this.acceptMatchCandidate();
+      if (zqRouteStackObserver.currentRouteName() === '/mateResult') this.acceptMatchCandidate();
     }, COINS_DIALOG_DELAY_MS);
   }
 
@@ -69,14 +66,9 @@ export class ZqMateResultLogic extends ZqController {
     this.setCandidate(user, photos);
   }
 
-  async acceptMatchCandidate(): Promise<void> {
+  acceptMatchCandidate(): void {
     void pvLog('random_accept_click');
-    const go = await showConfirmDialog({
-      content: tr("You missed the girl because you don't have enough coins."),
-      singleButton: true,
-      rightText: tr('Go to Get Coins'),
-    });
-    if (go === true) findPort(callCommercePort).showChargePopup('match_coin_not_enough');
+    findPort(callCommercePort).showMatchCoinsDialog();
   }
 
   async nextMatchCandidate(): Promise<void> {

@@ -50,7 +50,7 @@ export const ZqMateResultPage = observer(function ZqMateResultPage() {
         <Pressable
           role="button"
           testID="mate-accept"
-          onPress={() => void logic.acceptMatchCandidate()}
+          onPress={() => logic.acceptMatchCandidate()}
           style={[styles.button, styles.accept]}
         >
           <ZqText style={[styles.white, { fontSize: sp(30) }]}>Accept</ZqText>

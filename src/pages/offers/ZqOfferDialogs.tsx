@@ -12,7 +12,10 @@ import { useScale } from '../../framework/scale';
 import { ZqText } from '../../framework/ZqText';
 import type { ZqGoods } from '../../models/ZqGoods';
 import type { ZqSpecialOffer } from '../../models/ZqSpecialOffer';
+import { commerceViews } from '../../core/commerce/commerceViewsPort';
+import { ZqDialogCard } from '../../widgets/dialogs/ZqDialogCard';
 import { ZqDialogCloseButton } from '../../widgets/dialogs/ZqDialogCloseButton';
+import { zqCommerceImages } from '../../widgets/zqCommerceImages';
 import { ZqCountdownText } from '../../widgets/ZqCountdownText';
 import { zqWidgetImages } from '../../widgets/zqWidgetImages';
 import { gradientFill, PINK_GRADIENT } from '../../widgets/zqWidgetStyle';
@@ -158,8 +161,45 @@ export const ZqPromotionDialog = observer(function ZqPromotionDialog({
   );
 });
 
+/** The match was missed for want of coins; the one way on is the recharge sheet. */
+export function ZqMatchCoinsDialog({ close }: ZqDialogProps<undefined>) {
+  const { w, sp } = useScale();
+  return (
+    <ZqDialogCard testID="match-coins-dialog" width={630} style={{ borderRadius: w(20) }}>
+      <Image
+        source={zqCommerceImages.matchCoins}
+        contentFit="contain"
+        style={{ width: w(354), height: w(312) }}
+      />
+      <ZqText style={[styles.message, { fontSize: sp(30), marginTop: w(16) }]}>
+        {tr("You missed the girl because you don't have enough coins.")}
+      </ZqText>
+      <Pressable
+        role="button"
+        testID="match-coins-go"
+        onPress={() => {
+          close();
+          commerceViews().showChargePopup('match_coin_not_enough');
+        }}
+        style={[
+          styles.buy,
+          gradientFill(PINK_GRADIENT),
+          { minHeight: w(96), borderRadius: w(48), marginTop: w(40), padding: w(16) },
+        ]}
+      >
+        <ZqText numberOfLines={2} style={[styles.go, { fontSize: sp(32) }]}>
+          {tr('Go to Get Coins')}
+        </ZqText>
+      </Pressable>
+      <ZqDialogCloseButton placement="corner" onPress={() => close()} />
+    </ZqDialogCard>
+  );
+}
+
 const styles = StyleSheet.create({
   column: { alignItems: 'center' },
+  message: { color: '#1F1F2B', textAlign: 'center' },
+  go: { color: '#FFFFFF', fontWeight: '700', textAlign: 'center' },
   card: { backgroundColor: '#FFFFFF', alignItems: 'center' },
   name: { fontStyle: 'italic', fontWeight: '800', color: '#7B3FE4', textAlign: 'center' },
   row: { flexDirection: 'row', alignItems: 'center' },

@@ -67,6 +67,7 @@ export function makeCallWorld(): CallWorld {
   connectPort(callAccountPort, account);
   connectPort(callCommercePort, {
     showChargePopup: (entry: string) => world.sheets.push(entry),
+    showMatchCoinsDialog: () => world.sheets.push('match coins'),
     showGiftPanel: () => {},
     sendGiftToUser: async () => true,
     playGiftAnimation: () => {},

@@ -33,6 +33,9 @@ export function openWebStoreSheet(request: { productId: string; title: string })
       fontFamily: 'sans-serif',
     });
     backdrop.setAttribute('data-testid', 'local-store-sheet');
+    // The store's own sheet over the app, as the device's purchase sheet is.
+    backdrop.setAttribute('role', 'dialog');
+    backdrop.setAttribute('aria-modal', 'true');
     const panel = styled('div', {
       width: '100%',
       maxWidth: '480px',

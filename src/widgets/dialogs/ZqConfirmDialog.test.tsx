@@ -3,7 +3,8 @@ import { navigate, renderTestNavigator } from '../../framework/navigation/render
 import { registerRoutes } from '../../framework/navigation/zqRouteRegistry';
 import { ZqPlaceholderPage } from '../ZqPlaceholderPage';
 import { CONFIRM_DIALOG, showConfirmDialog } from '../../framework/overlay/showConfirmDialog';
-import './ZqConfirmDialog';
+import { StyleSheet } from 'react-native';
+import { keepMarksWithWords } from './ZqConfirmDialog';
 
 jest.mock('../../framework/i18n/zqLocale', () => ({ tr: (key: string) => `tr:${key}` }));
 
@@ -85,4 +86,19 @@ test('single-button mode shows only the right button', async () => {
   expect(screen.queryByText('No')).toBeNull();
   await act(async () => fireEvent.press(screen.getByText('OK')));
   await expect(shown).resolves.toBe(true);
+});
+
+test('the single button keeps a width of its own instead of a share of the row', async () => {
+  await open({ singleButton: true, rightText: 'OK' });
+  const style = StyleSheet.flatten(screen.getAllByRole('button').at(-1)!.props.style);
+  expect(style.width).toBeGreaterThan(0);
+  expect(style.flex).toBeUndefined();
+});
+
+test.each([
+  ['Are you sure you want to hang up ?', 'Are you sure you want to hang up\u00A0?'],
+  ['Done !', 'Done\u00A0!'],
+  ['No mark here.', 'No mark here.'],
+])('"%s" keeps its mark on the line of its last word', (text, shown) => {
+  expect(keepMarksWithWords(text)).toBe(shown);
 });

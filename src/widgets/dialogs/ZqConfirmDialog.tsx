@@ -9,6 +9,11 @@ import { ZqDialogCard } from './ZqDialogCard';
 
 const rightFill = gradientFill(GREEN_GRADIENT);
 
+/** A mark spaced off its sentence ("hang up ?") stays on the line of the word before it. */
+export function keepMarksWithWords(text: string): string {
+  return text.replace(/ ([?!:;])/g, '\u00A0$1');
+}
+
 /** Title, optional content and two buttons: left resolves false, right true. */
 export function ZqConfirmDialog({ args, close }: ZqDialogProps<ZqConfirmDialogArgs, boolean>) {
   const { w, sp } = useScale();
@@ -19,18 +24,20 @@ export function ZqConfirmDialog({ args, close }: ZqDialogProps<ZqConfirmDialogAr
   return (
     <ZqDialogCard testID="confirm-dialog" width={600} style={styles.card}>
       {title !== '' && (
-        <ZqText style={[styles.title, { fontSize: sp(34), marginBottom: w(20) }]}>{title}</ZqText>
+        <ZqText style={[styles.title, { fontSize: sp(34), marginBottom: w(20) }]}>
+          {keepMarksWithWords(title)}
+        </ZqText>
       )}
       {content !== '' && (
         <ZqText style={[styles.content, { fontSize: sp(28), marginBottom: w(20) }]}>
-          {content}
+          {keepMarksWithWords(content)}
         </ZqText>
       )}
       <View style={[styles.row, { marginTop: w(20), gap: w(24) }]}>
         {!singleButton && (
           <Pressable
             role="button"
-            style={[styles.button, styles.left, buttonStyle]}
+            style={[styles.button, styles.half, styles.left, buttonStyle]}
             onPress={() => close(false)}
           >
             <ZqText numberOfLines={2} style={[styles.leftText, buttonText]}>
@@ -45,7 +52,8 @@ export function ZqConfirmDialog({ args, close }: ZqDialogProps<ZqConfirmDialogAr
             styles.right,
             rightFill,
             buttonStyle,
-            singleButton ? { flex: 0, width: w(320) } : null,
+            // Alone it keeps a width of its own; a flex basis of 0 would squeeze it to nothing.
+            singleButton ? { width: w(320) } : styles.half,
           ]}
           onPress={() => close(true)}
         >
@@ -65,7 +73,8 @@ const styles = StyleSheet.create({
   title: { color: '#1A1A1A', fontWeight: '500', textAlign: 'center' },
   content: { color: '#555555', textAlign: 'center' },
   row: { flexDirection: 'row', justifyContent: 'center' },
-  button: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  button: { alignItems: 'center', justifyContent: 'center' },
+  half: { flex: 1 },
   left: { backgroundColor: '#EEEEEE' },
   right: { backgroundColor: '#1FC97A' },
   leftText: { color: '#888888', textAlign: 'center' },
