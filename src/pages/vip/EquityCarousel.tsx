@@ -67,13 +67,13 @@ export function EquityCarousel({ items }: { items: readonly EquityItem[] | null 
           style={{ width: w(180), height: w(180), marginTop: w(20), borderRadius: w(90) }}
         />
         {tag ? (
-          <View
-            style={[
-              styles.tag,
-              { top: w(176), left: w(360), paddingHorizontal: w(12), borderRadius: w(16) },
-            ]}
-          >
-            <ZqText style={{ color: '#FFFFFF', fontSize: sp(20) }}>{tr(tag)}</ZqText>
+          // One line of its own between the picture and the title, centred, never over the title.
+          <View style={[styles.tagLine, { top: w(176) }]} pointerEvents="none">
+            <View style={[styles.tag, { paddingHorizontal: w(12), borderRadius: w(16) }]}>
+              <ZqText numberOfLines={1} style={{ color: '#FFFFFF', fontSize: sp(20) }}>
+                {tr(tag)}
+              </ZqText>
+            </View>
           </View>
         ) : null}
         <ZqText
@@ -116,7 +116,8 @@ export function EquityCarousel({ items }: { items: readonly EquityItem[] | null 
 
 const styles = StyleSheet.create({
   glow: { position: 'absolute', top: 0 },
-  tag: { position: 'absolute', backgroundColor: vipColors.pink },
+  tagLine: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
+  tag: { backgroundColor: vipColors.pink, maxWidth: '90%' },
   title: { position: 'absolute', color: vipColors.gold, fontWeight: '700', textAlign: 'center' },
   subtitle: { textAlign: 'center' },
   dots: { flexDirection: 'row', alignItems: 'center' },

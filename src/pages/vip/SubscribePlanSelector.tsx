@@ -69,13 +69,17 @@ function PlanCardBody({
       </ZqText>
       <View style={styles.flex} />
       {showTag ? (
+        // As wide as the card allows, so "MOST POPULAR" reads whole; longer words still scroll.
         <View
-          style={[styles.tag, { height: w(50), paddingHorizontal: w(12), borderRadius: w(25) }]}
+          style={[
+            styles.tag,
+            { height: w(50), marginHorizontal: w(8), paddingHorizontal: w(6), borderRadius: w(25) },
+          ]}
         >
           <AutoMarqueeText
             testID="plan-tag"
             text={tr(planTag(level))}
-            style={{ fontSize: sp(24), fontWeight: '700', color: vipColors.orange }}
+            style={{ fontSize: sp(22), fontWeight: '700', color: vipColors.orange }}
           />
         </View>
       ) : null}
