@@ -73,7 +73,7 @@ function PlanCardBody({
         <View
           style={[
             styles.tag,
-            { height: w(50), marginHorizontal: w(8), paddingHorizontal: w(6), borderRadius: w(25) },
+            { height: w(50), marginHorizontal: w(4), paddingHorizontal: w(4), borderRadius: w(25) },
           ]}
         >
           <AutoMarqueeText

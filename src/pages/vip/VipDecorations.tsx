@@ -136,8 +136,11 @@ export function AutoMarqueeText({
       onLayout={(e) => setRoom(e.nativeEvent.layout.width)}
       onTouchEnd={() => setTouched((n) => n + 1)}
     >
-      {/* Measured off-screen at its natural width. */}
-      <View style={{ position: 'absolute', opacity: 0, flexDirection: 'row' }} pointerEvents="none">
+      {/* Measured off-screen at its natural width: the wide row lets it run past the room. */}
+      <View
+        style={{ position: 'absolute', opacity: 0, flexDirection: 'row', width: 10_000 }}
+        pointerEvents="none"
+      >
         <ZqText
           numberOfLines={1}
           style={style}
