@@ -2,6 +2,7 @@
 // subscribes, against the emulator.
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
+import { expectLayoutWhole } from './layout';
 import { logIn } from './session';
 
 const SHOTS = 'test-results/screens';
@@ -22,6 +23,7 @@ test('the "Go VIP" banner opens its page without the title bar, with a way back'
   const back = page.getByTestId('web-view-back');
   await expect(back).toBeVisible();
   await expect(page.frameLocator('iframe').locator('#page-title')).toHaveText('VIP');
+  await expectLayoutWhole(page);
   await page.screenshot({ path: `${SHOTS}/web-view-full-screen.png` });
   await back.click();
   await expect(page.getByTestId('web-view-page')).toHaveCount(0);
@@ -50,5 +52,6 @@ test("after subscribing from the profile, its VIP call shows the level's price",
   await expect(vipCall).toBeVisible();
   await expect(vipCall).toContainText('54');
   await expect(vipCall).not.toContainText('60');
+  await expectLayoutWhole(page);
   await page.screenshot({ path: `${SHOTS}/profile-vip-call-price.png` });
 });

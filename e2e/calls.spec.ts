@@ -4,6 +4,7 @@
 import type { Browser, Page } from '@playwright/test';
 import { control } from './emulatorControl';
 import { expect, test } from './fixtures';
+import { expectLayoutWhole } from './layout';
 import { closeHomePopups, expectRoute, expectRouteGone, logIn } from './session';
 import { closeChargeSheet, leaveAfterCall, startCallFromWall } from './taps';
 
@@ -60,6 +61,7 @@ test('a call picked up in the console: video both ways, chat, a gift request, ha
   await startCallFromWall(page);
   await expectRoute(page, '/invokeOut');
   await expect(page.getByTestId('invoke-out-page')).toBeVisible();
+  await expectLayoutWhole(page);
   await page.screenshot({ path: `${SHOTS}/call-invoke-out.png` });
   await expect(streamer.locator('#pick-up')).toBeEnabled();
   await streamer.locator('#pick-up').click();
@@ -80,6 +82,7 @@ test('a call picked up in the console: video both ways, chat, a gift request, ha
   await streamer.locator('#ask-gift').click();
   const banner = page.getByTestId('gift-request');
   await expect(banner).toBeVisible();
+  await expectLayoutWhole(page);
   await page.screenshot({ path: `${SHOTS}/call-invoking.png` });
   await streamer.screenshot({ path: `${SHOTS}/call-streamer-console.png` });
   await banner.getByRole('button', { name: 'Send' }).click();
@@ -89,12 +92,14 @@ test('a call picked up in the console: video both ways, chat, a gift request, ha
   await page.getByTestId('invoking-hang-up').click();
   await page.getByText('Confirm').click();
   await expect(page.getByText('Next Time')).toBeVisible();
+  await expectLayoutWhole(page);
   await page.screenshot({ path: `${SHOTS}/call-after.png` });
   await leaveAfterCall(page);
   await expect.poll(async () => (await calls(emulator.url))[0]?.endedBy).toBe('user');
   await page.getByTestId('tab-tab_message').click();
   await page.getByTestId('message-tab-Call').click();
   await expect(page.getByTestId('call-log-entry').first()).toContainText('Aria');
+  await expectLayoutWhole(page);
   await page.screenshot({ path: `${SHOTS}/call-log.png` });
 });
 
@@ -109,6 +114,7 @@ test('an incoming call accepted, then ended by the streamer; one refused', async
   await streamer.locator('#call-user').click();
   const card = page.getByTestId('income-card');
   await expect(card).toBeVisible();
+  await expectLayoutWhole(page);
   await page.screenshot({ path: `${SHOTS}/call-income-card.png` });
   await card.getByRole('button', { name: 'Accept' }).click();
   await expectRoute(page, '/invoking');
@@ -120,6 +126,7 @@ test('an incoming call accepted, then ended by the streamer; one refused', async
   await expect(card).toBeVisible();
   await card.click();
   await expect(page.getByTestId('income-full')).toBeVisible();
+  await expectLayoutWhole(page);
   await page.screenshot({ path: `${SHOTS}/call-income-full.png` });
   await page.getByTestId('income-full').getByRole('button', { name: 'Refuse' }).click();
   await expect(page.getByTestId('income-full')).toBeHidden();
@@ -133,11 +140,13 @@ test('a random match connects to the demo streamer, who shows the waiting view',
   const page = await openApp('/');
   await logIn(page);
   await page.getByTestId('tab-tab_mate').click();
+  await expectLayoutWhole(page);
   await page.screenshot({ path: `${SHOTS}/match-tab.png` });
   await page.getByTestId('match-regular').click();
   await expectRoute(page, '/invoking');
   await expect(page.getByTestId('remote-waiting')).toBeVisible();
   await expect(page.getByTestId('own-preview')).toBeVisible();
+  await expectLayoutWhole(page);
   await page.screenshot({ path: `${SHOTS}/match-invoking.png` });
   const [call] = await calls(emulator.url);
   expect(call?.kind).toBe('match');
@@ -222,6 +231,7 @@ test('in a call a Platinum VIP flips the camera at once and sees the low-balance
   await expect
     .poll(async () => Number((await seconds.innerText()).match(/(\d+)s$/)![1]))
     .toBeLessThan(first);
+  await expectLayoutWhole(page);
   await page.screenshot({ path: `${SHOTS}/call-invoking-vip.png` });
 
   await page.getByTestId('off-time-recharge').click();
@@ -245,6 +255,7 @@ test('in a call a Gold VIP is offered the rear camera; a Diamond VIP turns the c
   await page.getByTestId('rear-camera-button').click();
   const offer = page.getByTestId('rearCamera-offer-dialog');
   await expect(offer).toBeVisible();
+  await expectLayoutWhole(page);
   await page.screenshot({ path: `${SHOTS}/call-invoking-rear-offer.png` });
   await page.locator('[aria-label="close"]:visible').click();
   await expect(offer).toBeHidden();
@@ -267,6 +278,7 @@ test('in a call a Gold VIP is offered the rear camera; a Diamond VIP turns the c
   await expect(page.getByTestId('cameraOff-offer-dialog')).toBeHidden();
   await page.getByTestId('invoking-more').click();
   await expect(page.getByText('Report')).toBeVisible();
+  await expectLayoutWhole(page);
   await page.screenshot({ path: `${SHOTS}/call-invoking-more.png` });
 });
 
@@ -281,6 +293,7 @@ test('the match tab shows the own VIP level and offers the camera privileges it 
   const chip = page.getByTestId('match-vip-chip');
   await expect(chip.getByTestId('vip-badge-2')).toBeVisible();
   await expect(page.getByTestId('match-goddess-vip')).toBeHidden();
+  await expectLayoutWhole(page);
   await page.screenshot({ path: `${SHOTS}/match-tab-vip.png` });
 
   await page.getByTestId('call-rear-camera').click();
@@ -317,4 +330,42 @@ test('a reload mid-call ends the call on the streamer console', async ({
   const call = (await calls(emulator.url)).at(-1);
   expect(call?.endedBy).toBe('lost');
   expect(call?.endedAt).toBeGreaterThan(call?.connectedAt ?? Infinity);
+});
+
+test('a search without streamers says so over its cards; a goddess match without coins offers them', async ({
+  openApp,
+  emulator,
+}) => {
+  await control(emulator.url, 'POST', 'calls/behaviour', { match: 'none' });
+  const page = await openApp('/');
+  await logIn(page);
+  await page.getByTestId('tab-tab_mate').click();
+  await page.getByTestId('match-regular').click();
+  const notice = page.getByTestId('confirm-dialog');
+  await expect(notice).toContainText("There's no users available now, please try again later");
+  const ok = notice.getByRole('button', { name: 'OK' });
+  await expect(ok).toBeVisible();
+  expect((await ok.boundingBox())!.width).toBeGreaterThan(100);
+  // The search's wall of cards stays behind the notice.
+  await expect(page.getByTestId('mating-page').locator('img').first()).toBeVisible();
+  await expectLayoutWhole(page);
+  await page.screenshot({ path: `${SHOTS}/match-no-users.png` });
+  await ok.click();
+  await expectRouteGone(page, '/mating');
+
+  // The server finds a goddess for a user without the coins for her.
+  await control(emulator.url, 'POST', 'faults', {
+    path: 'api_prod/v0/agent_top_array/list',
+    code: 20010009,
+  });
+  await page.getByTestId('match-goddess').click();
+  await expectRoute(page, '/mateResult', 30_000);
+  const coins = page.getByTestId('match-coins-dialog');
+  await expect(coins).toContainText("You missed the girl because you don't have enough coins.");
+  await expect(coins.locator('img').first()).toBeVisible();
+  await expectLayoutWhole(page);
+  await page.screenshot({ path: `${SHOTS}/match-coins.png` });
+  await coins.getByRole('button', { name: 'Go to Get Coins' }).click();
+  await expectRoute(page, '/chargePop');
+  await expect(coins).toHaveCount(0);
 });

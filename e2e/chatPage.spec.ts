@@ -3,6 +3,7 @@
 import type { Page } from '@playwright/test';
 import { control } from './emulatorControl';
 import { expect, test } from './fixtures';
+import { expectLayoutWhole } from './layout';
 import { expectRoute, logIn } from './session';
 
 const SHOTS = 'test-results/screens';
@@ -37,6 +38,7 @@ test('the header’s more opens the report and block sheet; back closes it', asy
   const sheet = page.getByTestId('user-action-sheet');
   await expect(sheet.getByText('Report', { exact: true })).toBeVisible();
   await expect(sheet.getByText('Block', { exact: true })).toBeVisible();
+  await expectLayoutWhole(page);
   await page.screenshot({ path: `${SHOTS}/chat-more-sheet.png` });
   await sheet.getByText('Report', { exact: true }).click();
   await expect(sheet.getByText('Fraud')).toBeVisible();
@@ -55,5 +57,6 @@ test('after a very tall first line the chat still shows each new line', async ({
     await control(emulator.url, 'POST', 'im/send', { from: ARIA, to: userId, text });
     await expect(page.getByText(text, { exact: true })).toBeInViewport();
   }
+  await expectLayoutWhole(page);
   await page.screenshot({ path: `${SHOTS}/chat-after-tall-line.png` });
 });

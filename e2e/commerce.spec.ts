@@ -2,6 +2,7 @@
 // page and its bridge, gifts with their animation, the coin store page and the floating offers.
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
+import { expectLayoutWhole } from './layout';
 import { closeHomePopups, expectRoute } from './session';
 import { leaveAfterCall, startCallFromWall } from './taps';
 
@@ -95,17 +96,20 @@ test('a shortage opens the recharge sheet; a store purchase is verified once and
   await expect(page.getByText('Coins not enough')).toBeVisible();
   await expect(sheet.getByTestId('goods-zq_coins_100')).toBeVisible();
   await expect(sheet.getByTestId('charge-balance')).toHaveText(String(coins));
+  await expectLayoutWhole(page);
   await page.screenshot({ path: `${SHOTS}/commerce-recharge-sheet.png` });
 
   await sheet.getByTestId('goods-zq_coins_100').click();
   const payMethods = page.getByTestId('pay-method-sheet');
   await expect(payMethods).toBeVisible();
   await expect(payMethods.getByTestId('pay-channel-GP')).toHaveAttribute('aria-checked', 'true');
+  await expectLayoutWhole(page);
   await page.screenshot({ path: `${SHOTS}/commerce-pay-methods.png` });
   await payMethods.getByTestId('pay-continue').click();
 
   const store = page.getByTestId('local-store-sheet');
   await expect(store).toBeVisible();
+  await expectLayoutWhole(page);
   await page.screenshot({ path: `${SHOTS}/commerce-local-store.png` });
   await page.getByTestId('local-store-buy').click();
 
@@ -113,6 +117,7 @@ test('a shortage opens the recharge sheet; a store purchase is verified once and
     timeout: 15_000,
   });
   await expect(page.getByText('Successful purchase')).toBeVisible();
+  await expectLayoutWhole(page);
   await page.screenshot({ path: `${SHOTS}/commerce-purchase-done.png` });
   // The stream, the restore when the sheet opened and the pushed recharge result all bring the
   // same purchase: the server credited it once, and the app consumed it.
@@ -176,6 +181,7 @@ test('a web payment page pays through the emulator and its bridge closes it', as
   await frame.getByRole('button', { name: 'Pay now' }).click();
   await expect(frame.getByText('Payment successful')).toBeVisible();
   await expect(page.getByText('Successful purchase')).toBeVisible();
+  await expectLayoutWhole(page);
   await page.screenshot({ path: `${SHOTS}/commerce-web-payment.png` });
   expect(await coinsOnServer(emulator.url)).toBe(coins + 550 + 82);
 
@@ -218,6 +224,7 @@ test('a new user sees the new-user award among the first pop-ups; its coins are 
     .toBe(true);
   await expect(page.getByText('A lucky rewards for NEW user!')).toBeVisible();
   await expect(page.getByText('50', { exact: true })).toBeVisible();
+  await expectLayoutWhole(page);
   await page.screenshot({ path: `${SHOTS}/commerce-newbie-award.png` });
   await page.getByText('Start to Call', { exact: true }).click();
   await expect(award).toBeHidden();
@@ -247,6 +254,7 @@ test('a gift sent in a call and in a chat plays its animation; the panel pages h
   await expect(
     page.getByTestId('gift-page-0').locator('[data-testid^="gift-"][role="button"]'),
   ).toHaveCount(8);
+  await expectLayoutWhole(page);
   await page.screenshot({ path: `${SHOTS}/commerce-gift-panel.png` });
   await panel.getByTestId('gift-rose').click();
 
@@ -283,11 +291,13 @@ test('the coin store page shows the balance and the goods; the floating offers c
   await expect(page.getByTestId('floating-special-offer')).toBeVisible({ timeout: 15_000 });
   await expect(page.getByTestId('floating-promotion')).toBeVisible();
   await expect(page.getByTestId('floating-recharge').locator('canvas')).toHaveCount(1);
+  await expectLayoutWhole(page);
   await page.screenshot({ path: `${SHOTS}/commerce-floating-offer.png` });
   await page.getByTestId('floating-special-offer').click();
   const offer = page.getByTestId('special-offer-dialog');
   await expect(offer).toBeVisible();
   await expect(offer.getByText('+600')).toBeVisible();
+  await expectLayoutWhole(page);
   await page.screenshot({ path: `${SHOTS}/commerce-special-offer.png` });
   await page.getByRole('button', { name: 'close' }).click();
   await expect(offer).toBeHidden();
@@ -300,6 +310,7 @@ test('the coin store page shows the balance and the goods; the floating offers c
   await expect(store.getByTestId('goods-zq_coins_14000')).toBeVisible();
   await expect(store.getByText('29% off')).toBeVisible();
   await expect(store.getByTestId('vip-promo-card')).toBeVisible();
+  await expectLayoutWhole(page);
   await page.screenshot({ path: `${SHOTS}/commerce-coin-store.png` });
 });
 
@@ -337,11 +348,13 @@ test('the home pop-ups bring the diversion sheet, the promotion and the special 
   const box = (await sheet.boundingBox())!;
   expect(box.x).toBeGreaterThanOrEqual(0);
   expect(box.x + box.width).toBeLessThanOrEqual(viewport.width + 0.5);
+  await expectLayoutWhole(page);
   await page.screenshot({ path: `${SHOTS}/commerce-diversion-sheet.png` });
   await page.getByText('click to translate').click();
   await expect(sheet.getByTestId('tpp-content')).toHaveText(
     /^\[\w+\] Due to technical issues, Google Play Store/,
   );
+  await expectLayoutWhole(page);
   await page.screenshot({ path: `${SHOTS}/commerce-diversion-translated.png` });
   await page.getByText('click to translate').click();
   await expect(sheet.getByTestId('tpp-content')).toHaveText(

@@ -3,6 +3,7 @@ import { test as base, expect, type Page } from '@playwright/test';
 import { startEmulator } from '../emulator/server';
 import { emulatorSettings, startWebServer, type WebServerHandle } from '../scripts/serveWeb';
 import { E2E_DIST } from './globalSetup';
+import { layoutProbeScript } from './layout';
 
 type Emulator = Awaited<ReturnType<typeof startEmulator>>;
 
@@ -25,6 +26,8 @@ export const test = base.extend<{
     await web.close();
   },
   openApp: async ({ page, web }, use) => {
+    // Watches every frame from the first one, for the layout check.
+    await page.addInitScript(layoutProbeScript);
     await use(async (path = '/') => {
       await page.goto(`${web.url}${path}`);
       return page;

@@ -3,6 +3,7 @@
 import type { Page } from '@playwright/test';
 import { control } from '../emulator/testSupport/TestApiClient';
 import { expect, test } from './fixtures';
+import { expectLayoutWhole } from './layout';
 import { expectRoute, logIn, routeNames } from './session';
 
 async function openSettings(page: Page): Promise<void> {
@@ -44,6 +45,7 @@ test('the confirm dialog sits above the page and answers with its buttons', asyn
   await expect(dialog).toBeVisible();
   await expect(dialog).toContainText('Are you sure to log out ?');
   await expectRoute(page, 'confirm_dialog_name');
+  await expectLayoutWhole(page);
   await page.screenshot({ path: 'test-results/screens/foundation-confirm-dialog.png' });
 
   // "Cancel" answers no: the page stays.

@@ -1,5 +1,6 @@
 // Pages other than the first start's come in chunks of their own, loaded on their first opening.
 import { expect, test } from './fixtures';
+import { expectLayoutWhole } from './layout';
 import { logIn } from './session';
 
 const SHOTS = 'test-results/screens';
@@ -39,6 +40,7 @@ test('a profile loads with its first opening: the wall stays until it is in, a d
   const profile = page.getByTestId('girl-detail-page');
   await expect(profile).toBeVisible();
   await expect(profile).toHaveCount(1);
+  await expectLayoutWhole(page);
   await page.screenshot({ path: `${SHOTS}/lazy-profile-open.png` });
 
   // Back on the wall, the second opening needs nothing more.

@@ -2,6 +2,7 @@
 import type { Page } from '@playwright/test';
 import { loggedRequests } from '../emulator/testSupport/TestApiClient';
 import { expect, test } from './fixtures';
+import { expectLayoutWhole } from './layout';
 import { logIn } from './session';
 
 const SHOTS = 'test-results/screens';
@@ -48,6 +49,7 @@ test('a streamer followed from a profile shows on the Followed page; unfollowing
   await openFollowedPage(page);
   await expect(followed.getByTestId('followed-row')).toHaveCount(1);
   await expect(followed.getByText('Aria')).toBeVisible();
+  await expectLayoutWhole(page);
   await page.screenshot({ path: `${SHOTS}/message-followed.png` });
 
   await followed.getByTestId('followed-unfollow').click();

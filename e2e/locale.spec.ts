@@ -5,6 +5,7 @@ import { de_DE } from '../src/app/translations/de_DE';
 import { en_US } from '../src/app/translations/en_US';
 import { zh_CN } from '../src/app/translations/zh_CN';
 import { expect, test } from './fixtures';
+import { expectLayoutWhole } from './layout';
 import { expectRoute } from './session';
 
 const SHOTS = 'test-results/screens';
@@ -47,6 +48,7 @@ for (const { locale, table, lang, shot } of cases) {
 
       if (shot) {
         await page.evaluate(() => document.fonts.ready);
+        await expectLayoutWhole(page);
         await page.screenshot({ path: `${SHOTS}/${shot}` });
       }
     });

@@ -1,6 +1,7 @@
 // Launch, login and the main tab shell against the emulator, as a new user on a fresh browser.
 import { control, loggedRequests } from '../emulator/testSupport/TestApiClient';
 import { expect, test } from './fixtures';
+import { expectLayoutWhole } from './layout';
 import { expectRoute, logIn, routeNames, closeHomePopups } from './session';
 
 const LOGIN_PATH = 'api_prod/v3/report_minimum_item/add';
@@ -21,6 +22,7 @@ test('a fresh browser goes from the splash to the login page', async ({ openApp,
   await expect(page.getByRole('button', { name: 'Fast Login' })).toBeVisible();
   await expect(page.getByText('Term of Use')).toBeVisible();
   await expect(page.getByText('Privacy Policy.')).toBeVisible();
+  await expectLayoutWhole(page);
   await page.screenshot({ path: `${SHOTS}/login.png` });
 });
 
@@ -91,6 +93,7 @@ test('with the box unticked the terms dialog asks first; cancelling sends nothin
   await expect(dialog).toBeVisible();
   await expect(dialog.getByText('Agree and Continue')).toBeVisible();
   await expect(dialog.getByText('Term of Use')).toBeVisible();
+  await expectLayoutWhole(page);
   await page.screenshot({ path: `${SHOTS}/login-terms-dialog.png` });
   await dialog.getByText('Cancel').click();
   await expect(dialog).toBeHidden();
@@ -117,11 +120,13 @@ test('"Fast Login" opens the shell with its tabs, and a reload goes straight bac
   for (const tab of ['tab_girl', 'tab_mate', 'tab_message', 'tab_me']) {
     await expect(page.getByTestId(`tab-${tab}`)).toBeVisible();
   }
+  await expectLayoutWhole(page);
   await page.screenshot({ path: `${SHOTS}/skeleton.png` });
   await closeHomePopups(page);
   await page.getByTestId('tab-tab_me').click();
   await expect(page.getByTestId('tab-tab_me')).toHaveAttribute('aria-selected', 'true');
   await expect(page.getByTestId('user-center-page')).toBeVisible();
+  await expectLayoutWhole(page);
   await page.screenshot({ path: `${SHOTS}/skeleton-user-centre.png` });
 
   await page.reload();
@@ -141,6 +146,7 @@ test('an invalid login at launch returns to the login page with "token invalidat
   await page.reload();
   await expectRoute(page, '/login');
   await expect(page.getByText('token invalidation')).toBeVisible();
+  await expectLayoutWhole(page);
   await page.screenshot({ path: `${SHOTS}/login-token-invalid.png` });
 });
 

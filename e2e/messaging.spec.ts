@@ -2,6 +2,7 @@
 // translation, image, voice note), the badge and banner, pin and removal, a push, the help robot.
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
+import { expectLayoutWhole } from './layout';
 import { closeHomePopups, expectRoute, expectRouteGone } from './session';
 
 const SHOTS = 'test-results/screens';
@@ -69,6 +70,7 @@ test('a chat from the message tab: text and answer, translation, image, voice no
   await expect(row).toBeVisible();
   await expect(row.getByTestId('row-unread')).toHaveText('1');
   await expect(page.getByTestId('messages-unread-dot')).toBeVisible();
+  await expectLayoutWhole(page);
   await page.screenshot({ path: `${SHOTS}/message-tab.png` });
 
   await row.click();
@@ -86,11 +88,13 @@ test('a chat from the message tab: text and answer, translation, image, voice no
 
   await page.getByTestId('translate-button').last().click();
   await expect(page.getByTestId('translation-text').last()).toContainText('[en] ');
+  await expectLayoutWhole(page);
   await page.screenshot({ path: `${SHOTS}/chat-text-translated.png` });
 
   // A picture from the panel.
   await page.getByTestId('send-button').click();
   await expect(page.getByTestId('more-panel')).toBeVisible();
+  await expectLayoutWhole(page);
   await page.screenshot({ path: `${SHOTS}/chat-panel.png` });
   const chooser = page.waitForEvent('filechooser');
   await page.getByTestId('panel-pic').click();
@@ -107,6 +111,7 @@ test('a chat from the message tab: text and answer, translation, image, voice no
   await expect(page.getByTestId('image-bubble')).toHaveCount(1);
   await page.getByTestId('image-bubble').click();
   await expectRoute(page, '/lookImage');
+  await expectLayoutWhole(page);
   await page.screenshot({ path: `${SHOTS}/look-image.png` });
   await page.getByTestId('viewer-close').click();
   await expectRouteGone(page, '/lookImage');
@@ -114,15 +119,21 @@ test('a chat from the message tab: text and answer, translation, image, voice no
   // A voice note on the fake microphone, then played back.
   await page.getByTestId('voice-button').click();
   await expect(page.getByTestId('voice-record-dialog')).toBeVisible();
+  const hint = page.getByTestId('record-hint');
+  await expect(hint).toHaveText('Click to start recording.');
   await page.getByTestId('record-button').click();
+  await expect(hint).toHaveText('Click to stop recording.');
   await expect(page.getByTestId('record-seconds')).toHaveText('2s', { timeout: 5000 });
+  await expectLayoutWhole(page);
   await page.screenshot({ path: `${SHOTS}/voice-recording.png` });
   await page.getByTestId('record-button').click();
   await expect(page.getByTestId('record-send')).toBeVisible();
+  await expect(hint).toHaveText('Send the recording or delete it.');
   await page.getByTestId('record-send').click();
   await expect(page.getByTestId('voice-bubble')).toHaveCount(1);
   await page.getByTestId('voice-bubble').click();
   await expect(page.getByTestId('voice-bubble-playing')).toHaveCount(1);
+  await expectLayoutWhole(page);
   await page.screenshot({ path: `${SHOTS}/chat-media.png` });
 
   const { messages } = await control<{ messages: { messageType: string }[] }>(
@@ -157,6 +168,7 @@ test('another streamer writes: badge and banner; pin and remove a conversation',
   await expect(banner).toBeVisible();
   await expect(banner).toContainText('Are you there?');
   await expect(page.getByTestId('zq-tab-bar').getByTestId('unread-badge')).toHaveText('1');
+  await expectLayoutWhole(page);
   await page.screenshot({ path: `${SHOTS}/message-banner.png` });
   await expect(banner).toBeHidden({ timeout: 8000 });
 
@@ -167,6 +179,7 @@ test('another streamer writes: badge and banner; pin and remove a conversation',
   await pane.evaluate((el) => el.scrollTo({ left: el.scrollWidth }));
   await page.getByTestId(`conversation-pin-${BELLA}`).click();
   await expect(page.getByTestId(`conversation-pin-${BELLA}`)).toHaveText('Unpin');
+  await expectLayoutWhole(page);
   await page.screenshot({ path: `${SHOTS}/message-tab-pinned.png` });
   const paneAria = page.getByTestId(`conversation-pane-${ARIA}`);
   await paneAria.evaluate((el) => el.scrollTo({ left: el.scrollWidth }));
@@ -206,6 +219,7 @@ test('a tapped push opens its chat; the help robot answers', async ({
   });
   await expectRoute(page, '/liaoTian');
   await expect(page.getByTestId('chat-title')).toHaveText('Chloe');
+  await expectLayoutWhole(page);
   await page.screenshot({ path: `${SHOTS}/chat-from-push.png` });
 
   await page.getByRole('button', { name: 'back' }).click();
@@ -221,5 +235,6 @@ test('a tapped push opens its chat; the help robot answers', async ({
   await page.getByTestId('faq-unhelpful').click();
   await expect(page.getByTestId('faq-helpful-chosen')).toHaveCount(1);
   await expect(page.getByTestId('faq-unhelpful-chosen')).toHaveCount(0);
+  await expectLayoutWhole(page);
   await page.screenshot({ path: `${SHOTS}/help-robot.png` });
 });

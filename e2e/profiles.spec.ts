@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import type { LoggedRequest } from '../emulator/api/RequestLog';
 import { control, loggedRequests } from '../emulator/testSupport/TestApiClient';
 import { expect, test } from './fixtures';
+import { expectLayoutWhole } from './layout';
 import { expectRoute, expectRouteGone, logIn } from './session';
 
 const SHOTS = 'test-results/screens';
@@ -37,6 +38,7 @@ test('a profile with photos and a playing video; photos swipe; follow and unfoll
   await expect(page.getByTestId('profile-status')).toContainText('Online');
   await expect(page.getByTestId('profile-photos-more')).toBeVisible();
   await expect(page.getByTestId('profile-impressions')).toBeVisible();
+  await expectLayoutWhole(page);
   await page.screenshot({ path: `${SHOTS}/profile.png` });
 
   await page.getByTestId('profile-thumb-2').click();
@@ -49,6 +51,7 @@ test('a profile with photos and a playing video; photos swipe; follow and unfoll
   await page.getByTestId('photo-page-2').hover();
   await page.mouse.wheel(400, 0);
   await expect(dots.nth(3)).toHaveAttribute('data-testid', 'pager-dot-current');
+  await expectLayoutWhole(page);
   await page.screenshot({ path: `${SHOTS}/profile-photos.png` });
   await page.getByRole('button', { name: 'back' }).first().click();
   await expectRouteGone(page, '/girlPhotos');
@@ -61,6 +64,7 @@ test('a profile with photos and a playing video; photos swipe; follow and unfoll
   await page.getByTestId('profile-video-0').click();
   await expectRoute(page, '/girlVideos');
   await expect(page.getByTestId('video-pause').first()).toBeVisible({ timeout: 15_000 });
+  await expectLayoutWhole(page);
   await page.screenshot({ path: `${SHOTS}/profile-videos.png` });
 });
 
@@ -72,6 +76,7 @@ test('block from the sheet, unblock from the block list, and a report', async ({
   await logIn(page);
   await openProfileFromWall(page);
   await page.getByTestId('profile-more').click();
+  await expectLayoutWhole(page);
   await page.screenshot({ path: `${SHOTS}/user-action-sheet.png` });
   await page.getByRole('button', { name: 'Block', exact: true }).click();
   await expect(page.getByText('Block successfully')).toBeVisible();
@@ -91,6 +96,7 @@ test('block from the sheet, unblock from the block list, and a report', async ({
   await expectRouteGone(page, '/girlDetail');
   await openFromUserCentre(page, 'user-menu-Block', '/blackList');
   await expect(page.getByTestId('blocked-row')).toHaveCount(1);
+  await expectLayoutWhole(page);
   await page.screenshot({ path: `${SHOTS}/block-list.png` });
   await page.getByTestId('blocked-unblock').click();
   await expect(page.getByText('Unblock successfully')).toBeVisible();
@@ -103,11 +109,13 @@ test('the about page, settings flags and log-out', async ({ openApp, emulator })
   await openFromUserCentre(page, 'user-menu-About', '/guanYu');
   await expect(page.getByTestId('about-terms')).toBeVisible();
   await expect(page.getByTestId('about-rate')).toBeVisible();
+  await expectLayoutWhole(page);
   await page.screenshot({ path: `${SHOTS}/about.png` });
   await page.getByRole('button', { name: 'back' }).click();
   await expectRouteGone(page, '/guanYu');
 
   await openFromUserCentre(page, 'user-menu-Setting', '/sheZhi');
+  await expectLayoutWhole(page);
   await page.screenshot({ path: `${SHOTS}/settings.png` });
   await page.getByTestId('settings-dnd-call').click();
   await page.getByRole('button', { name: 'Confirm' }).click();
@@ -137,6 +145,7 @@ test('the match tab explains the goddess match', async ({ openApp }) => {
   await expectRoute(page, '/zqGoddnessAbout');
   await expect(page.getByText('🎯 Streamer Quality')).toBeVisible();
   await expect(page.getByText(/Just 30 Coins for the first minute/)).toBeVisible();
+  await expectLayoutWhole(page);
   await page.screenshot({ path: `${SHOTS}/goddess-about.png` });
   await page.getByRole('button', { name: 'back' }).click();
   await expectRouteGone(page, '/zqGoddnessAbout');
@@ -147,6 +156,7 @@ test('edit the nickname and the avatar', async ({ openApp, emulator }) => {
   await logIn(page);
   await openFromUserCentre(page, 'user-edit', '/edit');
   await page.getByTestId('edit-nickname').fill('Neo the Demo');
+  await expectLayoutWhole(page);
   await page.screenshot({ path: `${SHOTS}/edit-profile.png` });
 
   const chooser = page.waitForEvent('filechooser');
@@ -193,6 +203,7 @@ test('the language page switches every page, Arabic included', async ({ openApp 
   await page.getByTestId('language-ar').click();
   await page.getByTestId('confirm-dialog').getByRole('button').last().click();
   await expect(page.getByTestId('language-check')).toHaveCount(1);
+  await expectLayoutWhole(page);
   await page.screenshot({ path: `${SHOTS}/language-arabic.png` });
   await expect(page.locator('html')).not.toHaveAttribute('dir', 'rtl');
 });
@@ -219,6 +230,7 @@ test('a newer version is offered first after signing in, and the offer closes', 
   await expect(dialog).toBeVisible({ timeout: 15_000 });
   await expect(dialog.getByText('V 9.9.9')).toBeVisible();
   await expect(dialog.getByText(/Clearer video calls/)).toBeVisible();
+  await expectLayoutWhole(page);
   await page.screenshot({ path: `${SHOTS}/update-dialog.png` });
   await page.getByRole('button', { name: 'close' }).first().click();
   await expect(dialog).toHaveCount(0);

@@ -3,6 +3,7 @@
 import { demoGifts } from '../emulator/data/goods';
 import { control } from './emulatorControl';
 import { expect, test } from './fixtures';
+import { expectLayoutWhole } from './layout';
 import { expectRoute, logIn } from './session';
 import { startCallFromWall } from './taps';
 
@@ -27,5 +28,6 @@ test('a gift request sent through the system conversation during a call shows it
   const banner = page.getByTestId('gift-request');
   await expect(banner).toBeVisible();
   await expect(banner.getByRole('button', { name: 'Send' })).toBeVisible();
+  await expectLayoutWhole(page);
   await page.screenshot({ path: `${SHOTS}/call-gift-request-from-system.png` });
 });

@@ -4,6 +4,7 @@
 import type { Page } from '@playwright/test';
 import { control } from './emulatorControl';
 import { expect, test } from './fixtures';
+import { expectLayoutWhole } from './layout';
 import { closeHomePopups, expectRoute, expectRouteGone, logIn } from './session';
 
 const SHOTS = 'test-results/screens';
@@ -78,6 +79,7 @@ test("Gold from the profile's offer shows across the wall, profile and user cent
   const offer = page.getByTestId('profile-vip-offer');
   await expect(offer).toBeVisible({ timeout: 10_000 });
   const offerText = await offer.innerText();
+  await expectLayoutWhole(page);
   await page.screenshot({ path: `${SHOTS}/vip-profile-offer.png` });
   await offer.click();
   await expect(page.getByTestId('subscribe-dialog')).toBeVisible({ timeout: 10_000 });
@@ -85,9 +87,11 @@ test("Gold from the profile's offer shows across the wall, profile and user cent
   await page.getByTestId('plan-card-1').click();
   await expect(page.getByTestId('plan-card-1-selected')).toBeVisible();
   await page.waitForTimeout(500);
+  await expectLayoutWhole(page);
   await page.screenshot({ path: `${SHOTS}/vip-subscribe-dialog.png` });
   await buyShownPlan(page);
   await expect(page.getByTestId('recommended-streamers')).toBeVisible();
+  await expectLayoutWhole(page);
   await page.screenshot({ path: `${SHOTS}/vip-success-dialog.png` });
   await expect.poll(() => vipLevel(page)).toBe(1);
   expect(await lastOrder(emulator.url)).toMatchObject({ entry: 'vipWallList', payChannel: 'GP' });
@@ -99,6 +103,7 @@ test("Gold from the profile's offer shows across the wall, profile and user cent
   await expect(vipCall).toBeVisible();
   await expect(vipCall.getByTestId('vip-badge-1')).toBeVisible();
   expect(await vipCall.innerText()).not.toBe(offerText);
+  await expectLayoutWhole(page);
   await page.screenshot({ path: `${SHOTS}/vip-profile-gold.png` });
 
   // The wall drops its VIP card; the user centre frames the avatar and shows the Gold badge.
@@ -109,16 +114,19 @@ test("Gold from the profile's offer shows across the wall, profile and user cent
   await page.getByTestId('tab-tab_me').click();
   await expect(page.getByTestId('vip-level-badge').getByTestId('vip-badge-1')).toBeVisible();
   await expect(page.getByTestId('vip-avatar-framed')).toBeVisible();
+  await expectLayoutWhole(page);
   await page.screenshot({ path: `${SHOTS}/vip-user-centre-gold.png` });
 
   // Upgrade: the VIP card leads to the upgrade page, its button to the plans above Gold.
   await page.getByTestId('user-vip-card').click();
   await expect(page.getByTestId('subscribe-upgrade-page')).toBeVisible();
+  await expectLayoutWhole(page);
   await page.screenshot({ path: `${SHOTS}/vip-upgrade-page.png` });
   await page.getByTestId('upgrade-button').click();
   await expectRoute(page, '/zqSubscribeDetailPage');
   await expect(page.getByTestId('plan-card-2-selected')).toBeVisible();
   await expect(page.getByTestId('plan-card-1')).toHaveCount(0);
+  await expectLayoutWhole(page);
   await page.screenshot({ path: `${SHOTS}/vip-detail-upgrade.png` });
   await buyShownPlan(page);
   await expect.poll(() => vipLevel(page)).toBe(2);
@@ -128,6 +136,7 @@ test("Gold from the profile's offer shows across the wall, profile and user cent
   await expectRouteGone(page, '/zqSubscribeDetailPage');
   await expectRouteGone(page, '/zqSubscribeUpgradePage');
   await expect(page.getByTestId('vip-level-badge').getByTestId('vip-badge-2')).toBeVisible();
+  await expectLayoutWhole(page);
   await page.screenshot({ path: `${SHOTS}/vip-user-centre-platinum.png` });
 
   // Restore finds the subscriptions the store holds: the VIP card, the upgrade, its plans.
@@ -138,6 +147,7 @@ test("Gold from the profile's offer shows across the wall, profile and user cent
   await expect(page.getByText('Your purchase information has been updated')).toBeVisible({
     timeout: 10_000,
   });
+  await expectLayoutWhole(page);
   await page.screenshot({ path: `${SHOTS}/vip-restore.png` });
 });
 
@@ -154,9 +164,11 @@ test('the camera-off privilege is bought with coins and then switched on', async
   await page.getByTestId('call-camera-off').click();
   await expect(page.getByTestId('cameraOff-offer-dialog')).toBeVisible();
   await expect(page.getByTestId('offer-price')).toHaveText('2000 New Coins/30 Days');
+  await expectLayoutWhole(page);
   await page.screenshot({ path: `${SHOTS}/vip-camera-offer.png` });
   await page.getByTestId('offer-coin-button').click();
   await expect(page.getByTestId('cameraOff-switch-dialog')).toBeVisible({ timeout: 10_000 });
+  await expectLayoutWhole(page);
   await page.screenshot({ path: `${SHOTS}/vip-camera-switch.png` });
   const { accounts } = await control<{ accounts: { userId: string; coins: number }[] }>(
     emulator.url,
@@ -198,5 +210,6 @@ test('a subscription expired by control is announced by the expiry dialog', asyn
     )
     .toBe(true);
   await expect(page.getByText('Subscription Expired')).toBeVisible();
+  await expectLayoutWhole(page);
   await page.screenshot({ path: `${SHOTS}/vip-expired-dialog.png` });
 });

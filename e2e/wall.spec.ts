@@ -2,6 +2,7 @@
 // against the emulator in a phone-sized Chromium.
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
+import { expectLayoutWhole } from './layout';
 import { expectRoute, expectRouteGone, logIn } from './session';
 
 const WALL_PATH = 'api_prod/resource/config_average_key/delete';
@@ -33,6 +34,7 @@ test('the wall shows its tabs, banners and streamers, and scrolling loads more',
   await expect(page.getByTestId('wall-subtab-Hot')).toBeVisible();
   await expect(popular.getByTestId('banner-diyiya')).toBeVisible();
   await expect(popular.getByTestId('vip-wall-card')).toBeVisible();
+  await expectLayoutWhole(page);
   await page.screenshot({ path: `${SHOTS}/wall.png` });
 
   const pagesAsked = async () =>
@@ -46,6 +48,7 @@ test('the wall shows its tabs, banners and streamers, and scrolling loads more',
     await page.waitForTimeout(150);
   }
   expect(await pagesAsked()).toEqual([1, 2, 3]);
+  await expectLayoutWhole(page);
   await page.screenshot({ path: `${SHOTS}/wall-scrolled.png` });
 });
 
@@ -61,6 +64,7 @@ test('a region narrows the first list, and a banner opens its page', async ({
   await page.getByTestId('region-entry').click();
   await expect(page.getByTestId('region-chooser')).toBeVisible();
   await expect(page.getByTestId('region-row-all')).toHaveAttribute('aria-selected', 'true');
+  await expectLayoutWhole(page);
   await page.screenshot({ path: `${SHOTS}/region-chooser.png` });
   await page.getByTestId('region-row-IN').click();
   await expect(page.getByTestId('region-text')).toHaveText('India');
@@ -73,6 +77,7 @@ test('a region narrows the first list, and a banner opens its page', async ({
     .toBe(true);
   await expect(popular.getByText('IN', { exact: true }).first()).toBeVisible();
   await expect(popular.getByText('US', { exact: true })).toHaveCount(0);
+  await expectLayoutWhole(page);
   await page.screenshot({ path: `${SHOTS}/wall-region.png` });
 
   // The second top tab hides the region entry.
@@ -107,6 +112,7 @@ test('a streamer followed from the wall shows in the followed list', async ({ op
 
   await page.getByTestId('wall-toptab-Followed').click();
   await expect(followed.getByText('Aria')).toBeVisible();
+  await expectLayoutWhole(page);
   await page.screenshot({ path: `${SHOTS}/wall-followed.png` });
 });
 
@@ -119,16 +125,19 @@ test('the rankings show their podium, list and own place', async ({ openApp }) =
   await expect(charm.getByTestId('podium-card')).toHaveCount(3);
   await expect(charm.getByTestId('rank-row').first()).toBeVisible();
   await expect(charm.getByTestId('own-place-bar')).toHaveCount(0);
+  await expectLayoutWhole(page);
   await page.screenshot({ path: `${SHOTS}/rank-charm.png` });
 
   await page.getByTestId('rank-tab-boss').click();
   const rich = page.getByTestId('rank-list-boss');
   await expect(rich.getByTestId('own-place')).toHaveText('7');
+  await expectLayoutWhole(page);
   await page.screenshot({ path: `${SHOTS}/rank-rich.png` });
 
   await page.getByTestId('rank-tab-lover').click();
   const couple = page.getByTestId('rank-list-lover');
   await expect(couple.getByTestId('podium-card')).toHaveCount(3);
+  await expectLayoutWhole(page);
   await page.screenshot({ path: `${SHOTS}/rank-couple.png` });
 
   await page.getByTestId('rank-tab-charm').click();
@@ -149,5 +158,6 @@ test('the user centre shows the balance and copies the id', async ({ openApp, co
   await expect(page.getByText('Copied')).toBeVisible();
   expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(idText.slice(4));
   await expect(centre.getByTestId('banner-gerenya')).toBeVisible();
+  await expectLayoutWhole(page);
   await page.screenshot({ path: `${SHOTS}/user-center.png` });
 });
