@@ -64,7 +64,7 @@ test('a bought purchase carries its order number, sealed data, and stays held ac
     obfuscatedAccountId: 'ORDER-1',
     productId: 'coins_100',
   });
-  expect(bought.signature).toBe(localStoreSeal(bought.signedData));
+  expect(bought.signature).toBe(await localStoreSeal(bought.signedData));
 
   const again = reopened();
   const restored: ZqStorePurchase[][] = [];

@@ -2,7 +2,6 @@
 // screen (or an end-to-end test) accepts, cancels, leaves pending or fails. What it sells stays
 // held (in the page's storage) until the app consumes or completes it, so a page that is closed
 // between the steps finds it again through past purchases and restore, as on a device.
-import { sha256 } from '@noble/hashes/sha2.js';
 import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
 import { asRestored, failedPurchase } from './purchaseStatus';
 import { openWebStoreSheet, type ZqStoreSheetChoice } from './webStoreSheet';
@@ -36,9 +35,11 @@ const HELD_KEY = 'zq_local_store_held';
 
 /**
  * The local store's seal of a purchase text: a digest the emulator recomputes, so a receipt altered
- * on its way is refused. It is not a secret and proves nothing against a forger.
+ * on its way is refused. It is not a secret and proves nothing against a forger. The hash comes
+ * with the first purchase: nothing at start-up needs it.
  */
-export function localStoreSeal(signedData: string): string {
+export async function localStoreSeal(signedData: string): Promise<string> {
+  const { sha256 } = await import('@noble/hashes/sha2.js');
   return bytesToHex(sha256(utf8ToBytes(signedData)));
 }
 
@@ -118,14 +119,17 @@ export class ZqWebBilling implements ZqBillingPlatform {
       kind: product.kind,
       title: product.title,
     });
-    void answer.then(
-      (choice) => this.settle(product, accountId, choice),
-      (error: unknown) => this.emit([failedPurchase('error', product.id, String(error))]),
-    );
+    void answer
+      .then((choice) => this.settle(product, accountId, choice))
+      .catch((error: unknown) => this.emit([failedPurchase('error', product.id, String(error))]));
     return true;
   }
 
-  private settle(product: ZqStoreProduct, accountId: string, choice: ZqStoreSheetChoice): void {
+  private async settle(
+    product: ZqStoreProduct,
+    accountId: string,
+    choice: ZqStoreSheetChoice,
+  ): Promise<void> {
     if (choice === 'cancel') {
       this.emit([failedPurchase('canceled', product.id, '')]);
       return;
@@ -154,7 +158,7 @@ export class ZqWebBilling implements ZqBillingPlatform {
       purchaseId: orderId,
       accountId,
       signedData,
-      signature: localStoreSeal(signedData),
+      signature: await localStoreSeal(signedData),
       acknowledged: false,
       pendingCompletion: choice !== 'pending',
     };
