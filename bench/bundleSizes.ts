@@ -64,38 +64,67 @@ export function packageOf(source: string): string {
   return source.replace(/^\/+/, '').split('/').slice(0, 2).join('/') || '(runtime)';
 }
 
-/** Bytes of the generated script by package: each mapped span counts for its source. */
-export function bytesByPackage(scriptFile: string): Map<string, number> {
-  const lines = readFileSync(scriptFile, 'utf8').split('\n');
+interface Span {
+  column: number;
+  /** Index into the map's sources; null for generated code of no source. */
+  source: number | null;
+}
+
+interface ParsedMap {
+  sources: string[];
+  /** The spans of each generated line, in column order. */
+  lines: Span[][];
+}
+
+function parseMap(scriptFile: string): ParsedMap {
   const map = JSON.parse(readFileSync(`${scriptFile}.map`, 'utf8')) as {
     sources: string[];
     mappings: string;
   };
-  const totals = new Map<string, number>();
-  const add = (group: string, bytes: number) => totals.set(group, (totals.get(group) ?? 0) + bytes);
   let source = 0;
-  map.mappings.split(';').forEach((line, index) => {
+  const lines = map.mappings.split(';').map((line) => {
     let column = 0;
-    const spans: { column: number; source: number | null }[] = [];
+    const spans: Span[] = [];
     for (const segment of line.split(',')) {
       if (segment === '') continue;
       const [columnDelta = 0, sourceDelta] = decodeSegment(segment);
       column += columnDelta;
-      if (sourceDelta === undefined) {
-        spans.push({ column, source: null });
-      } else {
-        source += sourceDelta;
-        spans.push({ column, source });
-      }
+      if (sourceDelta !== undefined) source += sourceDelta;
+      spans.push({ column, source: sourceDelta === undefined ? null : source });
     }
-    const length = lines[index]?.length ?? 0;
+    return spans;
+  });
+  return { sources: map.sources, lines };
+}
+
+/** Bytes of the generated script by package: each mapped span counts for its source. */
+export function bytesByPackage(scriptFile: string): Map<string, number> {
+  const lengths = readFileSync(scriptFile, 'utf8')
+    .split('\n')
+    .map((line) => line.length);
+  const { sources, lines } = parseMap(scriptFile);
+  const totals = new Map<string, number>();
+  lines.forEach((spans, index) => {
     spans.forEach((span, at) => {
-      const end = spans[at + 1]?.column ?? length;
-      const name = span.source === null ? '(unmapped)' : packageOf(map.sources[span.source] ?? '');
-      add(name, end - span.column);
+      const end = spans[at + 1]?.column ?? lengths[index] ?? 0;
+      const name = span.source === null ? '(unmapped)' : packageOf(sources[span.source] ?? '');
+      totals.set(name, (totals.get(name) ?? 0) + end - span.column);
     });
   });
   return totals;
+}
+
+/** Finds the source file of a place in the script (zero-based line and column). */
+export function sourceLocator(scriptFile: string): (line: number, column: number) => string {
+  const { sources, lines } = parseMap(scriptFile);
+  return (line, column) => {
+    let found: number | null = null;
+    for (const span of lines[line] ?? []) {
+      if (span.column > column) break;
+      found = span.source;
+    }
+    return found === null ? '?' : (sources[found] ?? '?');
+  };
 }
 
 function main(): void {

@@ -15,6 +15,7 @@ import { zqFontFamily } from '../framework/ZqText';
 // The confirm dialog registers its route as it loads; the framework opens it by name.
 import '../widgets/dialogs/ZqConfirmDialog';
 import { exposeTestHook } from './routes/exposeTestHook';
+import { exposeLeakProbe } from './exposeLeakProbe';
 import { followDocumentLanguage } from './followDocumentLanguage';
 import { ZqAppPages } from './routes/ZqAppPages';
 import { zqRouteStackObserver } from '../framework/navigation/ZqRouteStackObserver';
@@ -22,6 +23,7 @@ import { zqLocale } from '../framework/i18n/zqLocale';
 
 registerRoutes(ZqAppPages);
 exposeTestHook();
+exposeLeakProbe();
 followDocumentLanguage();
 // The layout stays left to right in every language, Arabic included: a right-to-left device
 // language must not mirror the pages.

@@ -20,7 +20,9 @@ describe('ZqEventBus', () => {
     expect(seen).toEqual([]);
     await delay(0);
     expect(seen).toEqual(['a:1', 'typed:1', 'a:pong', 'a:2', 'typed:2']);
+    expect(bus.listenerCount).toBe(2);
     first.cancel();
+    expect(bus.listenerCount).toBe(1);
   });
 
   test('an event fired before a page subscribes is not seen by it', async () => {

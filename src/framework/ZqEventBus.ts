@@ -38,6 +38,11 @@ export class ZqEventBus {
     return { cancel: () => this.listeners.delete(entry) };
   }
 
+  /** How many subscriptions are alive; a closed page leaves none behind. */
+  get listenerCount(): number {
+    return this.listeners.size;
+  }
+
   private drain(): void {
     this.scheduled = false;
     for (const event of this.queue.splice(0)) {

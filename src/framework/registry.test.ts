@@ -20,7 +20,9 @@ test("a route's scope is looked at first, then the global one", () => {
 test('two route instances keep their own controllers of one type', () => {
   const a = zqRegistry.put(new ProfileLogic('a'), { scope: 'route-a' });
   const b = zqRegistry.put(new ProfileLogic('b'), { scope: 'route-b' });
+  expect(zqRegistry.census().routeScopes).toEqual(['route-a', 'route-b']);
   zqRegistry.deleteScope('route-b');
+  expect(zqRegistry.census().routeScopes).toEqual(['route-a']);
   expect(b.isClosed).toBe(true);
   expect(a.isClosed).toBe(false);
   expect(zqRegistry.find(ProfileLogic, 'route-a')).toBe(a);

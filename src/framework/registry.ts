@@ -114,6 +114,17 @@ class ZqRegistry {
     }
   }
 
+  /** What is registered now: the global instances, and the route scopes that hold anything. */
+  census(): { globals: unknown[]; routeScopes: string[] } {
+    const globals = [...(this.scopes.get(GLOBAL_SCOPE)?.values() ?? [])]
+      .map((entry) => entry.instance)
+      .filter((instance) => instance !== undefined);
+    const routeScopes = [...this.scopes]
+      .filter(([scope, map]) => scope !== GLOBAL_SCOPE && map.size > 0)
+      .map(([scope]) => scope);
+    return { globals, routeScopes };
+  }
+
   /** Tests only: forget every registration. */
   reset(): void {
     for (const scope of [...this.scopes.keys()]) this.deleteScope(scope);

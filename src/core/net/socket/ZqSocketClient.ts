@@ -148,6 +148,17 @@ export class ZqSocketClient {
     }
   }
 
+  /** The socket's listeners, for the count of what closed pages leave behind. */
+  listenerCount(): number {
+    const socket = this.socket;
+    if (!socket) return 0;
+    const named = [...COMMAND_EVENTS, 'connect', 'connect_error', 'disconnect'];
+    return (
+      named.reduce((sum, event) => sum + socket.listeners(event).length, 0) +
+      socket.listenersAny().length
+    );
+  }
+
   /** Ends this client for good: pending reconnect checks and the heartbeat are cancelled, the socket
    * is disconnected and forgotten. */
   close(): void {
