@@ -7,13 +7,23 @@
 // whether or not the targets are met. CHROMIUM_PATH picks the browser, ZQ_BENCH_RUNS the number
 // of runs, ZQ_BENCH_REUSE_BUILD=1 keeps the two builds of an earlier run.
 import { existsSync } from 'node:fs';
-import { chromium, type Browser, type BrowserContextOptions, type Page } from 'playwright-core';
+import type { Browser, BrowserContextOptions, Page } from 'playwright-core';
 import { closeHomePopups } from '../e2e/homePopups';
 import { startEmulator } from '../emulator/server';
-import { CHROMIUM_ARGS, findChromium } from '../scripts/chromium';
 import { buildWeb } from '../scripts/buildWeb';
 import { emulatorSettings, startWebServer } from '../scripts/serveWeb';
-import { emulatorControl, kb, median, PHONE, runBench, verdict } from './benchStats';
+import {
+  emulatorControl,
+  kb,
+  launchChromium,
+  leavePage,
+  median,
+  PHONE,
+  runBench,
+  settleOnShell,
+  verdict,
+  wallCard,
+} from './benchStats';
 import { bytesByPackage, chunkName, scriptFiles, type ScriptFile } from './bundleSizes';
 
 const DIST = 'test-results/web-bench';
@@ -152,37 +162,6 @@ async function timeOpening(
   return (await handle.jsonValue()) as Opening;
 }
 
-/** Back by the browser's back, which runs the top route's back rule; waits for the page to go. */
-async function back(page: Page, testId: string): Promise<void> {
-  await page.goBack({ waitUntil: 'commit' });
-  await page.getByTestId(testId).waitFor({ state: 'hidden', timeout: TIMEOUT_MS });
-}
-
-/** Closes what a call leaves over the shell (its offers, the rating) until the tab bar shows. */
-async function settleOnShell(page: Page): Promise<void> {
-  const closer = page
-    .locator('[aria-label="close"]:visible')
-    .or(page.getByText('Next Time', { exact: true }))
-    .first();
-  const until = Date.now() + TIMEOUT_MS;
-  for (;;) {
-    const onTop = await page.evaluate(() => {
-      const names = (window as { __zq?: { routeNames(): string[] } }).__zq?.routeNames() ?? [];
-      return names[names.length - 1];
-    });
-    if (onTop === '/skeleton') return;
-    if (Date.now() > until) throw new Error(`the shell did not come back (${onTop} on top)`);
-    if (await closer.isVisible()) await closer.click().catch(() => undefined);
-    else if (await page.getByTestId('zq-modal-barrier').last().isVisible()) {
-      await page
-        .getByTestId('zq-modal-barrier')
-        .last()
-        .click({ position: { x: 20, y: 20 } })
-        .catch(() => undefined);
-    } else await page.waitForTimeout(200);
-  }
-}
-
 interface PageRoad {
   name: string;
   testId: string;
@@ -195,8 +174,6 @@ interface PageRoad {
 }
 
 function roads(emulatorUrl: string): PageRoad[] {
-  const wallCard = (page: Page) =>
-    page.getByTestId('wall-list-Popular-All').getByTestId('streamer-card').first();
   const toWall = (page: Page) => page.getByTestId('tab-tab_girl').click();
   return [
     {
@@ -205,7 +182,7 @@ function roads(emulatorUrl: string): PageRoad[] {
       prepare: toWall,
       trigger: (page) => wallCard(page).click(),
       fromPress: true,
-      leave: (page) => back(page, 'girl-detail-page'),
+      leave: (page) => leavePage(page, 'girl-detail-page'),
     },
     {
       name: 'chat',
@@ -218,8 +195,8 @@ function roads(emulatorUrl: string): PageRoad[] {
       trigger: (page) => page.getByTestId('profile-chat').click(),
       fromPress: true,
       leave: async (page) => {
-        await back(page, 'chat-page');
-        await back(page, 'girl-detail-page');
+        await leavePage(page, 'chat-page');
+        await leavePage(page, 'girl-detail-page');
       },
     },
     {
@@ -228,7 +205,7 @@ function roads(emulatorUrl: string): PageRoad[] {
       prepare: (page) => page.getByTestId('tab-tab_me').click(),
       trigger: (page) => page.getByTestId('user-coins-card').click(),
       fromPress: true,
-      leave: (page) => back(page, 'charge-page'),
+      leave: (page) => leavePage(page, 'charge-page'),
     },
     {
       name: 'in-call',
@@ -355,14 +332,7 @@ async function main(): Promise<void> {
   const settings = emulatorSettings(emulator.url);
   const web = await startWebServer({ distDir: DIST, settings });
   const bareWeb = await startWebServer({ distDir: BARE_DIST, settings });
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    args: [
-      ...CHROMIUM_ARGS,
-      '--use-fake-ui-for-media-stream',
-      '--use-fake-device-for-media-stream',
-    ],
-  });
+  const browser = await launchChromium();
   try {
     const storageState = await logInOnce(browser, web.url);
     // One of each first, uncounted: the server's files come from a warm disk for both.

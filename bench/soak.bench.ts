@@ -7,13 +7,21 @@
 // `npx tsx bench/soak.bench.ts`; it reports and exits 0 whether or not the goals are met.
 // ZQ_SOAK_ROUNDS scales the 50/50/20 (for a quick look), ZQ_BENCH_REBUILD=1 builds afresh.
 import { existsSync } from 'node:fs';
-import { chromium, type CDPSession, type Page } from 'playwright-core';
+import type { CDPSession, Page } from 'playwright-core';
 import { closeHomePopups } from '../e2e/homePopups';
 import { startEmulator } from '../emulator/server';
-import { CHROMIUM_ARGS, findChromium } from '../scripts/chromium';
 import { buildWeb } from '../scripts/buildWeb';
 import { emulatorSettings, startWebServer } from '../scripts/serveWeb';
-import { emulatorControl, PHONE, runBench, verdict } from './benchStats';
+import {
+  emulatorControl,
+  launchChromium,
+  leavePage,
+  PHONE,
+  runBench,
+  settleOnShell,
+  verdict,
+  wallCard,
+} from './benchStats';
 import { scriptFiles, sourceLocator } from './bundleSizes';
 
 const DIST = 'test-results/web-bench';
@@ -159,40 +167,6 @@ function moreObservers(before: Record<string, number>, after: Record<string, num
 const total = (counts: Record<string, number>) =>
   Object.values(counts).reduce((sum, count) => sum + count, 0);
 
-const wallCard = (page: Page) =>
-  page.getByTestId('wall-list-Popular-All').getByTestId('streamer-card').first();
-
-async function topRoute(page: Page): Promise<string | undefined> {
-  return page.evaluate(() => {
-    const names = (window as { __zq?: { routeNames(): string[] } }).__zq?.routeNames() ?? [];
-    return names[names.length - 1];
-  });
-}
-
-/** Closes what a call leaves over the shell (its offers, the rating) until the shell is on top. */
-async function settleOnShell(page: Page): Promise<void> {
-  const closer = page
-    .locator('[aria-label="close"]:visible')
-    .or(page.getByText('Next Time', { exact: true }))
-    .first();
-  const barrier = page.getByTestId('zq-modal-barrier').last();
-  const until = Date.now() + TIMEOUT_MS;
-  for (;;) {
-    const onTop = await topRoute(page);
-    if (onTop === '/skeleton') return;
-    if (Date.now() > until) throw new Error(`the shell did not come back (${onTop} on top)`);
-    if (await closer.isVisible()) await closer.click().catch(() => undefined);
-    else if (await barrier.isVisible()) {
-      await barrier.click({ position: { x: 20, y: 20 } }).catch(() => undefined);
-    } else await page.waitForTimeout(200);
-  }
-}
-
-async function back(page: Page, testId: string): Promise<void> {
-  await page.goBack({ waitUntil: 'commit' });
-  await page.getByTestId(testId).waitFor({ state: 'hidden', timeout: TIMEOUT_MS });
-}
-
 async function oneCall(page: Page, emulatorUrl: string, line: string): Promise<void> {
   await settleOnShell(page);
   await page.getByTestId('tab-tab_girl').click();
@@ -219,8 +193,8 @@ async function oneChat(page: Page): Promise<void> {
   await page.getByTestId('girl-detail-page').waitFor({ timeout: TIMEOUT_MS });
   await page.getByTestId('profile-chat').click();
   await page.getByTestId('chat-page').waitFor({ timeout: TIMEOUT_MS });
-  await back(page, 'chat-page');
-  await back(page, 'girl-detail-page');
+  await leavePage(page, 'chat-page');
+  await leavePage(page, 'girl-detail-page');
 }
 
 /** Down the wall a few screens by the wheel, loading its next pages, and back to the top. */
@@ -246,14 +220,7 @@ async function main(): Promise<void> {
   }
   const emulator = await startEmulator({ port: 0, quiet: true });
   const web = await startWebServer({ distDir: DIST, settings: emulatorSettings(emulator.url) });
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    args: [
-      ...CHROMIUM_ARGS,
-      '--use-fake-ui-for-media-stream',
-      '--use-fake-device-for-media-stream',
-    ],
-  });
+  const browser = await launchChromium();
   try {
     await emulatorControl(emulator.url, 'POST', 'calls/behaviour', { answer: 'ringOut' });
     const context = await browser.newContext(PHONE);
