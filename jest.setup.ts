@@ -1,4 +1,3 @@
-import 'react-native-gesture-handler/jestSetup';
 // Platform ports (src/platform/<kind>/), one template per folder:
 //   ZqXxxPlatform.ts  the interface: only what the app uses, in the app's own words;
 //   memoryXxx.ts      ZqMemoryXxx keeps what it was asked, with knobs and reset(), for tests;
@@ -35,6 +34,6 @@ jest.mock('expo-audio', () => ({
   requestRecordingPermissionsAsync: jest.fn(),
 }));
 
-// The animation runtime has no native side under jest; the libraries' own mocks stand in.
+// The worklets runtime (which Expo's modules may load) has no native side under jest; its own
+// mock stands in.
 jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/src/mock'));
-jest.mock('react-native-reanimated', () => jest.requireActual('react-native-reanimated/mock'));
