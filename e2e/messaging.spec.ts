@@ -187,6 +187,54 @@ test('another streamer writes: badge and banner; pin and remove a conversation',
   await expect(page.getByTestId(`conversation-${ARIA}`)).toHaveCount(0);
 });
 
+test('a new message brings its conversation to the top of the list, in view, message after message', async ({
+  openApp,
+  emulator,
+}) => {
+  const page = await openApp('/');
+  const userId = await signIn(page, emulator);
+  await control(emulator.url, 'POST', 'im/replies', { enabled: false });
+  // More conversations than a screen holds, stored as a returning user's; the newest on top.
+  for (let i = 0; i < 30; i++) {
+    emulator.messaging.world.add(String(2000001 + i), userId, {
+      messageType: 'text',
+      text: `hello ${i}`,
+    });
+  }
+  await page.reload();
+  await expectRoute(page, '/skeleton');
+  await closeHomePopups(page);
+  await openMessageTab(page);
+  const row = (id: string) => page.getByTestId(`conversation-${id}`);
+  const top = async (id: string) => (await row(id).boundingBox())?.y ?? Number.NaN;
+  await expect(row('2000030')).toBeVisible();
+  const firstRowTop = await top('2000030');
+  const expectOnTop = async (id: string, text: string) => {
+    await expect(row(id)).toContainText(text);
+    await expect.poll(() => top(id)).toBeCloseTo(firstRowTop, 0);
+  };
+
+  // One after another from far down the list: each lands on top, the last one under it.
+  for (const [id, text] of [
+    [ARIA, 'first'],
+    [BELLA, 'second'],
+    ['2000003', 'third'],
+  ] as const) {
+    await control(emulator.url, 'POST', 'im/send', { from: id, to: userId, text });
+    await expectOnTop(id, text);
+  }
+  await expect.poll(() => top(BELLA)).toBeGreaterThan(firstRowTop);
+  // Two at once: the later one on top, the earlier right under it.
+  await control(emulator.url, 'POST', 'im/send', { from: '2000004', to: userId, text: 'fourth' });
+  await control(emulator.url, 'POST', 'im/send', { from: '2000005', to: userId, text: 'fifth' });
+  await expectOnTop('2000005', 'fifth');
+  await expect
+    .poll(async () => (await top('2000004')) - (await top('2000005')))
+    .toBeCloseTo((await row('2000005').boundingBox())!.height, 0);
+  await expectLayoutWhole(page);
+  await page.screenshot({ path: `${SHOTS}/message-tab-new-on-top.png` });
+});
+
 test('a tapped push opens its chat; the help robot answers', async ({
   openApp,
   emulator,

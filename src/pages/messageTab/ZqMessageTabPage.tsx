@@ -55,6 +55,9 @@ export const ZqChatListPage = observer(function ZqChatListPage() {
             testID="conversation-list"
             data={conversations as ZqImConversation[]}
             keyExtractor={(row) => row.targetId ?? 'null'}
+            // The list keeps its scroll offset: a conversation that a new message moves to the
+            // top shows there, rather than the list sliding down a row to keep the old top row.
+            maintainVisibleContentPosition={{ disabled: true }}
             renderItem={({ item }) => <ZqConversationItem conversation={item} />}
             refreshControl={
               <ZqRefreshControl
