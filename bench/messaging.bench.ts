@@ -1,8 +1,8 @@
 // Messaging in Chromium against the web build: (1) a chat of 5,000 messages opens to its newest
-// line; (2) a new message in a list of 1,000 conversations moves its row to the top, and which rows
-// render again. Each beside a bare list of the same size on the same list library. Medians of
-// ZQ_BENCH_RUNS runs (default 7). Run with `npx tsx bench/messaging.bench.ts`; it reports and exits
-// 0 whether or not the targets are met.
+// line; (2) a new message in a list of 1,000 conversations moves its row to the top of the list in
+// view, which rows render again and what the page grows by. The chat beside a bare list of the
+// same size on the same list library. Medians of ZQ_BENCH_RUNS runs (default 7). Run with
+// `npx tsx bench/messaging.bench.ts`; it reports and exits 0 whether or not the targets are met.
 import { existsSync } from 'node:fs';
 import { chromium, type Page } from 'playwright-core';
 import { startEmulator } from '../emulator/server';
@@ -11,6 +11,7 @@ import { buildWeb } from '../scripts/buildWeb';
 import { emulatorSettings, startWebServer } from '../scripts/serveWeb';
 import { closeHomePopups } from '../e2e/homePopups';
 import { median, runBench, verdict } from './benchStats';
+import { type PageCounts, watchBrowser } from './watchBrowser';
 
 const DIST = 'test-results/web-bench';
 const RUNS = Number(process.env.ZQ_BENCH_RUNS ?? 7);
@@ -75,7 +76,8 @@ async function control(base: string, path: string, body: unknown): Promise<void>
   if (!reply.ok) throw new Error(`${path}: ${reply.status}`);
 }
 
-// Watches, frame by frame inside the page, for `text` inside `within` to be on screen and keeps
+// Watches, frame by frame inside the page, for `text` inside `within` to be on screen (inside
+// `within`'s own box too, so a line scrolled under the list's edge does not count) and keeps
 // the time from the start (the first pointer press after arming, else the arming itself). Timing
 // in the page leaves out the driver's click checks and its polling back-off. Kept as text for the
 // page.
@@ -95,7 +97,10 @@ const WATCH_FOR_TEXT = `(within, text, fromPress) => {
       const range = document.createRange();
       range.selectNodeContents(node);
       const rect = range.getBoundingClientRect();
-      if (rect.width > 0 && rect.bottom > 0 && rect.top < innerHeight) return true;
+      const box = holder.getBoundingClientRect();
+      const top = Math.max(0, box.top);
+      const bottom = Math.min(innerHeight, box.bottom);
+      if (rect.width > 0 && rect.top >= top - 1 && rect.top < bottom) return true;
     }
     return false;
   };
@@ -125,34 +130,20 @@ async function timeUntil(
   return (await page.evaluate('window.__shownAfter')) as number;
 }
 
-/** Time from an action to the first frame after the driver sees `selector`. */
-async function timeUntilSeen(
-  page: Page,
-  act: () => Promise<void>,
-  selector: string,
-): Promise<number> {
-  await page.evaluate(() => ((window as unknown as { __t0: number }).__t0 = performance.now()));
-  await act();
-  await page.locator(selector).first().waitFor({ state: 'visible', timeout: TIMEOUT });
-  return page.evaluate(
-    () =>
-      new Promise<number>((resolve) =>
-        requestAnimationFrame(() =>
-          resolve(performance.now() - (window as unknown as { __t0: number }).__t0),
-        ),
-      ),
-  );
-}
+const signed = (n: number) => (n > 0 ? `+${n}` : String(n));
 
 async function main(): Promise<void> {
   if (!existsSync(`${DIST}/index.html`) || process.env.ZQ_BENCH_REBUILD === '1') buildWeb(DIST);
   const emulator = await startEmulator({ port: 0, quiet: true });
   const web = await startWebServer({ distDir: DIST, settings: emulatorSettings(emulator.url) });
   const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
+  let watch: Awaited<ReturnType<typeof watchBrowser>> | undefined;
   try {
     const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
     const page = await context.newPage();
+    watch = await watchBrowser(browser, page);
     await page.addInitScript({ content: COUNT_ROW_RENDERS });
+    await watch.step('sign-in');
     await page.goto(web.url);
     await page.getByTestId('terms-check').click({ timeout: TIMEOUT });
     await page.getByTestId('fast-login').click();
@@ -174,6 +165,7 @@ async function main(): Promise<void> {
     for (let i = 0; i < CONVERSATIONS; i++) {
       world.add(String(3_000_000 + i), userId, { messageType: 'text', text: `hello ${i}` });
     }
+    await watch.step('loading the stored conversations');
     await page.reload();
     await page.getByTestId('zq-tab-bar').waitFor({ timeout: TIMEOUT });
     await closeHomePopups(page, TIMEOUT);
@@ -189,13 +181,18 @@ async function main(): Promise<void> {
       });
       await page.waitForTimeout(300);
     }
-    await list.evaluate((el) => ((el as HTMLElement).scrollTop = 0));
+    await list.evaluate((el) => {
+      const scroller = (el.querySelector('[data-testid="conversation-list"] > div') ??
+        el) as HTMLElement;
+      for (const node of [el as HTMLElement, scroller]) node.scrollTop = 0;
+    });
     // 1. The chat of 5,000 messages, opened from its row.
     await control(emulator.url, 'im/send', { from: PEER, to: userId, text: `line ${MESSAGES}` });
     const row = page.getByTestId(`conversation-${PEER}`);
     await row.waitFor({ timeout: TIMEOUT });
     const chatTimes: number[] = [];
     for (let run = 0; run < RUNS; run++) {
+      await watch.step(`chat ${run + 1} of ${RUNS}`);
       chatTimes.push(
         await timeUntil(
           page,
@@ -210,6 +207,7 @@ async function main(): Promise<void> {
     }
     const bareTimes: number[] = [];
     for (let run = 0; run < RUNS; run++) {
+      await watch.step(`bare list ${run + 1} of ${RUNS}`);
       bareTimes.push(
         await timeUntil(
           page,
@@ -234,17 +232,22 @@ async function main(): Promise<void> {
     // 2. A message from a partner far down the 1,000 conversations moves it to the top.
     const resortTimes: number[] = [];
     const renders: number[] = [];
+    // The page's counts from after the first new message (which may still be letting go of the
+    // chats and the bare list) to after the last.
+    let before: PageCounts | undefined;
     for (let run = 0; run < RUNS; run++) {
       const mover = String(3_000_000 + 10 + run);
+      await watch.step(`new message ${run + 1} of ${RUNS} to the top of the list`);
       await page.waitForTimeout(500);
       await page.evaluate(() =>
         (window as unknown as { __countRowRenders(on: boolean): void }).__countRowRenders(true),
       );
       resortTimes.push(
-        await timeUntilSeen(
+        await timeUntil(
           page,
           () => control(emulator.url, 'im/send', { from: mover, to: userId, text: `moved ${run}` }),
-          `[data-testid="conversation-${mover}"] >> text="moved ${run}"`,
+          '[data-testid="conversation-list"]',
+          `moved ${run}`,
         ),
       );
       await page.waitForTimeout(800);
@@ -259,7 +262,10 @@ async function main(): Promise<void> {
           return counted;
         }),
       );
+      if (run === 0) before = await watch.counts(true);
     }
+    const after = await watch.counts(true);
+    const grown = (count: keyof PageCounts) => signed(after[count] - (before?.[count] ?? 0));
 
     const chat = median(chatTimes);
     console.log(
@@ -274,7 +280,14 @@ async function main(): Promise<void> {
     console.log(
       `conversation rows rendered again per new message: ${renders.join(', ')} (median ${median(renders)})`,
     );
+    console.log(
+      `the page over the last ${RUNS - 1} new messages, each count after a collection: DOM nodes ${grown('nodes')}, event listeners ${grown('listeners')}, JS heap ${grown('heapKb')} KB`,
+    );
+  } catch (error) {
+    watch?.report('the run failed');
+    throw error;
   } finally {
+    watch?.stop();
     await browser.close();
     await web.close();
     await emulator.close();
