@@ -110,7 +110,6 @@ test.each([
   ["trArgs('Free %s', count)", ['Free %s']],
   ["tr('Free to switch\\nDuring a call.')", ['Free to switch\nDuring a call.']],
   ["tr(label(kind, 'x'))", []],
-  // eslint-disable-next-line no-template-curly-in-string
   ['tr(`${kind} coins`)', []],
 ])('the written keys of %s', (call, keys) => {
   expect(writtenKeys(call, call.indexOf('(') + 1)).toEqual(keys);
