@@ -80,6 +80,7 @@ export function ZqChargePage() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
   header: { borderBottomLeftRadius: 24, borderBottomRightRadius: 24 },
-  label: { color: 'rgba(255,255,255,0.85)' },
+  // At the left above the balance in every language, as wide as its words.
+  label: { color: 'rgba(255,255,255,0.85)', alignSelf: 'flex-start' },
   balance: { color: '#FFFFFF', fontWeight: '800' },
 });

@@ -13,6 +13,7 @@ import { zqEventBus } from '../../framework/ZqEventBus';
 import { ZqText } from '../../framework/ZqText';
 import { findPort } from '../../framework/ports';
 import { streamerCardActionsPort } from '../../widgets/streamerCardActionsPort';
+import { ZqFitText } from '../../widgets/ZqFitText';
 import { zqWidgetImages } from '../../widgets/zqWidgetImages';
 import { gradientFill } from '../../widgets/zqWidgetStyle';
 import { showSubscribeDialog } from '../vip/showSubscribeDialog';
@@ -77,6 +78,8 @@ export const ZqProfileActionBar = observer(function ZqProfileActionBar({
     </Pressable>
   );
 
+  // From its width it takes the bar's spare room (keeping a gap on each side), and a longer
+  // translation then a smaller font, so the label always reads whole.
   const videoCall = (width: number) => (
     <Pressable
       accessibilityRole="button"
@@ -86,10 +89,12 @@ export const ZqProfileActionBar = observer(function ZqProfileActionBar({
       style={[
         styles.center,
         styles.row,
+        styles.grow,
         {
-          width: w(width),
+          flexBasis: w(width),
           height: w(88),
           borderRadius: w(44),
+          marginHorizontal: w(16),
           backgroundColor: online ? '#22C878' : '#D5D5DC',
           paddingHorizontal: w(16),
         },
@@ -97,13 +102,9 @@ export const ZqProfileActionBar = observer(function ZqProfileActionBar({
     >
       <Image source={profileImages.videoCamera} style={{ width: w(54), height: w(40) }} />
       <View style={{ width: w(12) }} />
-      <ZqText
-        numberOfLines={1}
-        adjustsFontSizeToFit
-        style={[styles.callText, { fontSize: sp(28), flexShrink: 1 }]}
-      >
+      <ZqFitText style={[styles.callText, { fontSize: sp(28) }]} containerStyle={styles.shrink}>
         {tr('Video Call')}
-      </ZqText>
+      </ZqFitText>
     </Pressable>
   );
 
@@ -237,6 +238,8 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   center: { alignItems: 'center', justifyContent: 'center' },
   fill: { flex: 1 },
+  grow: { flexGrow: 1, flexShrink: 1 },
+  shrink: { flexShrink: 1 },
   offlineCamera: { backgroundColor: '#BDBDC6' },
   callText: { color: '#FFFFFF' },
   vipText: { color: VIP_TEXT, fontWeight: '600' },

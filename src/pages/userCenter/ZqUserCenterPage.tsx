@@ -12,6 +12,7 @@ import { toNamed } from '../../framework/navigation/zqNav';
 import { findPort } from '../../framework/ports';
 import { useScale } from '../../framework/scale';
 import { useFloatingOfferLane } from '../../widgets/floatingOfferLane';
+import { ZqFitText } from '../../widgets/ZqFitText';
 import { ZqText } from '../../framework/ZqText';
 import { zqHomeImages } from '../../widgets/zqHomeImages';
 import { VipAvatar } from '../vip/VipAvatar';
@@ -209,13 +210,12 @@ export const ZqUserCenterPage = observer(function ZqUserCenterPage() {
               ]}
             >
               <Image source={item.icon} style={{ width: w(56), height: w(56) }} />
-              <ZqText
-                numberOfLines={1}
-                adjustsFontSizeToFit
-                style={[styles.menuTitle, { fontSize: sp(32), marginTop: w(32) }]}
+              <ZqFitText
+                style={[styles.menuTitle, { fontSize: sp(32) }]}
+                containerStyle={{ marginTop: w(32) }}
               >
                 {item.title}
-              </ZqText>
+              </ZqFitText>
             </Pressable>
           ))}
         </View>

@@ -7,6 +7,7 @@ import { tr } from '../../framework/i18n/zqLocale';
 import { useScale } from '../../framework/scale';
 import { ZqText } from '../../framework/ZqText';
 import type { SubscribeGoods } from '../../models/SubscribeGoods';
+import { ZqFitText } from '../../widgets/ZqFitText';
 import { zqWidgetImages } from '../../widgets/zqWidgetImages';
 import { gradientFill } from '../../widgets/zqWidgetStyle';
 import { PlanLevelIcon } from './VipLevelBadge';
@@ -60,9 +61,14 @@ function PlanCardBody({
           style={{ width: w(28), height: w(28), marginLeft: w(4) }}
         />
       </View>
-      <ZqText style={{ marginTop: w(28), fontSize: sp(24), fontWeight: '700', color: '#FFE14D' }}>
+      {/* One line inside the card, however long "New Save" reads in the language. */}
+      <ZqFitText
+        testID="plan-save"
+        style={{ fontSize: sp(24), fontWeight: '700', color: '#FFE14D' }}
+        containerStyle={{ marginTop: w(28), marginHorizontal: w(12) }}
+      >
         {saveText(product.discount)}
-      </ZqText>
+      </ZqFitText>
       <View style={styles.flex} />
       <ZqText style={{ fontSize: sp(24), fontWeight: '700', color: '#FFFFFF' }}>
         {formatPrice(product.price, product.priceRupee)}
@@ -113,7 +119,8 @@ export const SubscribePlanSelector = observer(function SubscribePlanSelector({
               gradientFill(selected ? SELECTED_CARD_GRADIENT : PLAN_CARD_GRADIENT),
               {
                 width: w(selected ? 212 : 208),
-                height: w(selected ? 332 : 296),
+                // Taller where a language's lines need it, rather than spilling over its edge.
+                minHeight: w(selected ? 332 : 296),
                 borderRadius: w(24),
                 borderWidth: w(selected ? 4 : 2),
                 borderColor: selected ? vipColors.gold : 'rgba(255,255,255,0.15)',
@@ -140,7 +147,7 @@ const styles = StyleSheet.create({
   selector: { flexDirection: 'row', justifyContent: 'space-evenly', alignItems: 'flex-end' },
   card: { alignItems: 'center', backgroundColor: '#2E1A4F' },
   icon: { position: 'absolute', alignSelf: 'center' },
-  body: { flex: 1, alignItems: 'center', width: '100%' },
+  body: { flexGrow: 1, alignItems: 'center', width: '100%' },
   row: { flexDirection: 'row', alignItems: 'center' },
   flex: { flex: 1 },
   tag: {
