@@ -1,14 +1,6 @@
-import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { tr } from '../../framework/i18n/zqLocale';
 import { toNamed } from '../../framework/navigation/zqNav';
 import { zqRegistry } from '../../framework/registry';
@@ -23,7 +15,9 @@ import { messagePreviewText } from '../../core/im/messagePreviewText';
 import { messageTimeLabel } from '../../core/im/messageTimeLabel';
 import { isListedAccount, listContains, officialLists } from '../../core/im/officialLists';
 import { imService } from '../../core/im/ZqImService';
+import { useFloatingOfferLane } from '../../widgets/floatingOfferLane';
 import { formatUnreadCount } from '../../widgets/formatUnreadCount';
+import { ZqAvatar } from '../../widgets/ZqAvatar';
 import { ZqOnlineStatusDot } from '../../widgets/ZqOnlineStatusDot';
 import { openChat } from '../liaoTian/openChat';
 
@@ -54,10 +48,12 @@ export const ZqConversationItem = observer(function ZqConversationItem({
 }: {
   conversation: ZqImConversation;
 }) {
-  const { w, sp } = useScale();
+  const { w, sp, width: windowWidth } = useScale();
   const targetId = conversation.targetId ?? '';
   const user = useRowUser(targetId);
-  const { width } = useWindowDimensions();
+  const lane = useFloatingOfferLane();
+  // The row and its slide actions end before the floating offer column at the right edge.
+  const width = windowWidth - w(lane);
   const pane = useRef<ScrollView>(null);
 
   const account = accountService();
@@ -93,17 +89,14 @@ export const ZqConversationItem = observer(function ZqConversationItem({
         }}
         style={{ width: w(88), height: w(88) }}
       >
-        <View style={[styles.avatar, { width: w(88), height: w(88), borderRadius: w(44) }]}>
-          {user?.avatarUrl ? (
-            <Image
-              source={{ uri: user.avatarUrl }}
-              style={{ width: w(88), height: w(88) }}
-              contentFit="cover"
-            />
-          ) : (
+        {/* The spinner until the partner's record comes; then the picture, or the letter one. */}
+        {user ? (
+          <ZqAvatar url={user.avatarUrl} name={user.nickname} size={88} testID="row-avatar" />
+        ) : (
+          <View style={[styles.avatar, { width: w(88), height: w(88), borderRadius: w(44) }]}>
             <ActivityIndicator size="small" />
-          )}
-        </View>
+          </View>
+        )}
         {badge !== null ? (
           <View
             testID="row-unread"
@@ -119,10 +112,14 @@ export const ZqConversationItem = observer(function ZqConversationItem({
         ) : null}
       </Pressable>
       <View style={[styles.texts, { marginLeft: w(20) }]}>
-        <ZqText numberOfLines={1} style={[styles.name, { fontSize: sp(30) }]}>
+        <ZqText testID="row-name" numberOfLines={1} style={[styles.name, { fontSize: sp(30) }]}>
           {user?.nickname ?? ''}
         </ZqText>
-        <ZqText numberOfLines={2} style={[styles.preview, { fontSize: sp(24), marginTop: w(6) }]}>
+        <ZqText
+          testID="row-preview"
+          numberOfLines={2}
+          style={[styles.preview, { fontSize: sp(24), marginTop: w(6) }]}
+        >
           {messagePreviewText(conversation.lastMessage)}
         </ZqText>
       </View>
@@ -137,6 +134,7 @@ export const ZqConversationItem = observer(function ZqConversationItem({
     <ScrollView
       ref={pane}
       testID={`conversation-pane-${targetId}`}
+      style={{ width }}
       horizontal
       showsHorizontalScrollIndicator={false}
       snapToOffsets={[0, width / 2]}

@@ -30,6 +30,8 @@ test('a new follow shows at once; unfollowing the last one shows the empty view'
   render(<ZqFollowedPage />);
   await delivered();
   expect(screen.getByText('Aria')).toBeTruthy();
+  // No picture: the letter of the name.
+  expect(screen.getByTestId('followed-avatar-letter')).toHaveTextContent('A');
 
   followed = [record('2', 'Bella'), record('1', 'Aria')];
   zqEventBus.fire(new ZqFollowChangedEvent('2', true));

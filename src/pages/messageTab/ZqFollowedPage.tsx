@@ -9,8 +9,8 @@ import { useFloatingOfferLane } from '../../widgets/floatingOfferLane';
 import { ZqText } from '../../framework/ZqText';
 import type { ZqUserInfo } from '../../models/ZqUserInfo';
 import { ZqUserInfoService } from '../../core/account/ZqUserInfoService';
-import { ZqNetworkImageView } from '../../core/utils/ZqNetworkImage';
 import { ZqAgeCountryTag } from '../../widgets/ZqAgeCountryTag';
+import { ZqAvatar } from '../../widgets/ZqAvatar';
 import { ZqEmptyView } from '../../widgets/ZqEmptyView';
 import { ZqOnlineStatusDot } from '../../widgets/ZqOnlineStatusDot';
 import { ZqRefreshList } from '../../widgets/ZqRefreshList';
@@ -36,15 +36,17 @@ const FollowedRow = observer(function FollowedRow({
       style={[styles.row, { paddingHorizontal: w(32), paddingVertical: w(20) }]}
     >
       <View style={{ width: w(88), height: w(88) }}>
-        <View style={[styles.avatar, { width: w(88), height: w(88) }]}>
-          <ZqNetworkImageView url={user.avatarUrl} width={w(88)} height={w(88)} fit="cover" />
-        </View>
+        <ZqAvatar url={user.avatarUrl} name={user.nickname} size={88} testID="followed-avatar" />
         <View style={styles.dot}>
           <ZqOnlineStatusDot status={user.onlineStatus} />
         </View>
       </View>
       <View style={[styles.texts, { marginLeft: w(20) }]}>
-        <ZqText numberOfLines={1} style={[styles.name, { fontSize: sp(30), maxWidth: w(450) }]}>
+        <ZqText
+          testID="followed-nickname"
+          numberOfLines={1}
+          style={[styles.name, { fontSize: sp(30), maxWidth: w(450) }]}
+        >
           {user.nickname ?? ''}
         </ZqText>
         <ZqAgeCountryTag user={user} />
@@ -108,7 +110,6 @@ export const ZqFollowedPage = observer(function ZqFollowedPage() {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
-  avatar: { borderRadius: 999, overflow: 'hidden', backgroundColor: '#ECECF2' },
   dot: { position: 'absolute', right: 0, bottom: 0 },
   texts: { flex: 1 },
   name: { color: '#1F1F2B', fontWeight: '600' },

@@ -7,8 +7,8 @@ import { ZqText } from '../../framework/ZqText';
 import type { ZqImConversation } from '../../models/ZqImConversation';
 import type { ZqUserInfo } from '../../models/ZqUserInfo';
 import { messagePreviewText } from '../../core/im/messagePreviewText';
-import { ZqNetworkImageView } from '../../core/utils/ZqNetworkImage';
 import { imImages } from '../../widgets/imImages';
+import { ZqAvatar } from '../../widgets/ZqAvatar';
 
 export const BANNER_SECONDS = 5;
 
@@ -99,16 +99,24 @@ export function ZqIncomingMessageBanner({
         <Image source={imImages.pavStudentBg2} style={StyleSheet.absoluteFill} contentFit="fill" />
         <View style={[styles.avatar, { width: w(88), height: w(88), borderRadius: w(44) }]}>
           {user ? (
-            <ZqNetworkImageView url={user.avatarUrl} width={w(84)} height={w(84)} fit="cover" />
+            <ZqAvatar url={user.avatarUrl} name={user.nickname} size={84} testID="banner-avatar" />
           ) : (
             <Image source={imImages.ubTalkLogoFriendBusz} style={{ width: w(84), height: w(84) }} />
           )}
         </View>
         <View style={[styles.texts, { marginLeft: w(16) }]}>
-          <ZqText numberOfLines={2} style={[styles.name, { fontSize: sp(28) }]}>
+          <ZqText
+            testID="banner-name"
+            numberOfLines={2}
+            style={[styles.name, { fontSize: sp(28) }]}
+          >
             {name}
           </ZqText>
-          <ZqText numberOfLines={2} style={[styles.preview, { fontSize: sp(24), marginTop: w(5) }]}>
+          <ZqText
+            testID="banner-preview"
+            numberOfLines={2}
+            style={[styles.preview, { fontSize: sp(24), marginTop: w(5) }]}
+          >
             {messagePreviewText(conversation.lastMessage)}
           </ZqText>
         </View>
