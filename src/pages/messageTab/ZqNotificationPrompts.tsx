@@ -8,6 +8,7 @@ import { useScale } from '../../framework/scale';
 import { ZqText } from '../../framework/ZqText';
 import { zqPush } from '../../platform/push/push';
 import { imImages } from '../../widgets/imImages';
+import { ZqFitText } from '../../widgets/ZqFitText';
 import { ZqIconButton } from '../../widgets/ZqIconButton';
 
 export const notificationDialog = defineDialog('notification_dialog', { kind: 'dialog' });
@@ -56,13 +57,12 @@ export function ZqNotificationBanner() {
         style={{ width: w(160), height: w(48) }}
       >
         <Image source={imImages.notification_button} style={StyleSheet.absoluteFill} />
-        <ZqText
-          adjustsFontSizeToFit
-          numberOfLines={1}
+        <ZqFitText
           style={[styles.buttonText, { fontSize: sp(22), lineHeight: w(48) }]}
+          containerStyle={{ marginHorizontal: w(8) }}
         >
           {tr('Go to Open')}
-        </ZqText>
+        </ZqFitText>
       </Pressable>
     </View>
   );
