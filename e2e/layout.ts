@@ -1,8 +1,9 @@
 // The check every spec runs on every page a user reaches: the app stays on the screen (the
 // document is never wider or taller than it, not even for one frame, and a swipe does not move
-// it), and every visible control can be tapped at its centre (nothing covers it, nothing squeezes
-// it to a sliver). Pages under a dialog are hidden from assistive technology (aria-hidden), so a
-// dialog is checked on its own controls.
+// it), every visible control can be tapped at its centre (nothing covers it, nothing squeezes
+// it to a sliver), and every text of a control reads whole (no ellipsis, nothing clipped). Pages
+// under a dialog are hidden from assistive technology (aria-hidden), so a dialog is checked on its
+// own controls.
 import { expect, type Page } from '@playwright/test';
 
 /** What react-native-web renders for controls: buttons, pressables with a role, inputs. */
@@ -18,9 +19,32 @@ const CONTROLS = [
   ),
 ].join(',');
 
+/**
+ * Texts inside controls that end in an ellipsis by design when they are too long, each as its
+ * text's testID, and the marquee label, which scrolls through its room. Every other text of a
+ * control reads whole.
+ */
+const MAY_BE_CUT = [
+  // A streamer card's nickname and its country: one line each.
+  'card-nickname',
+  'tag-country',
+  // A conversation row's name (one line) and preview (two lines).
+  'row-name',
+  'row-preview',
+  // A followed streamer's nickname: one line, at most 450 units wide.
+  'followed-nickname',
+  // The message banner's name and preview: two lines each.
+  'banner-name',
+  'banner-preview',
+  // The selected plan's tag scrolls when it is wider than its room.
+  'plan-tag',
+]
+  .map((id) => `[data-testid="${id}"]`)
+  .join(',');
+
 interface LayoutProbe {
   /** Problems of the page as it is now. */
-  inspect(controls: string): string[];
+  inspect(question: { controls: string; mayBeCut: string }): string[];
   /** Frames since the last call in which something reached outside the screen. */
   takeOverflows(): string[];
   /** Where the root sits and how far the document and the viewport are scrolled. */
@@ -137,8 +161,68 @@ function installLayoutProbe(): void {
     return o;
   };
 
+  /**
+   * The texts of a control that do not read whole: a one-line text wider than its box (an
+   * ellipsis), a text reaching past a box that clips it, or one that runs out of the control.
+   * A text that may be cut by design is still kept inside its control.
+   */
+  const cutTexts = (control: Element, mayBeCut: string): string[] => {
+    const cut: string[] = [];
+    const walker = document.createTreeWalker(control, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const holder = node.parentElement;
+      const words = node.textContent?.trim() ?? '';
+      if (!holder || words === '') continue;
+      if (getComputedStyle(holder).visibility !== 'visible' || opacity(holder) < 0.05) continue;
+      const allowed = mayBeCut !== '' && holder.closest(mayBeCut) !== null;
+      const range = document.createRange();
+      range.selectNodeContents(node);
+      const r = range.getBoundingClientRect();
+      if (r.width === 0 || r.height === 0) continue;
+      // What of the text shows: its box, less what the boxes around it clip.
+      let shown = { left: r.left, top: r.top, right: r.right, bottom: r.bottom };
+      const beyond = (outer: DOMRect) =>
+        shown.left < outer.left - 1 ||
+        shown.right > outer.right + 1 ||
+        shown.top < outer.top - 1 ||
+        shown.bottom > outer.bottom + 1;
+      // Laid out in the control's flow, not placed over its edge (a badge at a corner).
+      let inFlow = true;
+      let problem = '';
+      for (let p: Element | null = holder; p; p = p.parentElement) {
+        const html = p as HTMLElement;
+        const s = getComputedStyle(p);
+        const pr = p.getBoundingClientRect();
+        if (s.position === 'absolute' || s.position === 'fixed') inFlow = false;
+        if (clips(p)) {
+          if (!allowed && s.whiteSpace === 'nowrap' && html.scrollWidth > html.clientWidth + 1) {
+            problem = `is cut (${html.scrollWidth} px in ${html.clientWidth}): ${path(p)}`;
+            break;
+          }
+          if (!allowed && beyond(pr)) {
+            problem = `is clipped at ${box(r)} by ${box(pr)}: ${path(p)}`;
+            break;
+          }
+          shown = {
+            left: Math.max(shown.left, pr.left),
+            top: Math.max(shown.top, pr.top),
+            right: Math.min(shown.right, pr.right),
+            bottom: Math.min(shown.bottom, pr.bottom),
+          };
+        }
+        if (p === control) {
+          if (inFlow && beyond(pr))
+            problem = `runs out of its control at ${box(r)}: ${path(holder)}`;
+          break;
+        }
+      }
+      if (problem) cut.push(`the label '${words}' ${problem}`);
+    }
+    return cut;
+  };
+
   w.__zqLayout = {
-    inspect(controls: string) {
+    inspect({ controls, mayBeCut }) {
       const problems = [...viewport().map((p) => `${p} on a ${screenW()} x ${screenH()} screen`)];
       if (problems.length > 0) problems.push(...outside().map((o) => `outside the screen: ${o}`));
       for (const el of Array.from(document.querySelectorAll(controls))) {
@@ -174,9 +258,15 @@ function installLayoutProbe(): void {
           problems.push(`leaves the screen at ${box(r)}: ${path(el)}`);
           continue;
         }
-        const hit = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
-        // An overlay that announces itself as a dialog covers the page on purpose.
-        const dialog = hit?.closest('[role="dialog"], [role="alertdialog"], [aria-modal="true"]');
+        problems.push(...cutTexts(el, mayBeCut));
+        // A link inside a paragraph may break over two lines: its first line is where it is tapped.
+        const lines = el.getClientRects();
+        const at = lines.length > 1 ? lines[0]! : r;
+        const hit = document.elementFromPoint(at.left + at.width / 2, at.top + at.height / 2);
+        // An overlay that announces itself as a dialog, or the backdrop holding one, covers the
+        // page on purpose.
+        const modal = '[role="dialog"], [role="alertdialog"], [aria-modal="true"]';
+        const dialog = hit && (hit.closest(modal) ?? hit.querySelector(modal));
         if (dialog && !dialog.contains(el)) continue;
         if (!hit || (hit !== el && !el.contains(hit)))
           problems.push(
@@ -218,17 +308,20 @@ type Questions = {
  */
 export const layoutProbeScript = `(() => { const __name = (f) => f; (${installLayoutProbe.toString()})(); })()`;
 
+type Argument<K extends keyof LayoutProbe> = Parameters<LayoutProbe[K]>[0];
+
 /** Asks the page's probe, installing it first where the page was opened without it. */
 async function probe<K extends keyof LayoutProbe>(
   page: Page,
   question: K,
-  arg: string | boolean = CONTROLS,
+  arg?: Argument<K>,
 ): Promise<Questions[K]> {
   await page.evaluate(layoutProbeScript);
   return page.evaluate(
     ([q, a]) =>
-      (window as unknown as { __zqLayout: Record<string, (a: string | boolean) => unknown> })
-        .__zqLayout[q]!(a),
+      (window as unknown as { __zqLayout: Record<string, (a: unknown) => unknown> }).__zqLayout[q]!(
+        a,
+      ),
     [question, arg] as const,
   ) as Promise<Questions[K]>;
 }
@@ -255,15 +348,29 @@ const SWIPES = [
 ] as const;
 
 /**
+ * Waits until the page fits the screen and every visible control can be tapped at its centre and
+ * reads whole; `soft` records a failure and goes on, so one walk finds every page that is not.
+ */
+export async function expectControlsWhole(
+  page: Page,
+  where = '',
+  { soft = false }: { soft?: boolean } = {},
+): Promise<void> {
+  const name = where ? ` (${where})` : '';
+  const question = { controls: CONTROLS, mayBeCut: MAY_BE_CUT };
+  await (soft ? expect.soft : expect)(async () => {
+    expect(await probe(page, 'inspect', question), `the page is whole${name}`).toEqual([]);
+  }).toPass({ timeout: soft ? 3_000 : 10_000 });
+}
+
+/**
  * Asserts that the page as the user has it now is whole: waits until every visible control can
  * be tapped at its centre and the document fits the screen, swipes sideways and past the end and
  * asserts that nothing moved, and that no frame since the last check drew outside the screen.
  */
 export async function expectLayoutWhole(page: Page, where = ''): Promise<void> {
   const name = where ? ` (${where})` : '';
-  await expect(async () => {
-    expect(await probe(page, 'inspect'), `the page is whole${name}`).toEqual([]);
-  }).toPass({ timeout: 10_000 });
+  await expectControlsWhole(page, where);
 
   const before = await probe(page, 'position');
   await probe(page, 'shield', true);

@@ -1,20 +1,51 @@
-// `npm run screens`: a screenshot of every page a user reaches, in English and in Arabic, into one
-// folder, each page reached by taps against the emulator as a user would. The files are named
-// "<order>-<page>.<language>.png", so the folder lists the app in walking order with both
+// `npm run screens`: a screenshot of every page a user reaches, in English and in Arabic (or the
+// languages ZQ_SCREENS_LANGUAGES lists, such as "en,ar,de"), into one folder, each page reached
+// by taps against the emulator as a user would and checked whole before its shot. The files are
+// named "<order>-<page>.<language>.png", so the folder lists the app in walking order with the
 // languages side by side. Only `npm run screens` runs this file (see playwright.config.ts).
 import type { Page } from '@playwright/test';
 import { control } from '../emulator/testSupport/TestApiClient';
 import { ar_AR } from '../src/app/translations/ar_AR';
+import { de_DE } from '../src/app/translations/de_DE';
 import { en_US } from '../src/app/translations/en_US';
+import { es_ES } from '../src/app/translations/es_ES';
+import { fr_FR } from '../src/app/translations/fr_FR';
+import { hi_HI } from '../src/app/translations/hi_HI';
+import { it_IT } from '../src/app/translations/it_IT';
+import { ja_JP } from '../src/app/translations/ja_JP';
+import { ko_KR } from '../src/app/translations/ko_KR';
+import { pt_PT } from '../src/app/translations/pt_PT';
+import { ru_RU } from '../src/app/translations/ru_RU';
+import { th_TH } from '../src/app/translations/th_TH';
+import { tr_TR } from '../src/app/translations/tr_TR';
+import { vi_VI } from '../src/app/translations/vi_VI';
+import { zh_CN } from '../src/app/translations/zh_CN';
 import { expect, test } from './fixtures';
+import { expectControlsWhole } from './layout';
 import { closeHomePopups, expectRoute, expectRouteGone } from './session';
 
 export const SCREENS_DIR = process.env.ZQ_SCREENS_DIR ?? 'test-results/app-screens';
 
-const LANGUAGES = [
+// Each language by the browser locale the app starts in.
+const ALL_LANGUAGES = [
   { code: 'en', locale: 'en-US', table: en_US },
   { code: 'ar', locale: 'ar-EG', table: ar_AR },
+  { code: 'de', locale: 'de-DE', table: de_DE },
+  { code: 'es', locale: 'es-ES', table: es_ES },
+  { code: 'fr', locale: 'fr-FR', table: fr_FR },
+  { code: 'hi', locale: 'hi-IN', table: hi_HI },
+  { code: 'it', locale: 'it-IT', table: it_IT },
+  { code: 'ja', locale: 'ja-JP', table: ja_JP },
+  { code: 'ko', locale: 'ko-KR', table: ko_KR },
+  { code: 'pt', locale: 'pt-PT', table: pt_PT },
+  { code: 'ru', locale: 'ru-RU', table: ru_RU },
+  { code: 'th', locale: 'th-TH', table: th_TH },
+  { code: 'tr', locale: 'tr-TR', table: tr_TR },
+  { code: 'vi', locale: 'vi-VN', table: vi_VI },
+  { code: 'zh', locale: 'zh-CN', table: zh_CN },
 ];
+const CHOSEN = (process.env.ZQ_SCREENS_LANGUAGES ?? 'en,ar').split(',');
+const LANGUAGES = ALL_LANGUAGES.filter(({ code }) => CHOSEN.includes(code));
 
 // A small picture the chat sends.
 const PICTURE = Buffer.from(
@@ -39,6 +70,7 @@ for (const { code, locale, table } of LANGUAGES) {
 
     async function shot(page: Page, name: string): Promise<void> {
       await page.evaluate(() => document.fonts.ready);
+      await expectControlsWhole(page, `${name}.${code}`, { soft: true });
       await page.screenshot({ path: `${SCREENS_DIR}/${name}.${code}.png` });
     }
 

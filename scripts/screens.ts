@@ -1,5 +1,6 @@
-// `npm run screens`: the screenshot walk (e2e/screens.walk.ts) in English and Arabic, into one
-// fresh folder (test-results/app-screens, or ZQ_SCREENS_DIR). Extra arguments go to Playwright.
+// `npm run screens`: the screenshot walk (e2e/screens.walk.ts) in English and Arabic, or the
+// languages ZQ_SCREENS_LANGUAGES lists, into one fresh folder (test-results/app-screens, or
+// ZQ_SCREENS_DIR). Extra arguments go to Playwright.
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, rmSync } from 'node:fs';
 

@@ -24,6 +24,7 @@ export function ZqAgeCountryTag({ user, countryColor = zqColors.ink }: Props) {
         <ZqText style={[styles.ageText, { fontSize: sp(20) }]}>{String(user.age ?? 23)}</ZqText>
       </View>
       <ZqText
+        testID="tag-country"
         numberOfLines={1}
         ellipsizeMode="tail"
         style={{ maxWidth: w(100), fontSize: sp(22), color: countryColor }}

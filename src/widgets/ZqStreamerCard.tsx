@@ -71,6 +71,7 @@ export const ZqStreamerCard = observer(function ZqStreamerCard({ item, style }: 
           style={[styles.info, { left: w(16), bottom: w(16), right: w(110) }]}
         >
           <ZqText
+            testID="card-nickname"
             numberOfLines={1}
             style={[styles.nickname, { fontSize: sp(30), marginBottom: w(8) }]}
           >
