@@ -347,6 +347,11 @@ const SWIPES = [
   [195, 60, 0, 700],
 ] as const;
 
+/** What is not whole on the page as it is now: covered or squeezed controls, cut labels. */
+export function layoutProblems(page: Page): Promise<string[]> {
+  return probe(page, 'inspect', { controls: CONTROLS, mayBeCut: MAY_BE_CUT });
+}
+
 /**
  * Waits until the page fits the screen and every visible control can be tapped at its centre and
  * reads whole; `soft` records a failure and goes on, so one walk finds every page that is not.
@@ -357,9 +362,8 @@ export async function expectControlsWhole(
   { soft = false }: { soft?: boolean } = {},
 ): Promise<void> {
   const name = where ? ` (${where})` : '';
-  const question = { controls: CONTROLS, mayBeCut: MAY_BE_CUT };
   await (soft ? expect.soft : expect)(async () => {
-    expect(await probe(page, 'inspect', question), `the page is whole${name}`).toEqual([]);
+    expect(await layoutProblems(page), `the page is whole${name}`).toEqual([]);
   }).toPass({ timeout: soft ? 3_000 : 10_000 });
 }
 
