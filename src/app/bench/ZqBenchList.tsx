@@ -10,9 +10,7 @@ export function ZqBenchList({ count, fromBottom }: { count: number; fromBottom: 
         data={rows}
         keyExtractor={(row) => String(row)}
         renderItem={({ item }) => <Text style={styles.row}>{`row ${item}`}</Text>}
-        maintainVisibleContentPosition={
-          fromBottom ? { startRenderingFromBottom: true } : undefined
-        }
+        maintainVisibleContentPosition={fromBottom ? { startRenderingFromBottom: true } : undefined}
       />
     </View>
   );
