@@ -56,7 +56,12 @@ module.exports = defineConfig([
     // The cycle check follows the app's own files only; the libraries are not parsed.
     settings: { 'import/ignore': ['node_modules'] },
     rules: {
-      'import/no-cycle': ['error', { ignoreExternal: true }],
+      // A loop closed by an `import()` is allowed: the chunk runs after both sides have loaded
+      // (a lazy dialog's component opens the routes that load it).
+      'import/no-cycle': [
+        'error',
+        { ignoreExternal: true, allowUnsafeDynamicCyclicDependency: true },
+      ],
       'import/no-restricted-paths': ['error', { zones: layerZones }],
     },
   },

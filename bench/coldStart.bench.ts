@@ -5,7 +5,8 @@
 // script and its chunks, and for the pages that load on their first opening how long the first
 // and a second opening take. Run with `npx tsx bench/coldStart.bench.ts`; it reports and exits 0
 // whether or not the targets are met. CHROMIUM_PATH picks the browser, ZQ_BENCH_RUNS the number
-// of runs, ZQ_BENCH_REUSE_BUILD=1 keeps the two builds of an earlier run.
+// of runs, ZQ_BENCH_REUSE_BUILD=1 keeps the two builds of an earlier run, ZQ_BENCH_DIST moves the
+// app's build (so two benches can build side by side).
 import { existsSync } from 'node:fs';
 import type { Browser, BrowserContextOptions, Page } from 'playwright-core';
 import { closeHomePopups } from '../e2e/homePopups';
@@ -26,8 +27,8 @@ import {
 } from './benchStats';
 import { bytesByPackage, chunkName, scriptFiles, type ScriptFile } from './bundleSizes';
 
-const DIST = 'test-results/web-bench';
-const BARE_DIST = 'test-results/web-bench-bare';
+const DIST = process.env.ZQ_BENCH_DIST ?? 'test-results/web-bench';
+const BARE_DIST = `${DIST}-bare`;
 const TAB_BAR = '[data-testid="zq-tab-bar"]';
 const LOGIN_PATH = 'api_prod/v3/report_minimum_item/add';
 const RUNS = Number(process.env.ZQ_BENCH_RUNS ?? 7);

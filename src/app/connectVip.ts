@@ -10,10 +10,7 @@ import { zqSubscribeService } from '../core/vip/ZqSubscribeService';
 import { connectPort } from '../framework/ports';
 import { zqRegistry } from '../framework/registry';
 import { postLoginStepPorts } from '../pages/skeleton/shellPorts';
-import { showSubscribeExpiredDialog } from '../pages/vip/ZqSubscribeResultDialogs';
-// The VIP dialogs register their routes when loaded.
-import '../pages/vip/ZqSubscribeDialog';
-import '../pages/vip/ZqCameraDialogs';
+import { showSubscribeExpiredDialog } from '../pages/vip/vipDialogRoutes';
 
 export function connectVipPorts(): void {
   connectPort(postLoginStepPorts.fetchProducts, () => zqSubscribeService.fetchProducts());

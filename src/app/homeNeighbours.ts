@@ -2,8 +2,8 @@
 import { inviteService } from '../core/account/ZqInviteService';
 import type { ZqPopupDialogs } from '../core/home/ZqPopupService';
 import { checkAppUpgrade } from '../pages/skeleton/checkAppUpgrade';
-import { showInvitationCodeDialog } from '../widgets/dialogs/ZqInvitationCodeDialog';
-import { showNewbieAwardDialog } from '../widgets/dialogs/ZqNewbieAwardDialog';
+import { showInvitationCodeDialog } from '../widgets/dialogs/showInvitationCodeDialog';
+import { showNewbieAwardDialog } from '../widgets/dialogs/showNewbieAwardDialog';
 
 export const homePopupDialogs: ZqPopupDialogs = {
   checkAppUpgrade,

@@ -6,7 +6,7 @@ import { imService, isMessageTabIndex } from '../core/im/ZqImService';
 import { openChat } from '../pages/liaoTian/openChat';
 import { ZqIncomingMessageBanner } from '../pages/messageTab/ZqIncomingMessageBanner';
 import { ZqSkeletonLogic } from '../pages/skeleton/ZqSkeletonLogic';
-import { showCompensationDialog } from '../widgets/dialogs/ZqCompensationDialog';
+import { showCompensationDialog } from '../widgets/dialogs/showCompensationDialog';
 
 /** The screens the messaging service shows: the banner, the compensation notice, the tab state. */
 export const imScreens: ZqImScreens = {

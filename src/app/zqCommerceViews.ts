@@ -2,62 +2,56 @@
 import { pvLog } from '../core/log/pvLog';
 import type { ZqChargeEntry, ZqCommerceViews } from '../core/commerce/commerceViewsPort';
 import { tr } from '../framework/i18n/zqLocale';
-import { defineDialog, registerDialog, type ZqDialogHandle } from '../framework/navigation/dialogs';
+import { defineLazyDialog, type ZqDialogHandle } from '../framework/navigation/dialogs';
 import { bindControllers } from '../framework/navigation/bindings';
 import { zqRouteStackObserver } from '../framework/navigation/ZqRouteStackObserver';
 import { zqToast } from '../framework/overlay/zqOverlay';
 import type { ZqGift } from '../models/ZqGift';
-import type { ZqGoods } from '../models/ZqGoods';
-import type { ZqSpecialOffer } from '../models/ZqSpecialOffer';
 import type { ZqUserInfo } from '../models/ZqUserInfo';
-import {
-  SHORTAGE_ENTRIES,
-  ZqChargePopup,
-  type ZqChargePopupArgs,
-} from '../pages/chargePop/ZqChargePopup';
-import {
-  ZqGiftAnimationDialog,
-  type ZqGiftAnimationArgs,
-} from '../pages/giftPanel/ZqGiftAnimationDialog';
-import { ZqGiftPanelLogic } from '../pages/giftPanel/ZqGiftPanelLogic';
-import { ZqGiftPanel, type ZqGiftPanelArgs } from '../pages/giftPanel/ZqGiftPanel';
-import {
-  ZqMatchCoinsDialog,
-  ZqPromotionDialog,
-  ZqSpecialOfferDialog,
-} from '../pages/offers/ZqOfferDialogs';
-import { ZqPayMethodSheet, type ZqPayMethodArgs } from '../pages/payMethod/ZqPayMethodSheet';
+import { SHORTAGE_ENTRIES } from '../pages/chargePop/shortageEntries';
 import { withDialogPayload } from '../widgets/dialogs/dialogPayloads';
-import { showStoreMarkDialog } from '../widgets/dialogs/ZqStoreMarkDialog';
+import { showStoreMarkDialog } from '../widgets/dialogs/showStoreMarkDialog';
 
-export const chargePopupSheet = defineDialog<ZqChargePopupArgs>('/chargePop', { kind: 'sheet' });
-export const payMethodSheet = defineDialog<ZqPayMethodArgs>('pay_method_sheet_name', {
+// Their components load with the coin store page, which shares their goods cards.
+const load = () => import('./routes/chunks/commercePages');
+
+export const chargePopupSheet = defineLazyDialog('/chargePop', {
   kind: 'sheet',
+  load,
+  component: (m) => m.ZqChargePopup,
 });
-export const giftPanelSheet = defineDialog<ZqGiftPanelArgs>('gift_dialog_name', {
+export const payMethodSheet = defineLazyDialog('pay_method_sheet_name', {
   kind: 'sheet',
-  binding: bindControllers(() => new ZqGiftPanelLogic()),
+  load,
+  component: (m) => m.ZqPayMethodSheet,
 });
-export const giftAnimationDialog = defineDialog<ZqGiftAnimationArgs>('gift_amin_dialog_name', {
+export const giftPanelSheet = defineLazyDialog('gift_dialog_name', {
+  kind: 'sheet',
+  load,
+  component: (m) => m.ZqGiftPanel,
+  binding: (m) => bindControllers(() => new m.ZqGiftPanelLogic()),
+});
+export const giftAnimationDialog = defineLazyDialog('gift_amin_dialog_name', {
   kind: 'dialog',
   barrierDismissible: false,
+  load,
+  component: (m) => m.ZqGiftAnimationDialog,
 });
-export const specialOfferDialog = defineDialog<{ offer: ZqSpecialOffer }>(
-  'special_offer_dialog_name',
-  { kind: 'dialog' },
-);
-export const promotionDialog = defineDialog<{ goods: ZqGoods }>('promotion_dialog_name', {
+export const specialOfferDialog = defineLazyDialog('special_offer_dialog_name', {
   kind: 'dialog',
+  load,
+  component: (m) => m.ZqSpecialOfferDialog,
 });
-export const matchCoinsDialog = defineDialog('match_coins_dialog_name', { kind: 'dialog' });
-
-registerDialog(chargePopupSheet, ZqChargePopup);
-registerDialog(payMethodSheet, ZqPayMethodSheet);
-registerDialog(giftPanelSheet, ZqGiftPanel);
-registerDialog(giftAnimationDialog, ZqGiftAnimationDialog);
-registerDialog(specialOfferDialog, ZqSpecialOfferDialog);
-registerDialog(promotionDialog, ZqPromotionDialog);
-registerDialog(matchCoinsDialog, ZqMatchCoinsDialog);
+export const promotionDialog = defineLazyDialog('promotion_dialog_name', {
+  kind: 'dialog',
+  load,
+  component: (m) => m.ZqPromotionDialog,
+});
+export const matchCoinsDialog = defineLazyDialog('match_coins_dialog_name', {
+  kind: 'dialog',
+  load,
+  component: (m) => m.ZqMatchCoinsDialog,
+});
 
 /** The match was missed for want of coins; returns at once. */
 export function showMatchCoinsDialog(): void {
@@ -65,7 +59,7 @@ export function showMatchCoinsDialog(): void {
 }
 
 /** The gift panel this app opened last; the gift service closes it by this handle. */
-let giftPanel: ZqDialogHandle<undefined> | null = null;
+let giftPanel: ZqDialogHandle<unknown> | null = null;
 
 export function showChargePopup(entry: ZqChargeEntry, broadcaster: ZqUserInfo | null = null): void {
   if (zqRouteStackObserver.currentRouteName() === chargePopupSheet.name) {

@@ -8,7 +8,15 @@ type Segmenter = new (
 ) => { segment(text: string): Iterable<{ segment: string }> };
 
 const IntlSegmenter = (Intl as unknown as { Segmenter?: Segmenter }).Segmenter;
-const segmenter = IntlSegmenter ? new IntlSegmenter(undefined, { granularity: 'grapheme' }) : null;
+// Made at the first count: making one loads the runtime's break rules, which start-up never needs.
+let segmenter: InstanceType<Segmenter> | null | undefined;
+
+function graphemeSegmenter(): InstanceType<Segmenter> | null {
+  if (segmenter === undefined) {
+    segmenter = IntlSegmenter ? new IntlSegmenter(undefined, { granularity: 'grapheme' }) : null;
+  }
+  return segmenter;
+}
 
 const ZWJ = 0x200d;
 /** Marks, variation selectors and keycaps, skin tones, tags: they belong to what stands before. */
@@ -47,8 +55,9 @@ export function graphemesByRules(text: string): string[] {
 }
 
 export function graphemesOf(text: string): string[] {
-  if (!segmenter) return graphemesByRules(text);
-  return Array.from(segmenter.segment(text), (part) => part.segment);
+  const rules = graphemeSegmenter();
+  if (!rules) return graphemesByRules(text);
+  return Array.from(rules.segment(text), (part) => part.segment);
 }
 
 export function graphemeCount(text: string): number {

@@ -1,6 +1,7 @@
 import { Image } from 'expo-image';
 import { useState } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { graphemesOf } from '../framework/graphemes';
 import { useScale } from '../framework/scale';
 import { ZqText } from '../framework/ZqText';
 import { ZqIcon } from './ZqIcon';
@@ -11,16 +12,8 @@ const LETTER_FILLS = ['#E57373', '#F06292', '#BA68C8', '#9575CD', '#7986CB', '#4
 export function avatarLetter(name: string | null | undefined): string {
   const trimmed = (name ?? '').trim();
   if (trimmed === '') return '';
-  // Whole characters where the engine can tell them (an emoji sequence stays whole), else the
-  // first code point.
-  const first =
-    typeof Intl.Segmenter === 'function'
-      ? new Intl.Segmenter(undefined, { granularity: 'grapheme' })
-          .segment(trimmed)
-          [Symbol.iterator]()
-          .next().value?.segment
-      : [...trimmed][0];
-  return (first ?? '').toUpperCase();
+  // A whole character: an emoji sequence stays whole.
+  return (graphemesOf(trimmed)[0] ?? '').toUpperCase();
 }
 
 /** One fill per name, so a person keeps their colour from list to list. */

@@ -27,7 +27,8 @@ const accountPages = () => import('./chunks/accountPages');
 const callPages = () => import('./chunks/callPages');
 const chatPages = () => import('./chunks/chatPages');
 const profilePages = () => import('./chunks/profilePages');
-const vipPages = () => import('./chunks/vipPages');
+// The VIP dialogs load from the same chunk.
+const vipPages = () => import('../../pages/vip/vipPages');
 
 /**
  * The app's named routes, in order. A binding puts its controllers into the scope of the route
@@ -93,7 +94,7 @@ export const ZqAppPages: readonly ZqAppPage[] = [
     transition: 'default',
   }),
   defineLazyPage('/charge', {
-    load: () => import('./chunks/chargePage'),
+    load: () => import('./chunks/commercePages'),
     page: (m) => m.ZqChargePage,
     binding: (m) => bindControllers((args) => new m.ZqChargeLogic(args)),
     transition: 'default',

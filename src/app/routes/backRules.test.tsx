@@ -20,8 +20,8 @@ import { zqPermissions } from '../../platform/permissions/permissions';
 import { zqPost } from '../../core/net/zqPost';
 import { ZqMatingLogic } from '../../pages/mating/ZqMatingLogic';
 import { makeCallWorld, type CallWorld } from '../../pages/testing/callTestWorld';
-import { showAgreementDialog } from '../../widgets/dialogs/ZqAgreementDialog';
-import { showUpdateDialog } from '../../widgets/dialogs/ZqUpdateDialog';
+import { showAgreementDialog } from '../../widgets/dialogs/showAgreementDialog';
+import { showUpdateDialog } from '../../widgets/dialogs/showUpdateDialog';
 import '../../widgets/dialogs/ZqConfirmDialog';
 import { ZqAppPages } from './ZqAppPages';
 

@@ -1,8 +1,16 @@
 import type { ComponentType } from 'react';
+import { openAfterLoading } from './pendingOpenings';
 import type { ArgsParam } from './routeArgs';
-import { closeRoute, isRouteOpen, openModalRoute, type ZqOpenDialogOptions } from './zqNav';
+import {
+  closeRoute,
+  isRouteOpen,
+  isScreenMissing,
+  openModalRoute,
+  type ZqOpenDialogOptions,
+  type ZqOpened,
+} from './zqNav';
 import type { ZqBackRule, ZqBinding, ZqDialogProps } from './ZqRouteDefinition';
-import { registerModalRoute } from './zqRouteRegistry';
+import { registerModalRoute, routeDefinition } from './zqRouteRegistry';
 
 export interface ZqDialogRouteOptions<A> {
   kind: 'dialog' | 'sheet';
@@ -14,38 +22,80 @@ export interface ZqDialogRouteOptions<A> {
   back?: ZqBackRule<A>;
 }
 
-/** One opened dialog or sheet: resolves with what it closes with, and closes only itself. */
-export class ZqDialogHandle<R> {
-  constructor(
-    /** The route instance's key; undefined when the dialog could not be opened. */
-    readonly key: string | undefined,
-    /** What the dialog closed with; undefined when it was dismissed, removed or never opened. */
-    readonly result: Promise<R | undefined>,
-  ) {}
+const noCode = () => Promise.resolve();
 
-  get isOpen(): boolean {
-    return this.key !== undefined && isRouteOpen(this.key);
+/** The loading of a dialog's code; it opens the dialog unless the handle was closed meanwhile. */
+type ZqDialogOpening<R> = (stillWanted: () => boolean) => Promise<ZqOpened<R> | undefined>;
+
+/**
+ * One opened dialog or sheet: resolves with what it closes with, and closes only itself. A dialog
+ * whose code loads on its first opening has no key until it is on the stack.
+ */
+export class ZqDialogHandle<R> {
+  private openedKey: string | undefined;
+  private loading = false;
+  private closedWhileLoading: { result: R | undefined } | null = null;
+  /** What the dialog closed with; undefined when it was dismissed, removed or never opened. */
+  readonly result: Promise<R | undefined>;
+
+  constructor(opening: ZqOpened<R> | ZqDialogOpening<R>) {
+    if (typeof opening !== 'function') {
+      this.openedKey = opening.key;
+      this.result = opening.result;
+      return;
+    }
+    this.loading = true;
+    this.result = opening(() => this.closedWhileLoading === null).then((opened) => {
+      this.loading = false;
+      if (!opened) return this.closedWhileLoading?.result;
+      this.openedKey = opened.key;
+      return opened.result;
+    });
   }
 
-  /** Closes this instance wherever it is in the stack; nothing when it is already gone. */
+  /** The route instance's key; undefined while loading or when the dialog could not be opened. */
+  get key(): string | undefined {
+    return this.openedKey;
+  }
+
+  get isOpen(): boolean {
+    return this.openedKey !== undefined && isRouteOpen(this.openedKey);
+  }
+
+  /**
+   * Closes this instance wherever it is in the stack; nothing when it is already gone. Closed
+   * while its code loads, it never shows and resolves with `result`.
+   */
   close(result?: R): void {
-    if (this.key !== undefined) closeRoute(this.key, result);
+    if (this.openedKey !== undefined) closeRoute(this.openedKey, result);
+    else if (this.loading && !this.closedWhileLoading) this.closedWhileLoading = { result };
   }
 }
 
 /**
  * A named dialog or sheet route with its argument type `A` and result type `R`. Define it where
- * its openers can import it; the component registers on it with `registerDialog`.
+ * its openers can import it; the component registers on it with `registerDialog`, or loads with
+ * its module on the first opening (`defineLazyDialog`).
  */
 export class ZqDialogRoute<A = undefined, R = undefined> {
   constructor(
     readonly name: string,
     readonly options: ZqDialogRouteOptions<A>,
+    /** Loads the module that registers the component; none when it registers at module load. */
+    private readonly loadCode?: () => Promise<void>,
   ) {}
 
   open(...[args, options]: ArgsParam<A, [options?: ZqOpenDialogOptions]>): ZqDialogHandle<R> {
-    const opened = openModalRoute<R>(this.name, args, options);
-    return new ZqDialogHandle<R>(opened.key, opened.result);
+    const open = () => openModalRoute<R>(this.name, args, options);
+    const registered = routeDefinition(this.name) !== undefined;
+    // A component registered by a module that ran just now (its first import was used) is a
+    // screen once the navigator has drawn again.
+    const load = registered ? isScreenMissing(this.name) && noCode : this.loadCode;
+    if (!load) return new ZqDialogHandle<R>(open());
+    // Openings while the code loads all open, in order, once it is in.
+    return new ZqDialogHandle<R>((stillWanted) =>
+      openAfterLoading(this.name, load, () => (stillWanted() ? open() : undefined)),
+    );
   }
 }
 
@@ -56,17 +106,59 @@ export function defineDialog<A = undefined, R = undefined>(
   return new ZqDialogRoute<A, R>(name, options);
 }
 
+/** Where a dialog's component, and the controllers its binding makes, come from. */
+export interface ZqDialogCode<A, R, M> {
+  /** The module, imported with `import()`: a chunk of its own on the web. */
+  load: () => Promise<M>;
+  component: (module: M) => ComponentType<ZqDialogProps<A, R>>;
+  binding?: (module: M) => ZqBinding<A>;
+}
+
+/**
+ * A dialog or sheet whose component loads with its module on the first opening: the opening
+ * waits for it, later ones open at once. A module that did not arrive is loaded again on the
+ * next opening.
+ */
+export function defineLazyDialog<A = undefined, R = undefined, M = unknown>(
+  name: string,
+  options: Omit<ZqDialogRouteOptions<A>, 'binding'> & ZqDialogCode<A, R, M>,
+): ZqDialogRoute<A, R> {
+  const { load, component, binding, ...settings } = options;
+  let loading: Promise<void> | null = null;
+  return new ZqDialogRoute<A, R>(name, settings, () => {
+    loading ??= load().then(
+      (module) => {
+        const code = { ...settings, binding: binding?.(module) };
+        registerModal(name, code, component(module) as ComponentType<ZqDialogProps>);
+      },
+      (error: unknown) => {
+        loading = null;
+        throw error;
+      },
+    );
+    return loading;
+  });
+}
+
 /** Makes the component the screen of a dialog route; register at module load, before opening. */
 export function registerDialog<A, R>(
   route: ZqDialogRoute<A, R>,
   component: ComponentType<ZqDialogProps<A, R>>,
 ): void {
+  registerModal(route.name, route.options, component as ComponentType<ZqDialogProps>);
+}
+
+function registerModal<A>(
+  name: string,
+  options: ZqDialogRouteOptions<A>,
+  component: ComponentType<ZqDialogProps>,
+): void {
   registerModalRoute({
-    kind: route.options.kind,
-    name: route.name,
-    component: component as ComponentType<ZqDialogProps>,
-    binding: route.options.binding as ZqBinding | undefined,
-    back: route.options.back as ZqBackRule | undefined,
-    barrierDismissible: route.options.barrierDismissible ?? true,
+    kind: options.kind,
+    name,
+    component,
+    binding: options.binding as ZqBinding | undefined,
+    back: options.back as ZqBackRule | undefined,
+    barrierDismissible: options.barrierDismissible ?? true,
   });
 }

@@ -51,9 +51,22 @@ export function openWhenLoaded<T>(
     log(`${name} is already opening`);
     return Promise.resolve(undefined);
   }
+  return openAfterLoading(name, () => loadPageCode(definition), open);
+}
+
+/**
+ * Runs `open` once `load` has brought the route's code and the navigator has drawn the screens
+ * that code registered, unless `cancelOpenings` dropped the opening meanwhile; undefined when
+ * nothing was opened (dropped, or the code did not arrive).
+ */
+export function openAfterLoading<T>(
+  name: string,
+  load: () => Promise<unknown>,
+  open: () => T | Promise<T | undefined>,
+): Promise<T | undefined> {
   const opening: Opening = { name, cancelled: false };
   openings.add(opening);
-  return loadPageCode(definition)
+  return load()
     .then(screensReady)
     .then(
       () => {

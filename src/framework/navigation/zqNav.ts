@@ -71,6 +71,12 @@ function canOpen(name: string, kind: 'page' | 'modal'): boolean {
   return true;
 }
 
+/** Whether the navigator is drawn without a screen for this registered route yet. */
+export function isScreenMissing(name: string): boolean {
+  const state = rootState();
+  return state !== undefined && !state.routeNames.includes(name);
+}
+
 /** Pushes a dialog or sheet route; the typed form is `openDialog` of ./dialogs. */
 export function openModalRoute<T>(
   name: string,

@@ -22,6 +22,7 @@ import { zqCommerceImages } from '../../widgets/zqCommerceImages';
 import { zqColors } from '../../widgets/zqWidgetStyle';
 import { ZqGuangGaoLocation } from '../guangGao/bannerRules';
 import { ZqGuangGaoBanner } from '../guangGao/ZqGuangGaoBanner';
+import { SHORTAGE_ENTRIES } from './shortageEntries';
 import { ZqGoodsGrid } from './ZqGoodsGrid';
 
 export interface ZqChargePopupArgs {
@@ -29,14 +30,6 @@ export interface ZqChargePopupArgs {
   /** Only the after-call prompt names the streamer. */
   broadcaster: ZqUserInfo | null;
 }
-
-/** Entries whose sheet says why it opened. */
-export const SHORTAGE_ENTRIES: readonly string[] = [
-  'call',
-  'oncall',
-  'switch_camera',
-  'chatting_gift',
-];
 
 /** The sheet's opening: goods, the shortage toast, the balance, the page view, the restore. */
 export function openChargeState(entry: string | null): void {

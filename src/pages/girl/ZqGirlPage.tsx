@@ -12,7 +12,7 @@ import { useScale } from '../../framework/scale';
 import { ZqText } from '../../framework/ZqText';
 import { zqHomeImages } from '../../widgets/zqHomeImages';
 import { RANK_ROUTE } from '../rank/rankRoute';
-import { showRegionChooser } from './ZqRegionChooser';
+import { showRegionChooser } from './showRegionChooser';
 import { ZqGirlLogic } from './ZqGirlLogic';
 import { ZqGirlTabView } from './ZqGirlTabView';
 import { ZqTabStrip } from './ZqTabStrip';

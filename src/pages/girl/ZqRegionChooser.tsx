@@ -4,13 +4,10 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { accountService } from '../../core/account/ZqAccountService';
 import { pvLog } from '../../core/log/pvLog';
 import type { ZqDialogProps } from '../../framework/navigation/ZqRouteDefinition';
-import { defineDialog, registerDialog } from '../../framework/navigation/dialogs';
 import { useScale } from '../../framework/scale';
 import { ZqText } from '../../framework/ZqText';
 import { zqHomeImages } from '../../widgets/zqHomeImages';
 import { isRegionChoice, regionCodes, regionRow, type ZqRegionRow } from './regionRows';
-
-export const REGION_CHOOSER_SHEET = 'choose_region_sheet_name';
 
 export interface ZqRegionChoice {
   code: string;
@@ -72,17 +69,6 @@ export function ZqRegionChooser({
       </ScrollView>
     </View>
   );
-}
-
-export const regionChooserSheet = defineDialog<{ currentRegion: string }, ZqRegionChoice>(
-  REGION_CHOOSER_SHEET,
-  { kind: 'sheet' },
-);
-registerDialog(regionChooserSheet, ZqRegionChooser);
-
-/** Opens the chooser; resolves with the choice, or undefined when it was closed without one. */
-export function showRegionChooser(currentRegion: string): Promise<ZqRegionChoice | undefined> {
-  return regionChooserSheet.open({ currentRegion }).result;
 }
 
 const styles = StyleSheet.create({

@@ -48,7 +48,7 @@ import { zqTranslator } from '../../core/im/translation/zqTranslation';
 import { vipLocalStore } from '../../core/vip/VipLocalStore';
 import { convertVipLevel } from '../../core/vip/VipState';
 import { showAnchorReviewDialog } from '../../widgets/dialogs/ZqAnchorReviewDialog';
-import { showStoreMarkDialog } from '../../widgets/dialogs/ZqStoreMarkDialog';
+import { showStoreMarkDialog } from '../../widgets/dialogs/showStoreMarkDialog';
 import { giftText } from './giftText';
 
 export const PEER_WAIT_MS = 20_000;

@@ -1,7 +1,10 @@
 import { openModalRoute } from '../../framework/navigation/zqNav';
 import { askTermsAgreement } from './askTermsAgreement';
 
-jest.mock('../../framework/navigation/zqNav', () => ({ openModalRoute: jest.fn() }));
+jest.mock('../../framework/navigation/zqNav', () => ({
+  openModalRoute: jest.fn(),
+  isScreenMissing: () => false,
+}));
 
 const openDialog = openModalRoute as jest.Mock;
 

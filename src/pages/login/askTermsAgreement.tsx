@@ -1,5 +1,5 @@
 import { zqDeviceIdentity } from '../../core/device/ZqDeviceIdentity';
-import { showAgreementDialog } from '../../widgets/dialogs/ZqAgreementDialog';
+import { showAgreementDialog } from '../../widgets/dialogs/showAgreementDialog';
 import { ZqTermsText } from './ZqTermsText';
 
 /**

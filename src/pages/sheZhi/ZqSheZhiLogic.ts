@@ -13,7 +13,7 @@ import { showConfirmDialog } from '../../framework/overlay/showConfirmDialog';
 import { ZqController } from '../../framework/ZqController';
 import { zqDeviceLocale } from '../../platform/locale/deviceLocale';
 import { zqPreferences } from '../../platform/storage/preferences';
-import { showInvitationCodeDialog } from '../../widgets/dialogs/ZqInvitationCodeDialog';
+import { showInvitationCodeDialog } from '../../widgets/dialogs/showInvitationCodeDialog';
 
 const NOT_DISTURB_QUESTIONS: Record<ZqNotDisturbKey, string> = {
   isSwitchNotDisturbIm: 'You will not receive messages from strangers.Are you sure to turn it on?',

@@ -1,4 +1,5 @@
 import { ZqAccountService } from '../../core/account/ZqAccountService';
+import { ZqPopupService } from '../../core/home/ZqPopupService';
 import { connectPort, disconnectAllPorts } from '../../framework/ports';
 import { zqRegistry } from '../../framework/registry';
 import { ZqAppConfig } from '../../models/ZqAppConfig';
@@ -8,7 +9,7 @@ import { ZqMessageTabPage } from '../messageTab/ZqMessageTabPage';
 import { ZqUserCenterPage } from '../userCenter/ZqUserCenterPage';
 import { postLoginStepPorts } from './shellPorts';
 import { startPostLoginServices } from './startPostLoginServices';
-import { ZqSkeletonLogic } from './ZqSkeletonLogic';
+import { FIRST_FRAME_WAIT_MS, ZqSkeletonLogic } from './ZqSkeletonLogic';
 
 jest.mock('./startPostLoginServices', () => ({
   ...jest.requireActual('./startPostLoginServices'),
@@ -16,6 +17,9 @@ jest.mock('./startPostLoginServices', () => ({
 }));
 
 let account: ZqAccountService;
+
+/** Lets the controller's zero-delay timers and the promises after them run. */
+const flushTimers = () => new Promise((resolve) => setTimeout(resolve, 5));
 
 function withConfig(json: Record<string, unknown> | null): void {
   jest.spyOn(account, 'config', 'get').mockReturnValue(json ? ZqAppConfig.fromJson(json) : null);
@@ -73,16 +77,41 @@ test.each([
   expect(shell.tabPages[shell.tabIndex]).toBe(page);
 });
 
-test('opening the shell starts the session work and hands over a tapped push once', () => {
+test('opening the shell hands over a tapped push at once and starts the session work once drawn', async () => {
   const push = jest.fn();
   connectPort(postLoginStepPorts.showTappedPushMessage, push);
+  const popups = zqRegistry.put(new ZqPopupService());
+  const runPopups = jest.spyOn(popups, 'runHomePopups').mockResolvedValue();
   withConfig(null);
-  openShell();
+  const shell = openShell();
   const session = account.session.ticket();
-  expect(startPostLoginServices).toHaveBeenCalledTimes(1);
-  expect(startPostLoginServices).toHaveBeenCalledWith(expect.objectContaining({ id: session.id }));
   expect(push).toHaveBeenCalledTimes(1);
   expect(push).toHaveBeenCalledWith(expect.objectContaining({ id: session.id }));
+  await flushTimers();
+  expect([startPostLoginServices, runPopups].map((f) => jest.mocked(f).mock.calls.length)).toEqual([
+    0, 0,
+  ]);
+  shell.shellDrawn();
+  await flushTimers();
+  expect(startPostLoginServices).toHaveBeenCalledTimes(1);
+  expect(startPostLoginServices).toHaveBeenCalledWith(expect.objectContaining({ id: session.id }));
+  expect(runPopups).toHaveBeenCalledTimes(1);
+});
+
+test.each([
+  ['no frame comes (a page in the background)', true, 1],
+  ['the shell closed first', false, 0],
+])('when %s, the session work starts %i time(s)', async (_, open, calls) => {
+  jest.useFakeTimers();
+  try {
+    withConfig(null);
+    openShell();
+    if (!open) zqRegistry.delete(ZqSkeletonLogic, 'skeleton-1');
+    await jest.advanceTimersByTimeAsync(FIRST_FRAME_WAIT_MS);
+    expect(startPostLoginServices).toHaveBeenCalledTimes(calls);
+  } finally {
+    jest.useRealTimers();
+  }
 });
 
 test('a push step left unconnected is reported, and the shell still opens', () => {

@@ -13,6 +13,10 @@ import { runPostLoginStep, startPostLoginServices } from './startPostLoginServic
 /** Position of the match tab among four; the three-tab variant leaves it out. */
 const MATCH_TAB = 1;
 
+/** The session's work starts at the latest this long after the shell opened, drawn or not (a page
+ * in the background draws no frame). */
+export const FIRST_FRAME_WAIT_MS = 500;
+
 /** The main tab shell: which tab shows, and what each tab is. */
 export class ZqSkeletonLogic extends ZqController {
   tabIndex = 0;
@@ -30,6 +34,12 @@ export class ZqSkeletonLogic extends ZqController {
     ZqMessageTabPage,
     ZqUserCenterPage,
   ];
+
+  private markDrawn: () => void = () => {};
+  /** Resolves once the shell's first frame is drawn (or the wait for it is over). */
+  private readonly firstFrameDrawn = new Promise<void>((resolve) => {
+    this.markDrawn = resolve;
+  });
 
   constructor() {
     super();
@@ -54,7 +64,9 @@ export class ZqSkeletonLogic extends ZqController {
     // A position the shown tabs do not have opens the first tab.
     this.setTabIndex(initTab >= 0 && initTab < this.tabPages.length ? initTab : 0);
     const session = account.session.ticket();
-    void startPostLoginServices(session);
+    // None of the session's work is for the first frame: it starts, in order, once that is drawn.
+    this.setTimer(() => this.shellDrawn(), FIRST_FRAME_WAIT_MS);
+    void this.afterFirstFrame(() => startPostLoginServices(session));
     try {
       void Promise.resolve(runPostLoginStep('showTappedPushMessage', session)).catch(
         logPushFailure,
@@ -64,16 +76,29 @@ export class ZqSkeletonLogic extends ZqController {
     }
   }
 
-  /** The home pop-ups start once the shell's controllers are ready. */
+  /** The home pop-ups start once the shell's controllers are ready and its first frame is drawn. */
   override onReady(): void {
-    const popups = zqRegistry.tryFind(ZqPopupService);
-    if (!popups) {
-      console.log('skeleton: the pop-up service is not registered');
-      return;
-    }
-    void popups
-      .runHomePopups()
-      .catch((error: unknown) => console.log('skeleton: home pop-ups failed', String(error)));
+    void this.afterFirstFrame(() => {
+      const popups = zqRegistry.tryFind(ZqPopupService);
+      if (!popups) {
+        console.log('skeleton: the pop-up service is not registered');
+        return;
+      }
+      void popups
+        .runHomePopups()
+        .catch((error: unknown) => console.log('skeleton: home pop-ups failed', String(error)));
+    });
+  }
+
+  /** The page drew its first frame. */
+  shellDrawn(): void {
+    this.markDrawn();
+  }
+
+  /** Runs `work` once the first frame is drawn, unless the shell has closed by then. */
+  private async afterFirstFrame(work: () => unknown): Promise<void> {
+    await this.firstFrameDrawn;
+    if (!this.isClosed) work();
   }
 
   get tabCount(): number {

@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { useEffect } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { accountService } from '../../core/account/ZqAccountService';
@@ -7,10 +8,12 @@ import { useController } from '../../framework/navigation/useController';
 import { tryPort } from '../../framework/ports';
 import { zqRegistry } from '../../framework/registry';
 import { useScale } from '../../framework/scale';
+import { useFirstFrameDrawn } from '../../framework/useFirstFrameDrawn';
 import { FLOATING_OFFER_LANE, FloatingOfferLaneContext } from '../../widgets/floatingOfferLane';
 import { ZqUnreadBadge } from '../../widgets/ZqUnreadBadge';
 import { floatingOfferPort } from './shellPorts';
 import { tabIconImages } from './tabIconImages';
+import { useTabsBuilt } from './useTabsBuilt';
 import { ZqSkeletonLogic } from './ZqSkeletonLogic';
 
 /** The messaging service's unread count; observed on its own so a change redraws only the badge. */
@@ -18,7 +21,10 @@ const TabUnreadBadge = observer(function TabUnreadBadge() {
   return <ZqUnreadBadge count={zqRegistry.tryFind(ZqImService)?.totalUnread ?? 0} />;
 });
 
-/** The signed-in user's home: every tab page stays built, only the current one shows. */
+/**
+ * The signed-in user's home: every tab page stays built, only the current one shows. The others
+ * are built right after the first frame, and the controller hears when that frame is drawn.
+ */
 export const ZqSkeletonPage = observer(function ZqSkeletonPage() {
   const { w } = useScale();
   const logic = useController(ZqSkeletonLogic);
@@ -26,6 +32,11 @@ export const ZqSkeletonPage = observer(function ZqSkeletonPage() {
   const showBadge = !accountService().isReviewMode();
   const badgeTab = logic.tabCount - 2;
   const FloatingOffer = tryPort(floatingOfferPort) ?? null;
+  const drawn = useFirstFrameDrawn();
+  const isBuilt = useTabsBuilt(logic.tabIndex, drawn);
+  useEffect(() => {
+    if (drawn) logic.shellDrawn();
+  }, [drawn, logic]);
   return (
     <View style={styles.page} testID="skeleton-page">
       <View style={styles.pages}>
@@ -38,7 +49,7 @@ export const ZqSkeletonPage = observer(function ZqSkeletonPage() {
             <FloatingOfferLaneContext.Provider
               value={FloatingOffer && logic.showsFloatingOfferOn(index) ? FLOATING_OFFER_LANE : 0}
             >
-              <Page />
+              {isBuilt(index) ? <Page /> : null}
             </FloatingOfferLaneContext.Provider>
           </View>
         ))}

@@ -3,11 +3,11 @@ import { zqDeviceIdentity } from '../../core/device/ZqDeviceIdentity';
 import { ZqAccountService } from '../../core/account/ZqAccountService';
 import { zqRegistry } from '../../framework/registry';
 import { zqPreferences } from '../../platform/storage/preferences';
-import { showUpdateDialog } from '../../widgets/dialogs/ZqUpdateDialog';
+import { showUpdateDialog } from '../../widgets/dialogs/showUpdateDialog';
 import { checkAppUpgrade, HAS_SHOW_UPDATE_KEY } from './checkAppUpgrade';
 import { ZqUpgradeModel } from '../../models/ZqUpgradeModel';
 
-jest.mock('../../widgets/dialogs/ZqUpdateDialog', () => ({
+jest.mock('../../widgets/dialogs/showUpdateDialog', () => ({
   showUpdateDialog: jest.fn(() => Promise.resolve()),
 }));
 

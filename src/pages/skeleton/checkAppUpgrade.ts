@@ -2,7 +2,7 @@ import { appConfigService } from '../../core/config/ZqAppConfigService';
 import { zqDeviceIdentity } from '../../core/device/ZqDeviceIdentity';
 import { accountService } from '../../core/account/ZqAccountService';
 import { zqPreferences } from '../../platform/storage/preferences';
-import { showUpdateDialog } from '../../widgets/dialogs/ZqUpdateDialog';
+import { showUpdateDialog } from '../../widgets/dialogs/showUpdateDialog';
 import { compareVersions } from './compareVersions';
 import { ZqUpgradeModel } from '../../models/ZqUpgradeModel';
 

@@ -17,7 +17,11 @@ import { zqRegistry } from '../../framework/registry';
 import { useScale } from '../../framework/scale';
 import { ZqText } from '../../framework/ZqText';
 import { ZqIcon } from '../../widgets/ZqIcon';
-import { requestCameraOff, requestRearCamera, showCameraOfferDialog } from './ZqCameraDialogs';
+import {
+  requestCameraOff,
+  requestRearCamera,
+  showCameraOfferDialog,
+} from './requestCameraPrivilege';
 
 const records = () => zqRegistry.tryFind(ZqAccountService) ?? null;
 

@@ -9,7 +9,6 @@ import { vipState } from '../../core/vip/VipState';
 import { zqSubscribePurchaser } from '../../core/vip/ZqSubscribePurchaser';
 import { zqSubscribeService } from '../../core/vip/ZqSubscribeService';
 import { tr } from '../../framework/i18n/zqLocale';
-import { registerDialog, type ZqDialogRoute } from '../../framework/navigation/dialogs';
 import type { ZqDialogProps } from '../../framework/navigation/ZqRouteDefinition';
 import { useRouteKey } from '../../framework/navigation/useController';
 import { isRouteOpen } from '../../framework/navigation/zqNav';
@@ -25,65 +24,9 @@ import { GradientText } from './GradientText';
 import { SwingingIcon } from './VipDecorations';
 import { VipDialogFrame } from './VipDialogFrame';
 import { VipLevelBadge } from './VipLevelBadge';
-import {
-  cameraOffOfferDialog,
-  cameraOffSwitchDialog,
-  cameraOffVipDialog,
-  rearCameraOfferDialog,
-  rearCameraSwitchDialog,
-  rearCameraVipDialog,
-  type ZqCameraOfferArgs,
-} from './vipDialogRoutes';
+import { cameraDialogRoutes, requestCameraPrivilege } from './requestCameraPrivilege';
+import type { ZqCameraOfferArgs } from './vipDialogRoutes';
 import { GOLD_GRADIENT, vipColors } from './vipStyle';
-
-const ROUTES: Record<
-  ZqCameraPrivilege,
-  {
-    switch: ZqDialogRoute;
-    offer: ZqDialogRoute<ZqCameraOfferArgs>;
-    vip: ZqDialogRoute;
-  }
-> = {
-  rearCamera: {
-    switch: rearCameraSwitchDialog,
-    offer: rearCameraOfferDialog,
-    vip: rearCameraVipDialog,
-  },
-  cameraOff: {
-    switch: cameraOffSwitchDialog,
-    offer: cameraOffOfferDialog,
-    vip: cameraOffVipDialog,
-  },
-};
-
-/** The gate of the match page: the switch dialog when entitled, else the coin offer. */
-export async function requestCameraPrivilege(
-  which: ZqCameraPrivilege,
-  level: number,
-  bought: boolean,
-  coins: number,
-): Promise<void> {
-  const kind = CAMERA_PRIVILEGES[which];
-  if (level >= kind.level || bought) {
-    ROUTES[which].switch.open();
-    return;
-  }
-  if (vipLocalStore.getBool(kind.switchKey)) await vipLocalStore.setBool(kind.switchKey, false);
-  ROUTES[which].offer.open({ coins, switchAfterBuying: true });
-}
-
-export const requestRearCamera = (level: number, bought: boolean, coins: number) =>
-  requestCameraPrivilege('rearCamera', level, bought, coins);
-export const requestCameraOff = (level: number, bought: boolean, coins: number) =>
-  requestCameraPrivilege('cameraOff', level, bought, coins);
-
-export function showCameraOfferDialog(
-  which: ZqCameraPrivilege,
-  coins: number,
-  switchAfterBuying: boolean,
-) {
-  return ROUTES[which].offer.open({ coins, switchAfterBuying });
-}
 
 function switchDialog(which: ZqCameraPrivilege) {
   return function CameraSwitchDialog({ close }: ZqDialogProps<undefined, undefined>) {
@@ -203,7 +146,7 @@ function offerDialog(which: ZqCameraPrivilege) {
             testID="offer-vip-button"
             onPress={() => {
               closeOnce();
-              ROUTES[which].vip.open();
+              cameraDialogRoutes[which].vip.open();
             }}
             style={[
               styles.pill,
@@ -316,11 +259,19 @@ function vipDialog(which: ZqCameraPrivilege) {
   });
 }
 
-for (const which of ['rearCamera', 'cameraOff'] as const) {
-  registerDialog(ROUTES[which].switch, switchDialog(which));
-  registerDialog(ROUTES[which].offer, offerDialog(which));
-  registerDialog(ROUTES[which].vip, vipDialog(which));
-}
+/** Each privilege's switch, offer and VIP dialog; their routes load them from here. */
+export const cameraDialogs = {
+  rearCamera: {
+    switch: switchDialog('rearCamera'),
+    offer: offerDialog('rearCamera'),
+    vip: vipDialog('rearCamera'),
+  },
+  cameraOff: {
+    switch: switchDialog('cameraOff'),
+    offer: offerDialog('cameraOff'),
+    vip: vipDialog('cameraOff'),
+  },
+};
 
 const styles = StyleSheet.create({
   switchRow: {

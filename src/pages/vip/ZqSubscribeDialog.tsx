@@ -2,7 +2,6 @@ import { observer } from 'mobx-react-lite';
 import { useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { zqSubscribeService } from '../../core/vip/ZqSubscribeService';
-import { registerDialog } from '../../framework/navigation/dialogs';
 import { useController } from '../../framework/navigation/useController';
 import { toNamed } from '../../framework/navigation/zqNav';
 import type { ZqDialogProps } from '../../framework/navigation/ZqRouteDefinition';
@@ -12,7 +11,7 @@ import { gradientFill } from '../../widgets/zqWidgetStyle';
 import { EquityCarousel } from './EquityCarousel';
 import { SubscribeButton, SubscribeTermsFooter } from './SubscribeButton';
 import { SubscribePlanSelector } from './SubscribePlanSelector';
-import { subscribeDialog, type ZqSubscribeDialogArgs } from './vipDialogRoutes';
+import type { ZqSubscribeDialogArgs } from './vipDialogRoutes';
 import { VIP_PAGE_GRADIENT } from './vipStyle';
 import { ZqSubscribeController } from './ZqSubscribeController';
 
@@ -87,8 +86,6 @@ export const ZqSubscribeDialog = observer(function ZqSubscribeDialog({
     </View>
   );
 });
-
-registerDialog(subscribeDialog, ZqSubscribeDialog);
 
 const styles = StyleSheet.create({
   fill: { flex: 1, justifyContent: 'flex-end' },

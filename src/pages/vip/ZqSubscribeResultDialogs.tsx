@@ -6,7 +6,6 @@ import { ZqRockService } from '../../core/call/ZqRockService';
 import { VIP_EXPIRED_LEVEL_KEY, vipLocalStore } from '../../core/vip/VipLocalStore';
 import { zqSubscribeService } from '../../core/vip/ZqSubscribeService';
 import { tr } from '../../framework/i18n/zqLocale';
-import { registerDialog } from '../../framework/navigation/dialogs';
 import { hasNamed, offAllNamed, removeRouteKeys, toNamed } from '../../framework/navigation/zqNav';
 import { zqRouteStackObserver } from '../../framework/navigation/ZqRouteStackObserver';
 import type { ZqDialogProps } from '../../framework/navigation/ZqRouteDefinition';
@@ -23,11 +22,7 @@ import { GradientText } from './GradientText';
 import { VipDialogFrame } from './VipDialogFrame';
 import { RotatingHalo, SwingingIcon } from './VipDecorations';
 import { PlanLevelIcon } from './VipLevelBadge';
-import {
-  subscribeExpiredDialog,
-  subscribeSuccessDialog,
-  type ZqSubscribeSuccessArgs,
-} from './vipDialogRoutes';
+import type { ZqSubscribeSuccessArgs } from './vipDialogRoutes';
 import { vipColors } from './vipStyle';
 
 const GOLD = ['#FFF1C4', '#FFC53D', '#F29C1F'];
@@ -224,14 +219,6 @@ export const SubscribeExpiredDialog = observer(function SubscribeExpiredDialog({
     </VipDialogFrame>
   );
 });
-
-registerDialog(subscribeSuccessDialog, SubscribeSuccessDialog);
-registerDialog(subscribeExpiredDialog, SubscribeExpiredDialog);
-
-/** Opens the expired dialog and resolves when it has closed. */
-export async function showSubscribeExpiredDialog(): Promise<void> {
-  await subscribeExpiredDialog.open().result;
-}
 
 const styles = StyleSheet.create({
   white: { color: '#FFFFFF', fontWeight: '700' },

@@ -1,6 +1,7 @@
-// The VIP dialogs and the subscribe sheet, as typed routes their openers import.
+// The VIP dialogs and the subscribe sheet, as typed routes their openers import; each loads its
+// component with its module on the first opening.
 import { vipState } from '../../core/vip/VipState';
-import { defineDialog } from '../../framework/navigation/dialogs';
+import { defineLazyDialog } from '../../framework/navigation/dialogs';
 import { bindControllers } from '../../framework/navigation/bindings';
 import { closeRoute } from '../../framework/navigation/zqNav';
 import { zqToast } from '../../framework/overlay/zqOverlay';
@@ -21,10 +22,14 @@ export interface ZqSubscribeSuccessArgs {
   broadcasters: ZqUserInfo[] | null;
 }
 
-export const subscribeSuccessDialog = defineDialog<ZqSubscribeSuccessArgs>(
-  'subscribe_success_dialog',
-  { kind: 'dialog' },
-);
+// The dialogs load with the subscription pages, which share their parts.
+const load = () => import('./vipPages');
+
+export const subscribeSuccessDialog = defineLazyDialog('subscribe_success_dialog', {
+  kind: 'dialog',
+  load,
+  component: (m) => m.SubscribeSuccessDialog,
+});
 
 export function showSubscribeSuccessDialog(
   review: boolean,
@@ -57,26 +62,58 @@ export function newSubscribeController(levelOffset: number): ZqSubscribeControll
   return made;
 }
 
-export const subscribeDialog = defineDialog<ZqSubscribeDialogArgs>('zq_subscribe_dialog', {
+export const subscribeDialog = defineLazyDialog('zq_subscribe_dialog', {
   kind: 'sheet',
+  load,
+  component: (m) => m.ZqSubscribeDialog,
   // The dialog's plans always start at the first product, whatever offset it was given.
-  binding: bindControllers(() => newSubscribeController(0)),
+  binding: () => bindControllers(() => newSubscribeController(0)),
 });
 
-export const subscribeExpiredDialog = defineDialog('subscribe_expired_dialog', { kind: 'dialog' });
-export const rearCameraSwitchDialog = defineDialog('rear_camera_switch_dialog', { kind: 'dialog' });
-export const cameraOffSwitchDialog = defineDialog('camera_off_switch_dialog', { kind: 'dialog' });
+export const subscribeExpiredDialog = defineLazyDialog('subscribe_expired_dialog', {
+  kind: 'dialog',
+  load,
+  component: (m) => m.SubscribeExpiredDialog,
+});
+
+/** Opens the expired dialog and resolves when it has closed. */
+export async function showSubscribeExpiredDialog(): Promise<void> {
+  await subscribeExpiredDialog.open().result;
+}
+
+export const rearCameraSwitchDialog = defineLazyDialog('rear_camera_switch_dialog', {
+  kind: 'dialog',
+  load,
+  component: (m) => m.cameraDialogs.rearCamera.switch,
+});
+export const cameraOffSwitchDialog = defineLazyDialog('camera_off_switch_dialog', {
+  kind: 'dialog',
+  load,
+  component: (m) => m.cameraDialogs.cameraOff.switch,
+});
 
 export interface ZqCameraOfferArgs {
   coins: number;
   switchAfterBuying: boolean;
 }
 
-export const rearCameraOfferDialog = defineDialog<ZqCameraOfferArgs>('rear_camera_offer_dialog', {
+export const rearCameraOfferDialog = defineLazyDialog('rear_camera_offer_dialog', {
   kind: 'dialog',
+  load,
+  component: (m) => m.cameraDialogs.rearCamera.offer,
 });
-export const cameraOffOfferDialog = defineDialog<ZqCameraOfferArgs>('camera_off_offer_dialog', {
+export const cameraOffOfferDialog = defineLazyDialog('camera_off_offer_dialog', {
   kind: 'dialog',
+  load,
+  component: (m) => m.cameraDialogs.cameraOff.offer,
 });
-export const rearCameraVipDialog = defineDialog('rear_camera_vip_dialog', { kind: 'dialog' });
-export const cameraOffVipDialog = defineDialog('camera_off_vip_dialog', { kind: 'dialog' });
+export const rearCameraVipDialog = defineLazyDialog('rear_camera_vip_dialog', {
+  kind: 'dialog',
+  load,
+  component: (m) => m.cameraDialogs.rearCamera.vip,
+});
+export const cameraOffVipDialog = defineLazyDialog('camera_off_vip_dialog', {
+  kind: 'dialog',
+  load,
+  component: (m) => m.cameraDialogs.cameraOff.vip,
+});

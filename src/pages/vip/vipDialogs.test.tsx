@@ -14,7 +14,7 @@ import { SubscribeGoods } from '../../models/SubscribeGoods';
 import { zqPreferences } from '../../platform/storage/preferences';
 import { renderDialogHost } from '../../widgets/dialogs/renderDialogHost';
 import { showSubscribeDialog, subscribeDialogState } from './showSubscribeDialog';
-import { requestCameraOff, showCameraOfferDialog } from './ZqCameraDialogs';
+import { requestCameraOff, showCameraOfferDialog } from './requestCameraPrivilege';
 import { rearCameraSwitchDialog } from './vipDialogRoutes';
 import './ZqSubscribeDialog';
 

@@ -29,7 +29,11 @@ export class ZqWebDeviceLocale implements ZqDeviceLocalePlatform {
   }
 
   async timeZone(): Promise<string> {
-    const zone = Intl.DateTimeFormat().resolvedOptions().timeZone;
+    // Temporal reads the zone at once; a date format first loads the locale's calendar data,
+    // tens of milliseconds on the first request of a start.
+    const temporal = (globalThis as { Temporal?: { Now?: { timeZoneId?: () => string } } })
+      .Temporal;
+    const zone = temporal?.Now?.timeZoneId?.() ?? Intl.DateTimeFormat().resolvedOptions().timeZone;
     if (!zone) throw new Error('no time zone');
     return zone;
   }

@@ -3,7 +3,7 @@ import { Text } from 'react-native';
 import { navigate } from '../../framework/navigation/renderTestNavigator';
 import { back } from '../../framework/navigation/zqNav';
 import { renderDialogHost } from './renderDialogHost';
-import { AGREEMENT_DIALOG, showAgreementDialog } from './ZqAgreementDialog';
+import { AGREEMENT_DIALOG, showAgreementDialog } from './showAgreementDialog';
 
 let nav: ReturnType<typeof renderDialogHost>;
 // Each action notes the stack it ran with: the dialog must already be gone.

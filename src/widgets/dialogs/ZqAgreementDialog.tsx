@@ -3,16 +3,13 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { tr } from '../../framework/i18n/zqLocale';
 import type { ZqDialogProps } from '../../framework/navigation/ZqRouteDefinition';
-import { defineDialog, registerDialog } from '../../framework/navigation/dialogs';
 import { useScale } from '../../framework/scale';
 import { ZqPillButton } from '../ZqPillButton';
 import { ZqText } from '../../framework/ZqText';
 import { zqWidgetImages } from '../zqWidgetImages';
 import { zqColors } from '../zqWidgetStyle';
-import { dialogPayload, withDialogPayload } from './dialogPayloads';
+import { dialogPayload } from './dialogPayloads';
 import { ZqDialogCard } from './ZqDialogCard';
-
-export const AGREEMENT_DIALOG = 'agreement_dialog_name';
 
 export type ZqAgreementChoice = 'agree' | 'cancel';
 
@@ -59,33 +56,6 @@ export function ZqAgreementDialog({
 }
 
 // It fills the screen and takes no taps beside the card.
-export const agreementDialog = defineDialog<ZqAgreementDialogArgs, ZqAgreementChoice>(
-  AGREEMENT_DIALOG,
-  { kind: 'dialog', barrierDismissible: false },
-);
-registerDialog(agreementDialog, ZqAgreementDialog);
-
-export interface ZqAgreementOptions {
-  title: string;
-  /** The text with its links, as the caller builds it. */
-  content: ReactNode;
-  onAgree?: () => void;
-  onCancel?: () => void;
-}
-
-/**
- * Asks for consent. A button first closes the dialog, then runs its action. Resolves true after
- * "Agree and Continue", false after "Cancel" or when closed otherwise (the back key runs no action).
- */
-export async function showAgreementDialog(options: ZqAgreementOptions): Promise<boolean> {
-  const choice = await withDialogPayload(
-    options.content,
-    (contentId) => agreementDialog.open({ title: options.title, contentId }).result,
-  );
-  if (choice === 'agree') options.onAgree?.();
-  if (choice === 'cancel') options.onCancel?.();
-  return choice === 'agree';
-}
 
 const styles = StyleSheet.create({
   title: { color: zqColors.ink, fontWeight: 'bold', textAlign: 'center' },

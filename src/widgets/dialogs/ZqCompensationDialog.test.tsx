@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { navigate } from '../../framework/navigation/renderTestNavigator';
 import { renderDialogHost } from './renderDialogHost';
-import { COMPENSATION_DIALOG, showCompensationDialog } from './ZqCompensationDialog';
+import { COMPENSATION_DIALOG, showCompensationDialog } from './showCompensationDialog';
 
 let nav: ReturnType<typeof renderDialogHost>;
 

@@ -1,15 +1,12 @@
 import { StyleSheet, View } from 'react-native';
 import { tr } from '../../framework/i18n/zqLocale';
 import type { ZqDialogProps } from '../../framework/navigation/ZqRouteDefinition';
-import { defineDialog, registerDialog } from '../../framework/navigation/dialogs';
 import { useScale } from '../../framework/scale';
 import { ZqPillButton } from '../ZqPillButton';
 import { ZqText } from '../../framework/ZqText';
 import { zqColors } from '../zqWidgetStyle';
 import { ZqDialogCard } from './ZqDialogCard';
 import { ZqDialogCloseButton } from './ZqDialogCloseButton';
-
-export const COMPENSATION_DIALOG = 'compensation_dialog_name';
 
 export interface ZqCompensationDialogArgs {
   text: string;
@@ -41,17 +38,6 @@ export function ZqCompensationDialog({
       <ZqDialogCloseButton placement="below" onPress={() => close()} />
     </View>
   );
-}
-
-export const compensationDialog = defineDialog<ZqCompensationDialogArgs, void>(
-  COMPENSATION_DIALOG,
-  { kind: 'dialog' },
-);
-registerDialog(compensationDialog, ZqCompensationDialog);
-
-/** Opens the notice; resolves when it closes (callers need not wait). */
-export async function showCompensationDialog(text: string): Promise<void> {
-  await compensationDialog.open({ text }).result;
 }
 
 const styles = StyleSheet.create({

@@ -2,11 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { pvLog } from '../../core/log/pvLog';
 import { navigate } from '../../framework/navigation/renderTestNavigator';
 import { renderDialogHost } from './renderDialogHost';
-import {
-  INVITATION_CODE_DIALOG,
-  INVITATION_CODE_MAX_LENGTH,
-  showInvitationCodeDialog,
-} from './ZqInvitationCodeDialog';
+import { INVITATION_CODE_DIALOG, showInvitationCodeDialog } from './showInvitationCodeDialog';
+import { INVITATION_CODE_MAX_LENGTH } from './ZqInvitationCodeDialog';
 
 jest.mock('../../core/log/pvLog', () => ({ pvLog: jest.fn() }));
 

@@ -2,26 +2,21 @@ import { Image } from 'expo-image';
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { tr } from '../../framework/i18n/zqLocale';
-import { pvLog } from '../../core/log/pvLog';
 import type { ZqDialogProps } from '../../framework/navigation/ZqRouteDefinition';
-import { defineDialog, registerDialog } from '../../framework/navigation/dialogs';
 import { useScale } from '../../framework/scale';
 import { ZqLimitedTextInput } from '../ZqLimitedTextInput';
 import { ZqPillButton } from '../ZqPillButton';
 import { ZqText } from '../../framework/ZqText';
 import { zqWidgetImages } from '../zqWidgetImages';
 import { zqColors } from '../zqWidgetStyle';
-import { dialogPayload, withDialogPayload } from './dialogPayloads';
+import { dialogPayload } from './dialogPayloads';
+import type { ZqBindInviteCode } from './showInvitationCodeDialog';
 import { ZqDialogCard } from './ZqDialogCard';
 import { ZqDialogCloseButton } from './ZqDialogCloseButton';
 
-export const INVITATION_CODE_DIALOG = 'invitation_code_dialog_name';
 export const INVITATION_CODE_MAX_LENGTH = 22;
 
-/** Checks a code with the server; true when it was accepted (it tells the user either way). */
-export type ZqBindInviteCode = (code: string) => Promise<boolean>;
-
-interface ZqInvitationCodeArgs {
+export interface ZqInvitationCodeArgs {
   bindCodeId: number;
 }
 
@@ -83,22 +78,6 @@ export function ZqInvitationCodeDialog({ args, close }: ZqDialogProps<ZqInvitati
       <ZqDialogCloseButton placement="corner" onPress={() => close()} />
     </ZqDialogCard>
   );
-}
-
-export const invitationCodeDialog = defineDialog<ZqInvitationCodeArgs, true>(
-  INVITATION_CODE_DIALOG,
-  { kind: 'dialog', barrierDismissible: false },
-);
-registerDialog(invitationCodeDialog, ZqInvitationCodeDialog);
-
-/** Records the page view and opens the dialog; true once a code was accepted, else null. */
-export async function showInvitationCodeDialog(bindCode: ZqBindInviteCode): Promise<true | null> {
-  void pvLog('invitation_code_dialog');
-  const result = await withDialogPayload(
-    bindCode,
-    (bindCodeId) => invitationCodeDialog.open({ bindCodeId }).result,
-  );
-  return result === true ? true : null;
 }
 
 const styles = StyleSheet.create({

@@ -3,7 +3,7 @@ import { pvLog } from '../../core/log/pvLog';
 import { navigate } from '../../framework/navigation/renderTestNavigator';
 import { ZqNewbieAward } from '../../models/ZqNewbieAward';
 import { renderDialogHost } from './renderDialogHost';
-import { NEWBIE_AWARD_DIALOG, showNewbieAwardDialog } from './ZqNewbieAwardDialog';
+import { NEWBIE_AWARD_DIALOG, showNewbieAwardDialog } from './showNewbieAwardDialog';
 
 jest.mock('../../core/log/pvLog', () => ({ pvLog: jest.fn() }));
 

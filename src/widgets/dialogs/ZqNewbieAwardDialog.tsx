@@ -1,18 +1,13 @@
 import { Image } from 'expo-image';
 import { ImageBackground, StyleSheet, View } from 'react-native';
 import { tr } from '../../framework/i18n/zqLocale';
-import { pvLog } from '../../core/log/pvLog';
 import type { ZqDialogProps } from '../../framework/navigation/ZqRouteDefinition';
-import { defineDialog, registerDialog } from '../../framework/navigation/dialogs';
 import { useScale } from '../../framework/scale';
-import type { ZqNewbieAward } from '../../models/ZqNewbieAward';
 import { ZqPillButton } from '../ZqPillButton';
 import { ZqText } from '../../framework/ZqText';
 import { zqWidgetImages } from '../zqWidgetImages';
 import { zqColors } from '../zqWidgetStyle';
 import { ZqDialogCloseButton } from './ZqDialogCloseButton';
-
-export const NEWBIE_AWARD_DIALOG = 'newbie_award_dialog_name';
 
 export interface ZqNewbieAwardDialogArgs {
   coins: number | null;
@@ -61,18 +56,6 @@ export function ZqNewbieAwardDialog({ args, close }: ZqDialogProps<ZqNewbieAward
       <ZqDialogCloseButton placement="below" onPress={() => close()} />
     </View>
   );
-}
-
-export const newbieAwardDialog = defineDialog<ZqNewbieAwardDialogArgs, void>(NEWBIE_AWARD_DIALOG, {
-  kind: 'dialog',
-  barrierDismissible: false,
-});
-registerDialog(newbieAwardDialog, ZqNewbieAwardDialog);
-
-/** Records the page view, opens the award and resolves when it closes. */
-export async function showNewbieAwardDialog(award: ZqNewbieAward): Promise<void> {
-  void pvLog('newbie_award_dialog');
-  await newbieAwardDialog.open({ coins: award.coins ?? null }).result;
 }
 
 const styles = StyleSheet.create({

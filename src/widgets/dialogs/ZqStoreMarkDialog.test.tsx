@@ -8,7 +8,11 @@ import type { ZqMemoryStoreReview } from '../../platform/storeReview/memoryStore
 import { zqStoreReview } from '../../platform/storeReview/storeReview';
 import { openBox } from '../../platform/storage/preferences';
 import { renderDialogHost } from './renderDialogHost';
-import { showStoreMarkDialog, STORE_MARK_DIALOG, STORE_MARK_SHOWN_KEY } from './ZqStoreMarkDialog';
+import {
+  showStoreMarkDialog,
+  STORE_MARK_DIALOG,
+  STORE_MARK_SHOWN_KEY,
+} from './showStoreMarkDialog';
 
 jest.mock('../../core/log/pvLog', () => ({ pvLog: jest.fn() }));
 

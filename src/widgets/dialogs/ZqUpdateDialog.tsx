@@ -3,12 +3,9 @@ import { tr } from '../../framework/i18n/zqLocale';
 import { openExternalUrl } from '../../core/utils/openExternalUrl';
 import { zqThrottle } from '../../core/utils/zqThrottle';
 import type { ZqDialogProps } from '../../framework/navigation/ZqRouteDefinition';
-import { defineDialog, registerDialog } from '../../framework/navigation/dialogs';
 import { scaledStyles } from '../../framework/scale';
 import type { ZqUpgradeModel } from '../../models/ZqUpgradeModel';
 import { ZqText } from '../../framework/ZqText';
-
-export const UPDATE_DIALOG = 'ZqUpdateDialog';
 
 /** Repeated taps on "Update Now" within this window open the store once. */
 const UPDATE_NOW_THROTTLE_MS = 700;
@@ -73,26 +70,6 @@ export function ZqUpdateDialog({ args, close }: ZqDialogProps<ZqUpdateDialogArgs
       )}
     </View>
   );
-}
-
-export const updateDialog = defineDialog<ZqUpdateDialogArgs, void>(UPDATE_DIALOG, {
-  kind: 'dialog',
-  barrierDismissible: true,
-  // A forced update leaves no way out.
-  back: ({ args, close }) => {
-    if (!args.isForce) close();
-  },
-});
-registerDialog(updateDialog, ZqUpdateDialog);
-
-/** Opens the update dialog; a forced one ignores taps beside it. Resolves when it closes. */
-export async function showUpdateDialog(
-  upgrade: ZqUpgradeModel,
-  isForce: boolean,
-  packageName: string,
-): Promise<void> {
-  const args: ZqUpdateDialogArgs = { upgrade, isForce, packageName };
-  await updateDialog.open(args, { barrierDismissible: !isForce }).result;
 }
 
 const useStyles = scaledStyles(({ w, sp }) =>
