@@ -8,7 +8,8 @@ import {
   type ImMessageMap,
 } from './ZqImPlatform';
 import { request } from 'node:http';
-import { ZqWebIm, type WebImEngine } from './webIm';
+import { ZqWebIm } from './webIm';
+import type { WebImEngine } from './webImEngine';
 import { delay } from '../../framework/delay';
 
 // jest's environment stubs the global fetch; the media round trip needs one on node:http (with

@@ -1,6 +1,8 @@
 // The browser: pushes come from the demo server over Socket.IO ("/push") and are shown with the
-// Notifications API; a click on one is the tap the app acts on.
-import { io, type Socket } from 'socket.io-client';
+// Notifications API; a click on one is the tap the app acts on. The connection waits until the
+// page is idle, so start-up neither fetches nor runs the Socket.IO client for it.
+import type { Socket } from 'socket.io-client';
+import { whenIdle } from '../whenIdle';
 import type {
   ZqPushAuthorization,
   ZqPushChannel,
@@ -29,6 +31,8 @@ export class ZqWebPush implements ZqPushPlatform {
   private readonly listeners = new Set<(message: ZqPushMessage) => void>();
 
   async initialize(options: ZqPushStartOptions): Promise<void> {
+    await whenIdle();
+    const { io } = await import('../socketIo');
     this.socket?.disconnect();
     const socket = io(`${options.demoServer}/push`, {
       transports: ['websocket'],

@@ -1,7 +1,7 @@
 // The browser's engine: the camera and microphone through getUserMedia, one RTCPeerConnection per
 // remote user, and a relay on the emulator for the channel's members and their offers, answers
 // and candidates.
-import { io, type Socket } from 'socket.io-client';
+import type { Socket } from 'socket.io-client';
 import {
   RtcError,
   type RtcBeautyOptions,
@@ -139,6 +139,8 @@ export class ZqWebRtcEngine implements RtcEngine {
     channelName: string,
     userAccount: string,
   ): Promise<void> {
+    // The relay's client comes with the first call; the checks below run once it is in.
+    const { io } = await import('../socketIo');
     this.ensureLive('joinChannelWithUserAccount');
     if (this.socket) throw new RtcError('joinChannelWithUserAccount', -17);
     this.channelName = channelName;

@@ -3,6 +3,7 @@
 // The library is fetched with the first animation: only a few pages ever play one.
 import { createElement, useEffect, useState } from 'react';
 import type { Parser, Player, VideoEntity } from 'svgaplayerweb';
+import { whenIdle } from '../whenIdle';
 import type { ZqSvgaMovie, ZqSvgaPlatform, ZqSvgaPlayer, ZqSvgaSource } from './ZqSvgaPlatform';
 
 type SvgaLibrary = typeof import('svgaplayerweb');
@@ -64,15 +65,6 @@ export function svgaAddress(
   origin = globalThis.location?.origin ?? '',
 ): string {
   return source.kind === 'network' ? source.url : `${origin}/${source.path.replace(/^\/+/, '')}`;
-}
-
-/** The next idle moment of the page, at most a second away. */
-function whenIdle(): Promise<void> {
-  return new Promise((resolve) => {
-    if (typeof globalThis.requestIdleCallback === 'function') {
-      globalThis.requestIdleCallback(() => resolve(), { timeout: 1000 });
-    } else setTimeout(resolve, 0);
-  });
 }
 
 function PlayerView({ player }: { player: ZqSvgaPlayer }) {

@@ -1,13 +1,12 @@
 // The signalling rule of a release build: a plain-text address is never dialled.
-jest.mock('socket.io-client', () => ({
-  io: jest.fn(() => ({ on: jest.fn(), onAny: jest.fn(), connect: jest.fn() })),
-}));
+// One dialler for every module registry: the client loads the library at its first connection.
+const mockIo = jest.fn(() => ({ on: jest.fn(), onAny: jest.fn(), connect: jest.fn() }));
+jest.mock('socket.io-client', () => ({ io: mockIo }));
 jest.mock('../headers', () => ({ buildCommonHeaders: jest.fn(async () => ({})) }));
 
 type Loaded = {
   client: import('./ZqSocketClient').ZqSocketClient;
   settings: typeof import('../../config/zqSettings').zqSettings;
-  io: jest.Mock;
 };
 
 function loadBuild(dev: boolean): Loaded {
@@ -24,7 +23,6 @@ function loadBuild(dev: boolean): Loaded {
         settings: (
           jest.requireActual('../../config/zqSettings') as typeof import('../../config/zqSettings')
         ).zqSettings,
-        io: (jest.requireMock('socket.io-client') as { io: jest.Mock }).io,
       };
     });
     return loaded!;
@@ -42,9 +40,9 @@ test.each([
   [false, 'https://signal.example', false],
   [false, 'wss://signal.example', true],
 ])('development bundle %s, address %s: dialled %s', async (dev, url, dialled) => {
-  const { client, settings, io } = loadBuild(dev);
-  io.mockClear();
+  const { client, settings } = loadBuild(dev);
+  mockIo.mockClear();
   settings.socketUrl = url;
   await client.connectSocket();
-  expect(io).toHaveBeenCalledTimes(dialled ? 1 : 0);
+  expect(mockIo).toHaveBeenCalledTimes(dialled ? 1 : 0);
 });

@@ -1,4 +1,4 @@
-import { io, type ManagerOptions, type Socket, type SocketOptions } from 'socket.io-client';
+import type { ManagerOptions, Socket, SocketOptions } from 'socket.io-client';
 import { tr } from '../../../framework/i18n/zqLocale';
 import { isSafeSocketUrl, zqSettings } from '../../config/zqSettings';
 import { zqEventBus } from '../../../framework/ZqEventBus';
@@ -62,6 +62,8 @@ export class ZqSocketClient {
     if (this.closedFlag) return;
     const token = (await readUserToken()) ?? '';
     const headers = await buildCommonHeaders();
+    // The client library comes with the first connection, after sign-in.
+    const { io } = await import('../../../platform/socketIo');
     if (this.closedFlag) return;
     const ver = zqDeviceIdentity.packageInfo?.version ?? '';
     this.options.extraHeaders = headers;
