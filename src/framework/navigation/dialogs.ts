@@ -24,6 +24,10 @@ export interface ZqDialogRouteOptions<A> {
 
 const noCode = () => Promise.resolve();
 
+/** The dialog openings waiting for code, and the last of them (settled once it opened or not). */
+let openingsUnderWay = 0;
+let lastOpening: Promise<void> = Promise.resolve();
+
 /** The loading of a dialog's code; it opens the dialog unless the handle was closed meanwhile. */
 type ZqDialogOpening<R> = (stillWanted: () => boolean) => Promise<ZqOpened<R> | undefined>;
 
@@ -91,11 +95,23 @@ export class ZqDialogRoute<A = undefined, R = undefined> {
     // A component registered by a module that ran just now (its first import was used) is a
     // screen once the navigator has drawn again.
     const load = registered ? isScreenMissing(this.name) && noCode : this.loadCode;
-    if (!load) return new ZqDialogHandle<R>(open());
-    // Openings while the code loads all open, in order, once it is in.
-    return new ZqDialogHandle<R>((stillWanted) =>
-      openAfterLoading(this.name, load, () => (stillWanted() ? open() : undefined)),
-    );
+    if (!load && openingsUnderWay === 0) return new ZqDialogHandle<R>(open());
+    // Dialogs open in the order they were asked for: one asked for while another's code loads
+    // waits for it, so it is not covered by the one asked for first.
+    const before = lastOpening;
+    const code = load || noCode;
+    openingsUnderWay += 1;
+    return new ZqDialogHandle<R>((stillWanted) => {
+      const opened = openAfterLoading(
+        this.name,
+        () => Promise.all([before, code()]),
+        () => (stillWanted() ? open() : undefined),
+      );
+      lastOpening = opened.then(() => {
+        openingsUnderWay -= 1;
+      });
+      return opened;
+    });
   }
 }
 

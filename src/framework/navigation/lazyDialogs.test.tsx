@@ -102,6 +102,22 @@ test('openings made while the module loads all open, in order', async () => {
   ]);
 });
 
+test('a dialog asked for while another one loads opens above it, not below', async () => {
+  const plain = defineDialog<undefined, undefined>(`plain_dialog_${round}`, { kind: 'dialog' });
+  registerDialog(plain, () => <Text>plain</Text>);
+  await navigate(() => {
+    ask.open('first');
+    plain.open();
+  });
+  expect(nav.names()).toEqual(['/home']);
+  await navigate(() => arrive());
+  expect(nav.names()).toEqual(['/home', ask.name, plain.name]);
+  // With nothing loading, a dialog opens at once again.
+  await act(async () => {
+    expect(plain.open().key).toBeDefined();
+  });
+});
+
 test.each([
   [
     'its handle closes it',
