@@ -1,4 +1,5 @@
-import { configPackageInfo, expoDeviceInfo } from './expoDeviceFacts';
+import { browserDeviceModel } from './browserDeviceModel';
+import { configPackageInfo } from './configPackageInfo';
 import type { ZqDeviceInfo, ZqDevicePlatform, ZqPackageInfo } from './ZqDevicePlatform';
 
 interface ZqLockableOrientation {
@@ -12,7 +13,8 @@ export class ZqWebDevice implements ZqDevicePlatform {
   }
 
   deviceInfo(): ZqDeviceInfo {
-    return expoDeviceInfo();
+    const userAgent = typeof navigator === 'undefined' ? '' : navigator.userAgent;
+    return { model: browserDeviceModel(userAgent), isPhysicalDevice: true };
   }
 
   platformDeviceId(): null {
