@@ -3,12 +3,9 @@ import { ZqPopupService } from '../../core/home/ZqPopupService';
 import { connectPort, disconnectAllPorts } from '../../framework/ports';
 import { zqRegistry } from '../../framework/registry';
 import { ZqAppConfig } from '../../models/ZqAppConfig';
-import { ZqGirlPage } from '../girl/ZqGirlPage';
-import { ZqHomeMatePage } from '../homeMate/ZqHomeMatePage';
-import { ZqMessageTabPage } from '../messageTab/ZqMessageTabPage';
-import { ZqUserCenterPage } from '../userCenter/ZqUserCenterPage';
 import { postLoginStepPorts } from './shellPorts';
 import { startPostLoginServices } from './startPostLoginServices';
+import { ZqGirlPage, ZqHomeMateTab, ZqMessageTab, ZqUserCenterTab } from './tabPages';
 import { FIRST_FRAME_WAIT_MS, ZqSkeletonLogic } from './ZqSkeletonLogic';
 
 jest.mock('./startPostLoginServices', () => ({
@@ -38,8 +35,8 @@ beforeEach(() => {
   jest.spyOn(account, 'fetchRewardPopup').mockResolvedValue(null);
 });
 
-const FOUR = [ZqGirlPage, ZqHomeMatePage, ZqMessageTabPage, ZqUserCenterPage];
-const THREE = [ZqGirlPage, ZqMessageTabPage, ZqUserCenterPage];
+const FOUR = [ZqGirlPage, ZqHomeMateTab, ZqMessageTab, ZqUserCenterTab];
+const THREE = [ZqGirlPage, ZqMessageTab, ZqUserCenterTab];
 const normal = { isReviewPkg: false };
 const review = { isReviewPkg: true };
 
@@ -64,9 +61,9 @@ test.each([
 });
 
 test.each([
-  ['three tabs, initTab 2', { ...normal, initTab: 2 }, ZqUserCenterPage],
-  ['four tabs, initTab 2', { ...review, initTab: 2 }, ZqMessageTabPage],
-  ['four tabs, initTab 3', { ...review, initTab: 3 }, ZqUserCenterPage],
+  ['three tabs, initTab 2', { ...normal, initTab: 2 }, ZqUserCenterTab],
+  ['four tabs, initTab 2', { ...review, initTab: 2 }, ZqMessageTab],
+  ['four tabs, initTab 3', { ...review, initTab: 3 }, ZqUserCenterTab],
   ['three tabs, initTab 3 (not shown)', { ...normal, initTab: 3 }, ZqGirlPage],
   ['a negative initTab', { ...review, initTab: -1 }, ZqGirlPage],
   ['no initTab', { ...review }, ZqGirlPage],

@@ -4,11 +4,8 @@ import { accountService } from '../../core/account/ZqAccountService';
 import { ZqController } from '../../framework/ZqController';
 import { ZqPopupService } from '../../core/home/ZqPopupService';
 import { zqRegistry } from '../../framework/registry';
-import { ZqGirlPage } from '../girl/ZqGirlPage';
-import { ZqHomeMatePage } from '../homeMate/ZqHomeMatePage';
-import { ZqMessageTabPage } from '../messageTab/ZqMessageTabPage';
-import { ZqUserCenterPage } from '../userCenter/ZqUserCenterPage';
 import { runPostLoginStep, startPostLoginServices } from './startPostLoginServices';
+import { ZqGirlPage, ZqHomeMateTab, ZqMessageTab, ZqUserCenterTab } from './tabPages';
 
 /** Position of the match tab among four; the three-tab variant leaves it out. */
 const MATCH_TAB = 1;
@@ -28,12 +25,7 @@ export class ZqSkeletonLogic extends ZqController {
     'tab_message_selected',
     'tab_me_selected',
   ];
-  tabPages: readonly ComponentType[] = [
-    ZqGirlPage,
-    ZqHomeMatePage,
-    ZqMessageTabPage,
-    ZqUserCenterPage,
-  ];
+  tabPages: readonly ComponentType[] = [ZqGirlPage, ZqHomeMateTab, ZqMessageTab, ZqUserCenterTab];
 
   private markDrawn: () => void = () => {};
   /** Resolves once the shell's first frame is drawn (or the wait for it is over). */

@@ -9,6 +9,7 @@ import { ZqAvatar } from '../../widgets/ZqAvatar';
 import { ZqEmptyView } from '../../widgets/ZqEmptyView';
 import { ZqOnlineStatusDot } from '../../widgets/ZqOnlineStatusDot';
 import { ZqRefreshList } from '../../widgets/ZqRefreshList';
+import { ZqWhenShown } from '../../widgets/ZqWhenShown';
 import { callLogDateText, callLogStateText, MISSED_CALL_STATES } from './callLogTexts';
 import { ZqTongHuaLogLogic } from './ZqTongHuaLogLogic';
 
@@ -62,21 +63,24 @@ export const ZqTongHuaLogView = observer(function ZqTongHuaLogView() {
     };
   }, [logic]);
   return (
-    <ZqRefreshList
-      testID="call-log"
-      data={logic.entries}
-      keyExtractor={(entry, index) => `${entry.zqTargetId ?? ''}-${entry.zqDate ?? index}`}
-      renderItem={({ item }) => <Row entry={item} />}
-      onViewableItemsChanged={onViewable}
-      refreshing={logic.refreshing}
-      onRefresh={() => void logic.refreshTongHuaLog()}
-      // Still pullable when empty.
-      ListEmptyComponent={<ZqEmptyView />}
-    />
+    <ZqWhenShown style={styles.fill}>
+      <ZqRefreshList
+        testID="call-log"
+        data={logic.entries}
+        keyExtractor={(entry, index) => `${entry.zqTargetId ?? ''}-${entry.zqDate ?? index}`}
+        renderItem={({ item }) => <Row entry={item} />}
+        onViewableItemsChanged={onViewable}
+        refreshing={logic.refreshing}
+        onRefresh={() => void logic.refreshTongHuaLog()}
+        // Still pullable when empty.
+        ListEmptyComponent={<ZqEmptyView />}
+      />
+    </ZqWhenShown>
   );
 });
 
 const styles = StyleSheet.create({
+  fill: { flex: 1 },
   row: { flexDirection: 'row', alignItems: 'center', borderBottomWidth: 1, borderColor: '#EEE' },
   name: { color: '#1A1A1A', fontWeight: '600' },
   state: { color: 'rgba(0,0,0,0.38)' },
