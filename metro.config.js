@@ -1,7 +1,7 @@
-// Expo's Metro settings, with inline requires in the device build: Hermes then runs a module when
-// its first import is used, so start-up does not run the pages, services and libraries it does
-// not reach. Expo's default leaves them off (getDefaultConfig's transform options); the web
-// build loads what start-up does not use as `import()` chunks instead.
+// Expo's Metro settings, with inline requires: a module runs when its first import is used, so
+// start-up does not run the pages, services and libraries it does not reach (Hermes on the
+// device, the browser on the web, where what start-up does not use is an `import()` chunk besides).
+// Expo's default leaves them off (getDefaultConfig's transform options).
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);

@@ -4,9 +4,14 @@ import { zqRegistry } from '../framework/registry';
 import type { ZqImScreens } from '../core/im/imPorts';
 import { imService, isMessageTabIndex } from '../core/im/ZqImService';
 import { openChat } from '../pages/liaoTian/openChat';
-import { ZqIncomingMessageBanner } from '../pages/messageTab/ZqIncomingMessageBanner';
+import { lazyComponent } from '../framework/lazyComponent';
 import { ZqSkeletonLogic } from '../pages/skeleton/ZqSkeletonLogic';
 import { showCompensationDialog } from '../widgets/dialogs/showCompensationDialog';
+
+// The banner loads with the first message that shows one.
+const ZqIncomingMessageBanner = lazyComponent('ZqIncomingMessageBanner', () =>
+  import('../pages/messageTab/ZqIncomingMessageBanner').then((m) => m.ZqIncomingMessageBanner),
+);
 
 /** The screens the messaging service shows: the banner, the compensation notice, the tab state. */
 export const imScreens: ZqImScreens = {

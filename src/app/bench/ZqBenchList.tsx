@@ -1,4 +1,4 @@
-import { FlashList } from '@shopify/flash-list';
+import { ZqFlashList } from '../../widgets/ZqFlashList';
 import { StyleSheet, Text, View } from 'react-native';
 
 /** A bare list of plain rows on the app's list library: the yardstick the benchmarks compare to. */
@@ -6,7 +6,7 @@ export function ZqBenchList({ count, fromBottom }: { count: number; fromBottom: 
   const rows = Array.from({ length: count }, (_, index) => index);
   return (
     <View testID="bench-list" style={styles.page}>
-      <FlashList
+      <ZqFlashList
         data={rows}
         keyExtractor={(row) => String(row)}
         renderItem={({ item }) => <Text style={styles.row}>{`row ${item}`}</Text>}

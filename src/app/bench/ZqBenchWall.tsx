@@ -1,4 +1,4 @@
-import { FlashList } from '@shopify/flash-list';
+import { ZqFlashList } from '../../widgets/ZqFlashList';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useScale } from '../../framework/scale';
@@ -11,7 +11,7 @@ export function ZqBenchWall({ users }: { users: Record<string, unknown>[] }) {
   const [items] = useState(() => users.map((user) => ZqWallItem.fromJson(user)));
   return (
     <View testID="bench-wall" style={[styles.page, { paddingHorizontal: w(36) }]}>
-      <FlashList
+      <ZqFlashList
         data={items}
         numColumns={2}
         keyExtractor={(item) => item.userInfo.userId ?? ''}

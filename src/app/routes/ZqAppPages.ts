@@ -14,8 +14,6 @@ import { ZqGirlPage } from '../../pages/girl/ZqGirlPage';
 import { ZqHomeMateLogic } from '../../pages/homeMate/ZqHomeMateLogic';
 import { ZqLaunchLogic } from '../../pages/launch/ZqLaunchLogic';
 import { ZqLaunchPage } from '../../pages/launch/ZqLaunchPage';
-import { ZqLoginLogic } from '../../pages/login/ZqLoginLogic';
-import { ZqLoginPage } from '../../pages/login/ZqLoginPage';
 import { RANK_ROUTE } from '../../pages/rank/rankRoute';
 import { ZqSkeletonLogic } from '../../pages/skeleton/ZqSkeletonLogic';
 import { ZqSkeletonPage } from '../../pages/skeleton/ZqSkeletonPage';
@@ -38,9 +36,10 @@ const vipPages = () => import('../../pages/vip/vipPages');
  * route unless the route says otherwise: the shell and the call pages stay (a call ends only by
  * its own controls), the search ends as its own back control ends it.
  *
- * The first start's pages (launch, login, the shell with its tabs, the wall) are in the first
- * chunk; every other page loads with its controllers on its first opening, from the module its
- * `load` imports (pages opened one from another share one).
+ * The first start's pages (launch, the shell with its tabs, the wall) are in the first chunk; the
+ * login page, which a stored session skips, and every other page load with their controllers on
+ * their first opening, from the module their `load` imports (pages opened one from another share
+ * one).
  */
 export const ZqAppPages: readonly ZqAppPage[] = [
   definePage('/launch', {
@@ -48,9 +47,10 @@ export const ZqAppPages: readonly ZqAppPage[] = [
     binding: bindControllers(() => new ZqLaunchLogic()),
     transition: 'none',
   }),
-  definePage('/login', {
-    page: ZqLoginPage,
-    binding: bindControllers(() => new ZqLoginLogic()),
+  defineLazyPage('/login', {
+    load: () => import('./chunks/loginPage'),
+    page: (m) => m.ZqLoginPage,
+    binding: (m) => bindControllers(() => new m.ZqLoginLogic()),
     transition: 'none',
   }),
   defineLazyPage('/zqWebview', {

@@ -1,4 +1,5 @@
-import { FlashList, type ViewToken } from '@shopify/flash-list';
+import type { ViewToken } from '@shopify/flash-list';
+import { ZqFlashList } from '../../widgets/ZqFlashList';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
@@ -13,6 +14,7 @@ import type { ZqWallItem } from '../../models/ZqWallItem';
 import { ZqEmptyView } from '../../widgets/ZqEmptyView';
 import { ZqRefreshControl } from '../../widgets/ZqRefreshControl';
 import { ZqStreamerCard } from '../../widgets/ZqStreamerCard';
+import { ZqWhenShown } from '../../widgets/ZqWhenShown';
 import { ZqGuangGaoLocation } from '../guangGao/bannerRules';
 import { ZqGuangGaoBanner } from '../guangGao/ZqGuangGaoBanner';
 import { takesRegion } from '../../core/api/wall';
@@ -102,8 +104,8 @@ export const ZqGirlWallList = observer(function ZqGirlWallList({ category, tag, 
   const withBanner = takesRegion(category, tag) && !empty;
 
   return (
-    <View style={styles.fill} testID={`wall-list-${category}-${tag}`}>
-      <FlashList<Cell>
+    <ZqWhenShown style={styles.fill} testID={`wall-list-${category}-${tag}`}>
+      <ZqFlashList<Cell>
         data={cells}
         numColumns={2}
         keyExtractor={(cell, index) =>
@@ -146,7 +148,7 @@ export const ZqGirlWallList = observer(function ZqGirlWallList({ category, tag, 
         viewabilityConfig={{ itemVisiblePercentThreshold: VISIBLE_PERCENT }}
         onViewableItemsChanged={onViewable}
       />
-    </View>
+    </ZqWhenShown>
   );
 });
 

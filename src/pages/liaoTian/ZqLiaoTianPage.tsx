@@ -1,4 +1,5 @@
-import { FlashList, type FlashListRef, type ViewToken } from '@shopify/flash-list';
+import type { FlashListRef, ViewToken } from '@shopify/flash-list';
+import { ZqFlashList } from '../../widgets/ZqFlashList';
 import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
@@ -158,7 +159,7 @@ const MessageList = observer(function MessageList({ logic }: { logic: ZqLiaoTian
   // The list starts with the newest page, so its first layout already opens at the newest line.
   if (!logic.historyLoaded) return null;
   return (
-    <FlashList
+    <ZqFlashList
       ref={list}
       testID="chat-list"
       data={messages as ZqImMessage[]}

@@ -1,4 +1,4 @@
-import { FlashList } from '@shopify/flash-list';
+import { ZqFlashList } from '../../widgets/ZqFlashList';
 import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
@@ -51,7 +51,7 @@ export const ZqChatListPage = observer(function ZqChatListPage() {
         onLayout={(event) => setListHeight(event.nativeEvent.layout.height)}
       >
         <ZqWhenShown style={styles.fill}>
-          <FlashList
+          <ZqFlashList
             testID="conversation-list"
             data={conversations as ZqImConversation[]}
             keyExtractor={(row) => row.targetId ?? 'null'}
