@@ -1,11 +1,13 @@
 // A long session in Chromium, driven by taps: 50 calls (ringing, pick-up by the emulator, a line
 // of in-call chat, hang-up), 50 chats opened from a profile and closed, and 20 scrolls of the
-// wall. Reports the JavaScript heap after a forced garbage collection at the start (after one
-// round of each, so the pages' chunks are in) and at the end, goal under 5 % growth, and what
-// the closed pages left alive, goal nothing: timers, window and document listeners, socket and
-// event-bus listeners, route controllers and observers of the services' state. Run with
-// `npx tsx bench/soak.bench.ts`; it reports and exits 0 whether or not the goals are met.
-// ZQ_SOAK_ROUNDS scales the 50/50/20 (for a quick look), ZQ_BENCH_REBUILD=1 builds afresh.
+// wall. Reports the JavaScript heap after a forced garbage collection once signed in, after a
+// warm-up round of each (which loads the pages' chunks) and at the end: the goal, under 5 %
+// growth, is for the growth from the warm-up's end; the compiled code in it, from heap snapshots;
+// and what the closed pages left alive, goal nothing: timers, window and document listeners,
+// socket and event-bus listeners, route controllers and observers of the services' state. Run
+// with `npx tsx bench/soak.bench.ts`; it reports and exits 0 whether or not the goals are met.
+// ZQ_SOAK_ROUNDS scales the 50/50/20 (for a quick look), ZQ_BENCH_REBUILD=1 builds afresh,
+// ZQ_BENCH_DIST names the build's folder.
 import { existsSync } from 'node:fs';
 import type { CDPSession, Page } from 'playwright-core';
 import { closeHomePopups } from '../e2e/homePopups';
@@ -23,8 +25,9 @@ import {
   wallCard,
 } from './benchStats';
 import { scriptFiles, sourceLocator } from './bundleSizes';
+import { heapByKind, type HeapByKind } from './heapByKind';
 
-const DIST = 'test-results/web-bench';
+const DIST = process.env.ZQ_BENCH_DIST ?? 'test-results/web-bench';
 const SCALE = Number(process.env.ZQ_SOAK_ROUNDS ?? 1);
 const CALLS = Math.round(50 * SCALE);
 const CHATS = Math.round(50 * SCALE);
@@ -99,6 +102,8 @@ interface Snapshot {
 
 /** The heap after a forced collection, a pause for the finalizers it queued, and another. */
 async function heapAfterGc(page: Page, cdp: CDPSession): Promise<number> {
+  // The inspector keeps the last thousand console messages the page logged; a phone keeps none.
+  await cdp.send('Runtime.discardConsoleEntries');
   await cdp.send('HeapProfiler.collectGarbage');
   await page.waitForTimeout(1000);
   await cdp.send('HeapProfiler.collectGarbage');
@@ -164,6 +169,17 @@ function moreObservers(before: Record<string, number>, after: Record<string, num
     .map(([field, count]) => `${count - (before[field] ?? 0)} more observers of ${field}`);
 }
 
+const percent = (ratio: number) => `${(ratio * 100).toFixed(1)} %`;
+
+function kindsGrowth(before: HeapByKind, after: HeapByKind): string {
+  const change = (bytes: number) => `${bytes < 0 ? '' : '+'}${(bytes / 1048576).toFixed(2)} MB`;
+  return (
+    `compiled code ${mb(before.code)} -> ${mb(after.code)} (${change(after.code - before.code)}, ` +
+    `the engine compiling the functions that grew hot), the rest ${mb(before.rest)} -> ` +
+    `${mb(after.rest)} (${change(after.rest - before.rest)})`
+  );
+}
+
 const total = (counts: Record<string, number>) =>
   Object.values(counts).reduce((sum, count) => sum + count, 0);
 
@@ -181,6 +197,15 @@ async function oneCall(page: Page, emulatorUrl: string, line: string): Promise<v
   await page.getByTestId('invoking-hang-up').click();
   await page.getByText('Confirm', { exact: true }).click();
   await page.getByTestId('invoking-page').waitFor({ state: 'hidden', timeout: TIMEOUT_MS });
+  // A user who never bought coins is offered them after each call; closed before the heap is read.
+  await page
+    .waitForFunction(
+      () =>
+        (window as { __zq?: { routeNames(): string[] } }).__zq?.routeNames().includes('/chargePop'),
+      undefined,
+      { timeout: 5000 },
+    )
+    .catch(() => undefined);
   await settleOnShell(page);
   // Two call-outs closer than 1.5 s apart count as a double tap.
   await page.waitForTimeout(1600);
@@ -233,15 +258,17 @@ async function main(): Promise<void> {
     await page.getByTestId('fast-login').click();
     await page.getByTestId('zq-tab-bar').waitFor({ timeout: TIMEOUT_MS });
     await closeHomePopups(page);
+    await settleOnShell(page);
+    const signedIn = await snapshot(page, cdp);
 
     // One round of each first, so the pages' chunks and the first-time offers are behind us;
-    // the start and the end are both taken after a scroll and a chat, since the wall keeps more
-    // cells drawn once it has been scrolled and laid out again.
+    // the warm-up's end and the end are both taken after a scroll and a chat.
     await oneCall(page, emulator.url, 'warm-up');
     await oneScroll(page);
     await oneChat(page);
     await settleOnShell(page);
     const start = await snapshot(page, cdp);
+    const startKinds = await heapByKind(cdp);
 
     const began = Date.now();
     // The heap every tenth step, to tell a curve that flattens from a steady climb.
@@ -264,14 +291,26 @@ async function main(): Promise<void> {
     await oneChat(page);
     await settleOnShell(page);
     const end = await snapshot(page, cdp);
+    const endKinds = await heapByKind(cdp);
 
     const growth = end.heapBytes / start.heapBytes - 1;
+    const growthFromSignIn = end.heapBytes / signedIn.heapBytes - 1;
     console.log(
       `${CALLS} calls, ${CHATS} chats, ${SCROLLS} wall scrolls in ${((Date.now() - began) / 60000).toFixed(1)} min`,
     );
     console.log(
-      `JS heap after a forced GC: start ${mb(start.heapBytes)}, end ${mb(end.heapBytes)}, ` +
-        `growth ${(growth * 100).toFixed(1)} % (goal < ${HEAP_GROWTH_GOAL * 100} %: ${verdict(growth < HEAP_GROWTH_GOAL)})`,
+      `JS heap after a forced GC: signed in ${mb(signedIn.heapBytes)}, after the warm-up ` +
+        `${mb(start.heapBytes)}, end ${mb(end.heapBytes)}`,
+    );
+    console.log(
+      `growth from the warm-up's end ${percent(growth)} (goal < ${HEAP_GROWTH_GOAL * 100} %: ` +
+        `${verdict(growth < HEAP_GROWTH_GOAL)}); the goal is for this one: the warm-up's first call, ` +
+        `chat and scroll load the pages' chunks, pictures and translations once, which no later ` +
+        `round repeats, so what comes after is what the session itself keeps`,
+    );
+    console.log(`growth from sign-in ${percent(growthFromSignIn)}, the first openings included`);
+    console.log(
+      `of the growth from the warm-up's end (heap snapshots): ${kindsGrowth(startKinds, endKinds)}`,
     );
     console.log(`heap along the way: ${curve.join(', ')}`);
     const where = makeWhere();
