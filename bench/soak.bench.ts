@@ -175,8 +175,10 @@ function kindsGrowth(before: HeapByKind, after: HeapByKind): string {
   const change = (bytes: number) => `${bytes < 0 ? '' : '+'}${(bytes / 1048576).toFixed(2)} MB`;
   return (
     `compiled code ${mb(before.code)} -> ${mb(after.code)} (${change(after.code - before.code)}, ` +
-    `the engine compiling the functions that grew hot), the rest ${mb(before.rest)} -> ` +
-    `${mb(after.rest)} (${change(after.rest - before.rest)})`
+    `the engine compiling the functions that grew hot; Hermes on the device compiles none), the ` +
+    `app's objects and the rest ${mb(before.rest)} -> ${mb(after.rest)} ` +
+    `(${change(after.rest - before.rest)}, ${percent(after.rest / before.rest - 1)}: ` +
+    `${verdict(after.rest / before.rest - 1 < HEAP_GROWTH_GOAL)} the goal)`
   );
 }
 
