@@ -30,8 +30,11 @@ export interface DeskCall {
   callMode: string;
   connectedAt: number | null;
   endedAt: number | null;
-  /** "lost": the user's connection dropped and did not come back within the grace. */
-  endedBy: 'user' | 'streamer' | 'lost' | null;
+  /**
+   * "lost": the user's connection dropped and did not come back within the grace, or the user
+   * never joined the connected call's channel; "unanswered": it rang past the ring limit.
+   */
+  endedBy: 'user' | 'streamer' | 'lost' | 'unanswered' | null;
 }
 
 export interface CallBehaviour {
@@ -43,6 +46,10 @@ export interface CallBehaviour {
   match: 'assign' | 'later' | 'none';
   /** How long the user of a call may be gone (a dropped socket, a reload) before it ends. */
   dropGraceMs: number;
+  /** How long a call may ring before the server gives up on it (an app that lost its call). */
+  ringLimitMs: number;
+  /** How long the user of a connected call has to join its channel. */
+  joinLimitMs: number;
 }
 
 export const DEFAULT_BEHAVIOUR: CallBehaviour = {
@@ -50,6 +57,8 @@ export const DEFAULT_BEHAVIOUR: CallBehaviour = {
   ringMs: 1500,
   match: 'assign',
   dropGraceMs: 4000,
+  ringLimitMs: 60_000,
+  joinLimitMs: 15_000,
 };
 
 type Push = (envelope: unknown, token: string) => void;
@@ -390,6 +399,12 @@ export class CallDesk {
     this.calls.set(channelName, call);
     this.log(`call ${channelName}: ${spec.kind} ${spec.userId} <-> ${spec.streamerId}`);
     this.changed();
+    // A call whose app reloaded while it rang is held by nobody: the server stops it ringing.
+    this.later(this.behaviour.ringLimitMs, () => {
+      if (call.phase !== 'ringing') return;
+      this.end(call, 'unanswered');
+      this.sendHangUp(call);
+    });
     return call;
   }
 
@@ -399,6 +414,13 @@ export class CallDesk {
     // Without a console the demo streamer is in the channel at once, with no camera.
     if (!this.hasConsole()) this.relay.addVirtual(call.channelName, uidOf(call.streamerId));
     this.changed();
+    // A call connected for an app that never joins its channel (gone before the pick-up) ends.
+    this.later(this.behaviour.joinLimitMs, () => {
+      if (call.phase !== 'connected' || this.relay.hasJoined(call.channelName, uidOf(call.userId)))
+        return;
+      this.end(call, 'lost');
+      this.sendHangUp(call);
+    });
   }
 
   private end(call: DeskCall, by: NonNullable<DeskCall['endedBy']>): void {

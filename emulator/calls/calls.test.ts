@@ -135,6 +135,25 @@ describe('a user who goes away during a call', () => {
     },
   );
 
+  test.each([
+    ['rings past the ring limit', { ringLimitMs: 100 }, 'ringing', 'unanswered'],
+    ['is picked up but never joins the channel', { joinLimitMs: 100 }, 'pick-up', 'lost'],
+  ])('an app that %s loses the call, and hears the hang-up', async (_, limits, step, endedBy) => {
+    await control(emulator.url, 'POST', 'calls/behaviour', { answer: 'ringOut', ...limits });
+    const app = await appSocket();
+    const seen: string[] = [];
+    app.on('messageEvent', (envelope: { command: string }) => seen.push(envelope.command));
+    await client.post(CALL_PATH, { toUserId: '2000001', clientSessionId: 's' });
+    if (step === 'pick-up') await control(emulator.url, 'POST', 'calls/pick-up', {});
+    await wait(300);
+    const calls = (await control(emulator.url, 'GET', 'calls')).json.calls as {
+      phase: string;
+      endedBy: string | null;
+    }[];
+    expect(calls[0]).toMatchObject({ phase: 'ended', endedBy });
+    expect(seen.at(-1)).toBe('onHangUp');
+  });
+
   test('a lost call keeps its duration, and the app still connected hears the hang-up', async () => {
     await control(emulator.url, 'POST', 'calls/behaviour', { answer: 'ringOut', dropGraceMs: 50 });
     const app = await appSocket();

@@ -13,6 +13,8 @@ function text(body: Record<string, unknown>, name: string): string | undefined {
 
 const ANSWERS: CallBehaviour['answer'][] = ['pickUp', 'refuse', 'ringOut'];
 const MATCHES: CallBehaviour['match'][] = ['assign', 'later', 'none'];
+/** The behaviour's times, each a number of milliseconds. */
+const DURATIONS = ['ringMs', 'dropGraceMs', 'ringLimitMs', 'joinLimitMs'] as const;
 
 /** Answers the reply for a control route of calls, or undefined when the route is not one. */
 export function handleCallsControl(
@@ -35,15 +37,12 @@ export function handleCallsControl(
           throw new CallControlError(`match must be one of ${MATCHES.join(', ')}`);
         next.match = body.match as CallBehaviour['match'];
       }
-      if (body.ringMs !== undefined) {
-        if (typeof body.ringMs !== 'number' || body.ringMs < 0)
-          throw new CallControlError('ringMs must be a number of at least 0');
-        next.ringMs = body.ringMs;
-      }
-      if (body.dropGraceMs !== undefined) {
-        if (typeof body.dropGraceMs !== 'number' || body.dropGraceMs < 0)
-          throw new CallControlError('dropGraceMs must be a number of at least 0');
-        next.dropGraceMs = body.dropGraceMs;
+      for (const key of DURATIONS) {
+        const value = body[key];
+        if (value === undefined) continue;
+        if (typeof value !== 'number' || value < 0)
+          throw new CallControlError(`${key} must be a number of at least 0`);
+        next[key] = value;
       }
       desk.behaviour = next;
       return { behaviour: next };

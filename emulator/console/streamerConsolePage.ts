@@ -140,7 +140,7 @@ async function join(call) {
   }));
 }
 
-const ENDINGS = { user: 'ended by the user', streamer: 'ended by you', lost: "ended: the user's connection dropped" };
+const ENDINGS = { user: 'ended by the user', streamer: 'ended by you', lost: "ended: the user's connection dropped", unanswered: 'ended: nobody answered' };
 function ending(call) {
   const seconds = call.connectedAt && call.endedAt ? ' after ' + Math.round((call.endedAt - call.connectedAt) / 1000) + ' s' : '';
   return (ENDINGS[call.endedBy] || 'ended') + seconds;
