@@ -9,6 +9,8 @@ import { toNamed } from '../../framework/navigation/zqNav';
 import { zqRouteStackObserver } from '../../framework/navigation/ZqRouteStackObserver';
 import { zqRegistry } from '../../framework/registry';
 import { useScale } from '../../framework/scale';
+import { useFirstFrameDrawn } from '../../framework/useFirstFrameDrawn';
+import { useTabsBuilt } from '../../framework/useTabsBuilt';
 import { ZqText } from '../../framework/ZqText';
 import { zqHomeImages } from '../../widgets/zqHomeImages';
 import { RANK_ROUTE } from '../rank/rankRoute';
@@ -53,6 +55,8 @@ export const ZqGirlPage = observer(function ZqGirlPage() {
   void pvLog('girl_main');
   const [logic] = useState(girlLogic);
   const [selected, setSelected] = useState(0);
+  // The other top tabs, and the lists they load, come right after the first frame.
+  const isBuilt = useTabsBuilt(selected, useFirstFrameDrawn());
   const insets = useSafeAreaInsets();
   const tags = logic.tags;
   const review = accountService().isReviewMode();
@@ -94,12 +98,14 @@ export const ZqGirlPage = observer(function ZqGirlPage() {
             key={`${tag.tagName}-${index}`}
             style={[StyleSheet.absoluteFill, index !== selected && styles.hidden]}
           >
-            <ZqGirlTabView
-              tagName={tag.tagName ?? ''}
-              subTagList={tag.subTagList}
-              isFirst={index === 0}
-              active={index === selected}
-            />
+            {isBuilt(index) ? (
+              <ZqGirlTabView
+                tagName={tag.tagName ?? ''}
+                subTagList={tag.subTagList}
+                isFirst={index === 0}
+                active={index === selected}
+              />
+            ) : null}
           </View>
         ))}
       </View>

@@ -2,6 +2,8 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { zqRegistry } from '../../framework/registry';
 import { useScale } from '../../framework/scale';
+import { useFirstFrameDrawn } from '../../framework/useFirstFrameDrawn';
+import { useTabsBuilt } from '../../framework/useTabsBuilt';
 import { useFloatingOfferLane } from '../../widgets/floatingOfferLane';
 import { ZqGirlLogic } from './ZqGirlLogic';
 import { ZqGirlWallList } from './ZqGirlWallList';
@@ -15,11 +17,15 @@ interface Props {
   active: boolean;
 }
 
-/** One top tab: its sub tabs (a bar from two on) and one kept-alive wall list per sub tab. */
+/**
+ * One top tab: its sub tabs (a bar from two on) and one kept-alive wall list per sub tab, the
+ * hidden ones built right after the first frame.
+ */
 export function ZqGirlTabView({ tagName, subTagList, isFirst, active }: Props) {
   const { w } = useScale();
   const lane = useFloatingOfferLane();
   const [selected, setSelected] = useState(0);
+  const isBuilt = useTabsBuilt(selected, useFirstFrameDrawn());
   const select = (index: number) => {
     setSelected(index);
     if (isFirst) zqRegistry.tryFind(ZqGirlLogic)?.setFirstTabSubTab(index);
@@ -47,7 +53,9 @@ export function ZqGirlTabView({ tagName, subTagList, isFirst, active }: Props) {
               index !== selected && styles.hidden,
             ]}
           >
-            <ZqGirlWallList category={tagName} tag={tag} active={active && index === selected} />
+            {isBuilt(index) ? (
+              <ZqGirlWallList category={tagName} tag={tag} active={active && index === selected} />
+            ) : null}
           </View>
         ))}
       </View>

@@ -9,11 +9,11 @@ import { tryPort } from '../../framework/ports';
 import { zqRegistry } from '../../framework/registry';
 import { useScale } from '../../framework/scale';
 import { useFirstFrameDrawn } from '../../framework/useFirstFrameDrawn';
+import { useTabsBuilt } from '../../framework/useTabsBuilt';
 import { FLOATING_OFFER_LANE, FloatingOfferLaneContext } from '../../widgets/floatingOfferLane';
 import { ZqUnreadBadge } from '../../widgets/ZqUnreadBadge';
 import { floatingOfferPort } from './shellPorts';
 import { tabIconImages } from './tabIconImages';
-import { useTabsBuilt } from './useTabsBuilt';
 import { ZqSkeletonLogic } from './ZqSkeletonLogic';
 
 /** The messaging service's unread count; observed on its own so a change redraws only the badge. */

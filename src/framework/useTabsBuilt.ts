@@ -1,8 +1,8 @@
 import { useState } from 'react';
 
 /**
- * Which tab pages the shell builds: the current one at once, every other one once the shell's
- * first frame is drawn, so that frame draws only what shows. A page once built stays built.
+ * Which pages of a set of tabs to build: the current one at once, every other one once the first
+ * frame is drawn, so that frame draws only what shows. A page once built stays built.
  */
 export function useTabsBuilt(
   current: number,
