@@ -3,7 +3,8 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { expectLayoutWhole } from './layout';
-import { closeHomePopups, expectRoute } from './session';
+import { closePopupsUntil } from './homePopups';
+import { closeHomePopups, expectRoute, watchRoutesShown } from './session';
 import { leaveAfterCall, startCallFromWall } from './taps';
 
 const SHOTS = 'test-results/screens';
@@ -208,20 +209,7 @@ test('a new user sees the new-user award among the first pop-ups; its coins are 
   await expectRoute(page, '/skeleton');
   // The invitation code and the partner app come first; each is closed as a user would.
   const award = page.getByTestId('newbie-award-dialog');
-  const close = page
-    .locator('[aria-label="close"]:visible')
-    .or(page.getByText('Next time', { exact: true }))
-    .first();
-  await expect
-    .poll(
-      async () => {
-        if (await award.isVisible()) return true;
-        if (await close.isVisible()) await close.click().catch(() => undefined);
-        return false;
-      },
-      { timeout: 30_000 },
-    )
-    .toBe(true);
+  await closePopupsUntil(page, award);
   await expect(page.getByText('A lucky rewards for NEW user!')).toBeVisible();
   await expect(page.getByText('50', { exact: true })).toBeVisible();
   await expectLayoutWhole(page);
@@ -336,13 +324,8 @@ test('the home pop-ups bring the diversion sheet, the promotion and the special 
   await page.getByTestId('terms-check').click();
   await page.getByRole('button', { name: 'Fast Login' }).click();
   await expectRoute(page, '/skeleton');
-  const close = page.locator('[aria-label="close"]:visible').first();
-
   const sheet = page.getByTestId('tpp-popout');
-  while (!(await sheet.isVisible())) {
-    if (await close.isVisible()) await close.click().catch(() => undefined);
-    else await page.waitForTimeout(100);
-  }
+  await closePopupsUntil(page, sheet);
   // The sheet lies inside the screen's width.
   const viewport = page.viewportSize()!;
   const box = (await sheet.boundingBox())!;
@@ -365,18 +348,17 @@ test('the home pop-ups bring the diversion sheet, the promotion and the special 
 
   const promotion = page.getByTestId('promotion-dialog');
   const offer = page.getByTestId('special-offer-dialog');
-  const seen = { promotion: false, offer: false };
-  const until = Date.now() + 30_000;
-  while (!seen.offer && Date.now() < until) {
-    if (await promotion.isVisible()) {
-      if (!seen.promotion) await page.screenshot({ path: `${SHOTS}/commerce-promotion.png` });
-      seen.promotion = true;
-    }
-    if (await offer.isVisible()) seen.offer = true;
-    if (!seen.offer && (await close.isVisible())) await close.click().catch(() => undefined);
-    else await page.waitForTimeout(100);
-  }
-  expect(seen).toEqual({ promotion: true, offer: true });
+  // The promotion comes before the offer: noted as it shows, it is closed on the way.
+  const routesShown = await watchRoutesShown(page);
+  const shot = promotion
+    .waitFor({ timeout: 30_000 })
+    .then(() => page.screenshot({ path: `${SHOTS}/commerce-promotion.png` }))
+    .catch(() => undefined);
+  await closePopupsUntil(page, offer);
+  await shot;
+  expect(await routesShown()).toEqual(
+    expect.arrayContaining(['promotion_dialog_name', 'special_offer_dialog_name']),
+  );
   await closeHomePopups(page);
   await expect(page.getByTestId('floating-special-offer')).toBeVisible();
   await expect(page.getByTestId('floating-promotion')).toBeVisible();

@@ -14,6 +14,27 @@ export async function routeNames(page: Page): Promise<string[]> {
 }
 
 /**
+ * Notes, frame by frame from now on, every route that stands in the stack; the returned function
+ * reads the names seen so far. A pop-up a test closes on its way is still counted as shown.
+ */
+export async function watchRoutesShown(page: Page): Promise<() => Promise<string[]>> {
+  await page.evaluate(() => {
+    const shown = new Set<string>();
+    const hook = window as { __zq?: RouteHook; __zqRoutesShown?: Set<string> };
+    hook.__zqRoutesShown = shown;
+    const note = () => {
+      for (const name of hook.__zq?.routeNames() ?? []) shown.add(name);
+      requestAnimationFrame(note);
+    };
+    note();
+  });
+  return () =>
+    page.evaluate(() => [
+      ...((window as { __zqRoutesShown?: Set<string> }).__zqRoutesShown ?? new Set<string>()),
+    ]);
+}
+
+/**
  * Waits until a route of this name is in the stack. Never for the top: a pop-up or a sheet may
  * come over the page at any moment.
  */
