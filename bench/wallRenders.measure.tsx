@@ -1,6 +1,6 @@
 // Render counts of the wall when one streamer's status changes, beside a bare list of the same
 // cards. Run through bench/wallRenders.bench.ts (it starts jest on this file alone).
-import { act, render } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Profiler, useState, type ReactNode } from 'react';
 import { ScrollView, View } from 'react-native';
 import { ZqWallItem } from '../src/models/ZqWallItem';
@@ -88,6 +88,9 @@ test('render counts', async () => {
     page === 1 ? wallItems : [],
   );
   render(counted(<ZqGirlWallList category="New" tag="All" active />));
+  // The list draws once its holder has a size on screen, as its tab gives it there.
+  const probe = screen.getByTestId('wall-list-New-All').findByType(View);
+  fireEvent(probe, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 844 } } });
   await act(async () => {
     await delay(50);
   });
