@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
+import { createRef, forwardRef, useImperativeHandle } from 'react';
 import { Text } from 'react-native';
 import { lazyComponent } from './lazyComponent';
 
@@ -47,4 +48,16 @@ test('a module that did not arrive is asked for again at the next draw', async (
   view.rerender(<LazyGreeting name="again" />);
   await act(async () => arrive());
   expect([loads, screen.getByText('hello again') !== null]).toEqual([2, true]);
+});
+
+test('a ref given to it reaches the component once its code is in', async () => {
+  const Field = forwardRef<{ focus(): string }, { name: string }>(function Field({ name }, ref) {
+    useImperativeHandle(ref, () => ({ focus: () => `focus ${name}` }));
+    return <Text>{name}</Text>;
+  });
+  const LazyField = lazyComponent('Field', () => Promise.resolve(Field));
+  const ref = createRef<{ focus(): string }>();
+  render(<LazyField ref={ref} name="box" />);
+  await act(async () => undefined);
+  expect(ref.current?.focus()).toBe('focus box');
 });

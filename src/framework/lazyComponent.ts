@@ -2,8 +2,8 @@ import { createElement, useEffect, useState, type ComponentType } from 'react';
 
 /**
  * A component whose code comes with its module (an `import()` chunk, loaded the first time it is
- * drawn); it draws nothing until the code is in. A module that did not arrive is asked for again
- * when it is drawn next.
+ * drawn); it draws nothing until the code is in, then the component with every prop, its ref
+ * too. A module that did not arrive is asked for again when it is drawn next.
  */
 export function lazyComponent<P extends object>(
   name: string,
