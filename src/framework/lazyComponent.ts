@@ -1,4 +1,5 @@
 import { createElement, useEffect, useState, type ComponentType } from 'react';
+import { loadOnce } from './loadOnce';
 
 /**
  * A component whose code comes with its module (an `import()` chunk, loaded the first time it is
@@ -10,19 +11,17 @@ export function lazyComponent<P extends object>(
   load: () => Promise<ComponentType<P>>,
 ): ComponentType<P> {
   let loaded: ComponentType<P> | null = null;
-  let loading: Promise<void> | null = null;
-  const start = (): Promise<void> => {
-    loading ??= load().then(
+  const loadCode = loadOnce(() =>
+    load().then(
       (component) => {
         loaded = component;
       },
       (error: unknown) => {
-        loading = null;
         console.log(`${name} did not load: ${String(error)}`);
+        throw error;
       },
-    );
-    return loading;
-  };
+    ),
+  );
 
   function LazyComponent(props: P) {
     const [, drawAgain] = useState(0);
@@ -30,9 +29,12 @@ export function lazyComponent<P extends object>(
     useEffect(() => {
       if (loaded) return undefined;
       let mounted = true;
-      void start().then(() => {
-        if (mounted && loaded) drawAgain((count) => count + 1);
-      });
+      loadCode().then(
+        () => {
+          if (mounted) drawAgain((count) => count + 1);
+        },
+        () => undefined,
+      );
       return () => {
         mounted = false;
       };

@@ -1,4 +1,5 @@
 import type { ComponentType } from 'react';
+import { loadOnce } from '../loadOnce';
 import { openAfterLoading } from './pendingOpenings';
 import type { ArgsParam } from './routeArgs';
 import {
@@ -140,20 +141,13 @@ export function defineLazyDialog<A = undefined, R = undefined, M = unknown>(
   options: Omit<ZqDialogRouteOptions<A>, 'binding'> & ZqDialogCode<A, R, M>,
 ): ZqDialogRoute<A, R> {
   const { load, component, binding, ...settings } = options;
-  let loading: Promise<void> | null = null;
-  return new ZqDialogRoute<A, R>(name, settings, () => {
-    loading ??= load().then(
-      (module) => {
-        const code = { ...settings, binding: binding?.(module) };
-        registerModal(name, code, component(module) as ComponentType<ZqDialogProps>);
-      },
-      (error: unknown) => {
-        loading = null;
-        throw error;
-      },
-    );
-    return loading;
-  });
+  const loadCode = loadOnce(() =>
+    load().then((module) => {
+      const code = { ...settings, binding: binding?.(module) };
+      registerModal(name, code, component(module) as ComponentType<ZqDialogProps>);
+    }),
+  );
+  return new ZqDialogRoute<A, R>(name, settings, loadCode);
 }
 
 /** Makes the component the screen of a dialog route; register at module load, before opening. */

@@ -1,7 +1,8 @@
+import { loadOnce } from '../loadOnce';
 import type { ZqPageCode, ZqPageRoute, ZqRouteDefinition } from './ZqRouteDefinition';
 
 const loaded = new WeakMap<ZqPageRoute, ZqPageCode>();
-const loading = new WeakMap<ZqPageRoute, Promise<ZqPageCode>>();
+const loaders = new WeakMap<ZqPageRoute, () => Promise<ZqPageCode>>();
 
 /** The page and binding of a page route; undefined while a lazy page has not loaded. */
 export function pageCode(route: ZqPageRoute): ZqPageCode | undefined {
@@ -15,22 +16,17 @@ export function pageCode(route: ZqPageRoute): ZqPageCode | undefined {
 export function loadPageCode(route: ZqPageRoute): Promise<ZqPageCode> {
   const known = pageCode(route);
   if (known) return Promise.resolve(known);
-  let pending = loading.get(route);
-  if (!pending) {
-    pending = route.load!().then(
-      (code) => {
+  let loader = loaders.get(route);
+  if (!loader) {
+    loader = loadOnce(() =>
+      route.load!().then((code) => {
         loaded.set(route, code);
-        loading.delete(route);
         return code;
-      },
-      (error: unknown) => {
-        loading.delete(route);
-        throw error;
-      },
+      }),
     );
-    loading.set(route, pending);
+    loaders.set(route, loader);
   }
-  return pending;
+  return loader();
 }
 
 /** Whether the route's code is there, so it can be bound and shown at once. */

@@ -2,7 +2,8 @@
 // App animations are files served beside the page; network ones are loaded from their address.
 // The library is fetched with the first animation: only a few pages ever play one.
 import { createElement, useEffect, useState } from 'react';
-import type { Parser, Player, VideoEntity } from 'svgaplayerweb';
+import type { Player, VideoEntity } from 'svgaplayerweb';
+import { loadOnce } from '../../framework/loadOnce';
 import { whenIdle } from '../whenIdle';
 import type { ZqSvgaMovie, ZqSvgaPlatform, ZqSvgaPlayer, ZqSvgaSource } from './ZqSvgaPlatform';
 
@@ -83,24 +84,15 @@ function PlayerView({ player }: { player: ZqSvgaPlayer }) {
 }
 
 export class ZqWebSvga implements ZqSvgaPlatform {
-  private parser: Promise<{ library: SvgaLibrary; parser: Parser }> | null = null;
-
   /**
    * The library and its one parser, fetched once the page is idle, so an animation on the first
    * screen does not hold up its first frame; a failed fetch is tried again by the next load.
    */
-  private loadParser(): Promise<{ library: SvgaLibrary; parser: Parser }> {
-    this.parser ??= whenIdle()
+  private readonly loadParser = loadOnce(() =>
+    whenIdle()
       .then(() => import('svgaplayerweb'))
-      .then(
-        (library) => ({ library, parser: new library.Parser() }),
-        (error: unknown) => {
-          this.parser = null;
-          throw error;
-        },
-      );
-    return this.parser;
-  }
+      .then((library) => ({ library, parser: new library.Parser() })),
+  );
 
   createPlayer(): ZqSvgaPlayer {
     return new WebSvgaPlayer();
